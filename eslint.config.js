@@ -1,0 +1,80 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const screenDirs = ['shell', 'ui', 'catalog', 'training', 'video', 'situations', 'archive'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render text as text.' },
+      ],
+    },
+  },
+  {
+    // The platform layer sits at the bottom: it knows nothing above it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*'], message: 'platform code has no React' },
+            {
+              group: ['**/backend/**', '**/board/**', '**/help/**', ...screenDirs.map((d) => `**/${d}/**`)],
+              message: 'platform code never imports a higher layer',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The backend answers requests; it never reaches into screens.
+    files: ['src/backend/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
+            { group: screenDirs.map((d) => `**/${d}/**`), message: 'the backend never imports screens' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pure model and drawing code: a 2D context in, pixels out; no React, no storage.
+    files: ['src/board/model/**/*.ts', 'src/board/draw/**/*.ts', 'src/board/surfaces/**/*.ts', 'src/help/matcher/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*'], message: 'pure model code has no React' },
+            {
+              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`)],
+              message: 'pure model code never imports storage or screens',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);
