@@ -1,0 +1,45 @@
+import type { SettingsStore } from './types';
+
+/** Settings kept in the page's local storage; every failure reads as "nothing stored". */
+export function createLocalSettings(storage: () => Storage | undefined = () => globalThis.localStorage): SettingsStore {
+  return {
+    get(key) {
+      try {
+        return storage()?.getItem(key) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    set(key, value) {
+      storage()?.setItem(key, value);
+    },
+    remove(key) {
+      try {
+        storage()?.removeItem(key);
+      } catch {
+        // an unwritable store keeps the old value; nothing to report
+      }
+    },
+  };
+}
+
+/** Settings held in memory, for tests. */
+export function createMemorySettings(initial: Record<string, string> = {}): SettingsStore {
+  const map = new Map(Object.entries(initial));
+  return {
+    get: (key) => map.get(key) ?? null,
+    set: (key, value) => void map.set(key, value),
+    remove: (key) => void map.delete(key),
+  };
+}
+
+let active: SettingsStore = createLocalSettings();
+
+export function settings(): SettingsStore {
+  return active;
+}
+
+/** Tests swap the store. */
+export function useSettingsStore(store: SettingsStore): void {
+  active = store;
+}
