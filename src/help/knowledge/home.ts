@@ -1,0 +1,3 @@
+import type { HelpEntry } from '../matcher/types';
+
+export const homeEntries: HelpEntry[] = [];
