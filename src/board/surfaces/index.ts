@@ -1,9 +1,20 @@
-import type { CatalogSurface } from '../model/types';
-
-export const surfaceCatalog: readonly CatalogSurface[] = [];
-
-/** The catalogue entry with this id, or the first entry ("half-h") when there is none. */
-export function getSurface(id: string | null | undefined): CatalogSurface {
-  const found = surfaceCatalog.find((s) => s.id === id);
-  return (found ?? surfaceCatalog[0]) as CatalogSurface;
-}
+// Sport surfaces: the catalogue, its lookups and the drawings behind it.
+export { getSurface, surfaceCatalog, sportOfSurface, visibleSurfaces } from './catalog';
+export { courtChains, nextCourt, previousCourt } from './chains';
+export {
+  boardSize,
+  fibaMeasurements,
+  footballMeasurements,
+  handballMeasurements,
+  nbaMeasurements,
+  pixelsPerMetre,
+  sportList,
+  volleyballMeasurements,
+} from './measurements';
+export { rotateSurface, tileSurface } from './transform';
+export { drawBasketEnd, drawFullCourt, drawHalfCourt } from './basketball';
+export { drawHalfPitch, drawPenaltyEnd, drawPitch } from './football';
+export { drawGoalEnd, drawHandballCourt, drawHandballHalf } from './handball';
+export { drawNet, drawVolleyCourt, drawVolleyHalf, drawVolleyZoneSide, drawZoneNumbers } from './volleyball';
+export type { ZoneCell } from './volleyball';
+export { BOARD_FONT_FAMILY } from './paint';
