@@ -28,7 +28,13 @@ function background(ctx: BoardContext, w: number, h: number, o: SurfaceDrawOptio
  */
 export function drawBasketEnd(ctx: BoardContext, m: BasketballMeasurements, s: number): void {
   const hoop = m.hoopFromBaseline * s;
-  strokeLine(ctx, (-m.backboardW / 2) * s, BACKBOARD_FROM_BASELINE * s, (m.backboardW / 2) * s, BACKBOARD_FROM_BASELINE * s);
+  strokeLine(
+    ctx,
+    (-m.backboardW / 2) * s,
+    BACKBOARD_FROM_BASELINE * s,
+    (m.backboardW / 2) * s,
+    BACKBOARD_FROM_BASELINE * s,
+  );
   strokeCircle(ctx, 0, hoop, m.rimR * s);
   ctx.beginPath();
   ctx.rect((-m.keyW / 2) * s, 0, m.keyW * s, m.keyDepth * s);

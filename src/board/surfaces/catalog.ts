@@ -108,7 +108,10 @@ const volleyZoneH = rotateSurface(volleyZone, 'volley-zone-h', oneSide);
 
 /** Copies 2..5 of a base, labelled "<base label> ×n". */
 function tiles(base: Surface, id: string, count: number, label: BoardText = base.label): Surface {
-  return tileSurface(base, count, `${id}-x${count}`, { en: `${label.en} ×${count}`, sr: `${label.sr} ×${count}` });
+  return tileSurface(base, count, `${id}-x${count}`, {
+    en: `${label.en} ×${count}`,
+    sr: `${label.sr} ×${count}`,
+  });
 }
 
 const oneSideShort: BoardText = { en: 'One side', sr: 'Jedna strana' };

@@ -7,7 +7,14 @@ const LINE = 'rgba(255,255,255,0.62)';
 const STRIPE = 'rgba(255,255,255,0.02)';
 const STRIPE_M = 5;
 
-function turf(ctx: BoardContext, w: number, h: number, margin: number, s: number, o: SurfaceDrawOptions): void {
+function turf(
+  ctx: BoardContext,
+  w: number,
+  h: number,
+  margin: number,
+  s: number,
+  o: SurfaceDrawOptions,
+): void {
   fillBackground(ctx, w, h, o.grass ?? TURF);
   ctx.fillStyle = STRIPE;
   const band = STRIPE_M * s;

@@ -29,7 +29,14 @@ export function strokeLine(ctx: BoardContext, x1: number, y1: number, x2: number
   ctx.stroke();
 }
 
-export function strokeCircle(ctx: BoardContext, x: number, y: number, r: number, from = 0, to = Math.PI * 2): void {
+export function strokeCircle(
+  ctx: BoardContext,
+  x: number,
+  y: number,
+  r: number,
+  from = 0,
+  to = Math.PI * 2,
+): void {
   ctx.beginPath();
   ctx.arc(x, y, r, from, to);
   ctx.stroke();

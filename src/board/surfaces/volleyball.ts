@@ -1,6 +1,13 @@
 import type { BoardContext, SurfaceDrawOptions } from '../model/types';
 import { scales, volleyballMeasurements as V } from './measurements';
-import { BOARD_FONT_FAMILY, fillBackground, fillDisc, setLineStyle, strokeBoundary, strokeLine } from './paint';
+import {
+  BOARD_FONT_FAMILY,
+  fillBackground,
+  fillDisc,
+  setLineStyle,
+  strokeBoundary,
+  strokeLine,
+} from './paint';
 
 const FREE_ZONE = '#7a4a1e';
 const COURT = '#c2691f';
@@ -150,7 +157,12 @@ export function drawVolleyHalf(ctx: BoardContext, w: number, h: number, o: Surfa
 }
 
 /** One side with the net along the bottom boundary; larger digits. */
-export function drawVolleyZoneSide(ctx: BoardContext, w: number, h: number, o: SurfaceDrawOptions = {}): void {
+export function drawVolleyZoneSide(
+  ctx: BoardContext,
+  w: number,
+  h: number,
+  o: SurfaceDrawOptions = {},
+): void {
   courtBase(ctx, w, h, o);
   const netY = h - M;
   strokeLine(ctx, M, netY - V.attackLine * S, w - M, netY - V.attackLine * S);
