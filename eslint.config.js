@@ -10,6 +10,10 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
@@ -60,7 +64,12 @@ export default tseslint.config(
   },
   {
     // Pure model and drawing code: a 2D context in, pixels out; no React, no storage.
-    files: ['src/board/model/**/*.ts', 'src/board/draw/**/*.ts', 'src/board/surfaces/**/*.ts', 'src/help/matcher/**/*.ts'],
+    files: [
+      'src/board/model/**/*.ts',
+      'src/board/draw/**/*.ts',
+      'src/board/surfaces/**/*.ts',
+      'src/help/matcher/**/*.ts',
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

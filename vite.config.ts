@@ -2,6 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
+function inputs(mode: string): Record<string, string> {
+  const pages: Record<string, string> = { main: resolve(__dirname, 'index.html') };
+  if (mode === 'e2e') pages.testpage = resolve(__dirname, 'testpage.html');
+  return pages;
+}
+
 // The e2e mode adds a second page that mounts single pieces for the browser suite;
 // the product build never contains it.
 export default defineConfig(({ mode }) => ({
@@ -10,10 +16,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      input:
-        mode === 'e2e'
-          ? { main: resolve(__dirname, 'index.html'), testpage: resolve(__dirname, 'testpage.html') }
-          : { main: resolve(__dirname, 'index.html') },
+      input: inputs(mode),
     },
   },
   server: { host: '127.0.0.1' },

@@ -49,7 +49,8 @@ export function openEmail(subject: string, body: string): void {
  */
 export function openPdfFolder(): void {
   const { studioLocalFiles: files, serviceHost: service } = host();
-  if (files && typeof files.openStorageSub === 'function') return quietly(() => files.openStorageSub!('Content/pdf'));
+  if (files && typeof files.openStorageSub === 'function')
+    return quietly(() => files.openStorageSub!('Content/pdf'));
   if (service && typeof service.openStorageSub === 'function')
     return quietly(() => service.openStorageSub!('Content/pdf'));
   if (files && typeof files.openStorage === 'function') return quietly(() => files.openStorage!());

@@ -21,7 +21,8 @@ const browserRuntime: Runtime = {
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(cb)
       : (setTimeout(() => cb(performance.now()), 16) as unknown as number),
-  cancelFrame: (id) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id)),
+  cancelFrame: (id) =>
+    typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id),
   setTimer: (cb, ms) => setTimeout(cb, ms) as unknown as number,
   clearTimer: (id) => clearTimeout(id),
   setRepeating: (cb, ms) => setInterval(cb, ms) as unknown as number,

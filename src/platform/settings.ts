@@ -1,7 +1,9 @@
 import type { SettingsStore } from './types';
 
 /** Settings kept in the page's local storage; every failure reads as "nothing stored". */
-export function createLocalSettings(storage: () => Storage | undefined = () => globalThis.localStorage): SettingsStore {
+export function createLocalSettings(
+  storage: () => Storage | undefined = () => globalThis.localStorage,
+): SettingsStore {
   return {
     get(key) {
       try {

@@ -7,7 +7,11 @@ import { needsResolution, resolveMediaUrl } from '../platform/mediaUrl';
  */
 export function useMediaUrl(src: string | null | undefined): { url: string; failed: boolean } {
   const direct = src && !needsResolution(src) ? src : '';
-  const [state, setState] = useState<{ src: string; url: string; failed: boolean }>({ src: '', url: '', failed: false });
+  const [state, setState] = useState<{ src: string; url: string; failed: boolean }>({
+    src: '',
+    url: '',
+    failed: false,
+  });
   useEffect(() => {
     if (!src || !needsResolution(src)) return;
     let alive = true;

@@ -1,0 +1,39 @@
+/** The database's stores: names used verbatim by every caller, key paths and indexes. */
+export const DATABASE_NAME = 'veltro-studio-mobile';
+export const DATABASE_VERSION = 5;
+
+export const STORES = {
+  operationalRecords: 'operational_records',
+  media: 'media',
+  ragAssets: 'rag_assets',
+  contentUploads: 'content_uploads',
+  generatedFiles: 'generated_files',
+  trainingAssemblies: 'training_assemblies',
+  addonsIndex: 'addons_index',
+} as const;
+
+export type StoreName = (typeof STORES)[keyof typeof STORES];
+
+interface StoreSchema {
+  name: StoreName;
+  keyPath: string;
+  index?: { name: string; keyPath: string | string[]; unique: boolean };
+}
+
+export const STORE_SCHEMA: readonly StoreSchema[] = [
+  {
+    name: STORES.operationalRecords,
+    keyPath: 'id',
+    index: { name: 'by_column_type', keyPath: ['column', 'recordType'], unique: false },
+  },
+  { name: STORES.media, keyPath: 'name' },
+  {
+    name: STORES.ragAssets,
+    keyPath: 'asset_id',
+    index: { name: 'by_sha256', keyPath: 'sha256', unique: false },
+  },
+  { name: STORES.contentUploads, keyPath: 'path' },
+  { name: STORES.generatedFiles, keyPath: 'filename' },
+  { name: STORES.trainingAssemblies, keyPath: 'id' },
+  { name: STORES.addonsIndex, keyPath: 'path' },
+];

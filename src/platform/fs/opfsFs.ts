@@ -1,0 +1,119 @@
+import type { DeviceFileSystem, FileArea } from '../types';
+import { bytesToBase64 } from '../base64';
+import { fileUri, parseFileUri, safePieces } from './paths';
+
+/**
+ * The device file system in the browser: the origin-private file system, one folder per area.
+ * Files are read back as Blobs by reference, so large clips are never copied into memory whole.
+ */
+export function createOpfsFileSystem(
+  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+): DeviceFileSystem {
+  async function dirOf(
+    pieces: string[],
+    area: FileArea,
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    let dir = await (await root()).getDirectoryHandle(area, { create: true });
+    for (const piece of pieces) dir = await dir.getDirectoryHandle(piece, { create });
+    return dir;
+  }
+  async function fileHandle(path: string, area: FileArea, create: boolean): Promise<FileSystemFileHandle> {
+    const pieces = safePieces(path);
+    const dir = await dirOf(pieces.slice(0, -1), area, create);
+    return dir.getFileHandle(pieces[pieces.length - 1]!, { create });
+  }
+  async function fileOrNull(path: string, area: FileArea): Promise<File | null> {
+    try {
+      return await (await fileHandle(path, area, false)).getFile();
+    } catch (error) {
+      if (
+        (error as DOMException)?.name === 'NotFoundError' ||
+        (error as DOMException)?.name === 'TypeMismatchError'
+      )
+        return null;
+      throw error;
+    }
+  }
+  async function need(path: string, area: FileArea): Promise<File> {
+    const file = await fileOrNull(path, area);
+    if (!file) throw new Error(`File does not exist: ${path}`);
+    return file;
+  }
+  async function writeData(handle: FileSystemFileHandle, data: Uint8Array | Blob, keep: boolean) {
+    const writable = await handle.createWritable({ keepExistingData: keep });
+    try {
+      if (keep) await writable.seek((await handle.getFile()).size);
+      await writable.write(data as FileSystemWriteChunkType);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  }
+  return {
+    kind: 'opfs',
+    async write(path, data, area = 'data') {
+      await writeData(await fileHandle(path, area, true), data, false);
+    },
+    async append(path, data, area = 'data') {
+      await writeData(await fileHandle(path, area, true), data, true);
+    },
+    async rename(from, to, area = 'data') {
+      const source = await fileHandle(from, area, false);
+      const target = safePieces(to);
+      const movable = source as FileSystemFileHandle & {
+        move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      const targetDir = await dirOf(target.slice(0, -1), area, true);
+      if (typeof movable.move === 'function') {
+        await this.delete(to, area);
+        await movable.move(targetDir, target[target.length - 1]!);
+        return;
+      }
+      await this.write(to, await source.getFile(), area);
+      await this.delete(from, area);
+    },
+    async readBytes(path, area = 'data') {
+      return new Uint8Array(await (await need(path, area)).arrayBuffer());
+    },
+    async readBase64(path, area = 'data') {
+      return bytesToBase64(await this.readBytes(path, area));
+    },
+    async readBlob(path, mediaType, area = 'data') {
+      const file = await need(path, area);
+      return mediaType ? file.slice(0, file.size, mediaType) : file;
+    },
+    async delete(path, area = 'data') {
+      const pieces = safePieces(path);
+      try {
+        const dir = await dirOf(pieces.slice(0, -1), area, false);
+        await dir.removeEntry(pieces[pieces.length - 1]!);
+      } catch (error) {
+        if ((error as DOMException)?.name !== 'NotFoundError') throw error;
+      }
+    },
+    async exists(path, area = 'data') {
+      return (await fileOrNull(path, area)) !== null;
+    },
+    async size(path, area = 'data') {
+      return (await fileOrNull(path, area))?.size ?? null;
+    },
+    async uriOf(path, area = 'data') {
+      return fileUri(area, path);
+    },
+    resolveUri: parseFileUri,
+    async list(dir, area = 'data') {
+      try {
+        const handle = await dirOf(dir ? safePieces(dir) : [], area, false);
+        const names: string[] = [];
+        for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
+        return names.sort();
+      } catch (error) {
+        if ((error as DOMException)?.name === 'NotFoundError') return [];
+        throw error;
+      }
+    },
+  };
+}

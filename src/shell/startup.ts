@@ -1,0 +1,12 @@
+/** Cancels the browser's default for files dragged over or dropped anywhere outside a drop zone. */
+export function suppressWindowDrops(target: Pick<Window, 'addEventListener'> = window): void {
+  const cancel = (event: Event) => event.preventDefault();
+  target.addEventListener('dragover', cancel);
+  target.addEventListener('drop', cancel);
+}
+
+/** Loads the device router and installs it, so no screen can send a request before it answers. */
+export async function startDeviceBackend(): Promise<void> {
+  const { instalirajFetchSenku } = await import('../backend/router/fetchShim');
+  instalirajFetchSenku();
+}

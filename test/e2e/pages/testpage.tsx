@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import type { ComponentType } from 'react';
+import { LanguageProvider } from '../../../src/shell/LanguageProvider';
+import { LocationProvider } from '../../../src/shell/LocationProvider';
+import { startDeviceBackend } from '../../../src/shell/startup';
+import '../../../src/ui/tokens.css';
+
+// Mounts one piece, named by ?piece=, with the device backend installed as in the product.
+const pieces = import.meta.glob<{ default: ComponentType }>('./pieces/*.tsx');
+
+async function mount() {
+  const name = new URLSearchParams(location.search).get('piece') ?? '';
+  const root = document.getElementById('root')!;
+  const load = pieces[`./pieces/${name}.tsx`];
+  if (!load) {
+    root.textContent = `Unknown piece: ${name}`;
+    return;
+  }
+  await startDeviceBackend();
+  const { default: Piece } = await load();
+  createRoot(root).render(
+    <LanguageProvider>
+      <LocationProvider>
+        <Piece />
+      </LocationProvider>
+    </LanguageProvider>,
+  );
+  (window as unknown as { __pieceReady: boolean }).__pieceReady = true;
+}
+
+void mount();
