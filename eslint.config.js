@@ -56,7 +56,11 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
-            { group: screenDirs.map((d) => `**/${d}/**`), message: 'the backend never imports screens' },
+            {
+              // the process-wide language pick is plain code every layer above the platform may use
+              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
+              message: 'the backend never imports screens',
+            },
           ],
         },
       ],
@@ -78,7 +82,7 @@ export default tseslint.config(
           patterns: [
             { group: ['react', 'react-dom', 'react/*'], message: 'pure model code has no React' },
             {
-              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`)],
+              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
               message: 'pure model code never imports storage or screens',
             },
           ],

@@ -1,3 +1,4 @@
+import { settings } from '../../platform/settings';
 import type { BoardElement, BoardText, PlayFrame } from './types';
 
 /** A new phase with nothing on it. */
@@ -137,7 +138,7 @@ const LANGUAGE_KEY = 'veltro-studio-lang';
 /** True when the stored UI language is Serbian; false when the settings store cannot be read. */
 export function prefersSerbian(): boolean {
   try {
-    return globalThis.localStorage?.getItem(LANGUAGE_KEY) === 'sr';
+    return settings().get(LANGUAGE_KEY) === 'sr';
   } catch {
     return false;
   }
