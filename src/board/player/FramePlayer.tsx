@@ -1,0 +1,112 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { pickByLanguage } from '../../shell/language';
+import { cancelFrame, now, requestFrame } from '../../platform/runtime';
+import { paintFrame } from '../draw/paintFrame';
+import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model/types';
+import { preloadThen } from '../animation/preload';
+import { startPlayback, stepPlayback } from '../animation/playback';
+import { devicePixelRatioNow, prepareCanvas } from './canvas';
+import { texts } from './texts';
+import './player.css';
+
+export interface FramePlayerProps {
+  surface: Surface;
+  frames: readonly PlayFrame[];
+  activeFrame: number;
+  playing: boolean;
+  accent?: string;
+  flip?: boolean;
+  ghostEls?: readonly BoardElement[];
+  lang?: string;
+}
+
+const NO_GHOSTS: readonly BoardElement[] = [];
+
+/** Shows a play's active frame, or plays all its frames as a loop while `playing` is on. */
+export function FramePlayer({
+  surface,
+  frames,
+  activeFrame,
+  playing,
+  accent = '#84CC16',
+  flip = false,
+  ghostEls = NO_GHOSTS,
+  lang = 'sr',
+}: FramePlayerProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const cacheRef = useRef(new Map<string, BoardImage>());
+  const [scale, setScale] = useState(1);
+  const [picturesReady, setPicturesReady] = useState(0);
+
+  // The loop reads these when it (re)starts, without restarting when they change.
+  const startRef = useRef({ activeFrame, ghostEls });
+  useLayoutEffect(() => {
+    startRef.current = { activeFrame, ghostEls };
+  }, [activeFrame, ghostEls]);
+
+  // Never enlarged: at most the board size, smaller when the box is narrower.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const available = boxRef.current?.clientWidth ?? 0;
+      setScale(available > 0 && surface.w > 0 ? Math.min(1, available / surface.w) : 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [surface.w]);
+
+  useEffect(() => preloadThen(frames, cacheRef.current, () => setPicturesReady((n) => n + 1)), [frames]);
+
+  const animating = playing && frames.length >= 2;
+
+  useEffect(() => {
+    if (animating) return;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const ctx = prepareCanvas(canvas, surface.w, surface.h, devicePixelRatioNow());
+    if (!ctx) return;
+    const frame = frames[Math.min(Math.max(0, activeFrame), frames.length - 1)] ?? {};
+    paintFrame(ctx, surface, frame, { accent, ghostEls, flip, imageCache: cacheRef.current });
+  }, [animating, frames, activeFrame, surface, flip, accent, ghostEls, picturesReady]);
+
+  useEffect(() => {
+    if (!animating) return;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const { activeFrame: start, ghostEls: ghosts } = startRef.current;
+    let state = startPlayback(start, frames.length, now());
+    let pending = 0;
+    const paint = (frame: FrameLike, trails?: ReadonlyMap<string, readonly TrailPoint[]>) => {
+      const ctx = prepareCanvas(canvas, surface.w, surface.h, devicePixelRatioNow());
+      if (!ctx) return;
+      paintFrame(ctx, surface, frame, {
+        accent,
+        ghostEls: ghosts,
+        flip,
+        imageCache: cacheRef.current,
+        trails,
+      });
+    };
+    const tick = () => {
+      const step = stepPlayback(state, frames, now());
+      state = step.state;
+      paint(step.picture.frame, step.picture.trails);
+      pending = requestFrame(tick);
+    };
+    pending = requestFrame(tick);
+    return () => cancelFrame(pending);
+  }, [animating, frames, surface, flip, accent]);
+
+  return (
+    <div className="vs-player" ref={boxRef}>
+      <canvas
+        ref={canvasRef}
+        className="vs-player__canvas"
+        style={{ width: surface.w * scale, height: surface.h * scale }}
+        data-testid="frame-player-canvas"
+      />
+      {playing && <div className="vs-player__status">{'▶ ' + pickByLanguage(texts.playing, lang)}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { pickByLanguage } from '../../shell/language';
+import type { BoardImage, PlayFrame, Surface } from '../model/types';
+import { FrameThumb } from './FrameThumb';
+import { useThumbDrag } from './useThumbDrag';
+import { texts } from './texts';
+import './player.css';
+
+export interface FrameStripProps {
+  frames: readonly PlayFrame[];
+  activeFrame: number;
+  onSelect: (index: number) => void;
+  onAdd: () => void;
+  onDuplicate: () => void;
+  onDelete: (index: number) => void;
+  onReorder: (from: number, to: number) => void;
+  accent?: string;
+  lang?: string;
+  playing: boolean;
+  setPlaying: (playing: boolean) => void;
+  surface: Surface;
+}
+
+/** The play's frames as thumbnails, with next phase, duplicate, play/pause and drag-to-reorder. */
+export function FrameStrip({
+  frames,
+  activeFrame,
+  onSelect,
+  onAdd,
+  onDuplicate,
+  onDelete,
+  onReorder,
+  accent = '#84CC16',
+  lang = 'sr',
+  playing,
+  setPlaying,
+  surface,
+}: FrameStripProps) {
+  const cacheRef = useRef(new Map<string, BoardImage>());
+  const drag = useThumbDrag(onReorder);
+  const several = frames.length > 1;
+
+  // A single frame has nothing to play.
+  useEffect(() => {
+    if (!several && playing) setPlaying(false);
+  }, [several, playing, setPlaying]);
+
+  const select = (index: number) => {
+    if (drag.clickIsDragTail()) return;
+    if (playing) setPlaying(false);
+    onSelect(index);
+  };
+
+  return (
+    <div className="vs-strip" style={{ ['--vs-accent' as string]: accent }}>
+      <div className="vs-strip__thumbs">
+        {frames.map((frame, i) => (
+          <FrameThumb
+            key={i}
+            frame={frame}
+            index={i}
+            active={i === activeFrame}
+            surface={surface}
+            accent={accent}
+            lang={lang}
+            imageCache={cacheRef.current}
+            editable={several}
+            dropTarget={drag.over === i && drag.dragging !== null}
+            onSelect={() => select(i)}
+            onDelete={() => onDelete(i)}
+            onDragPointerDown={(e) => drag.begin(i, e)}
+          />
+        ))}
+      </div>
+      <div className="vs-strip__buttons">
+        <button
+          type="button"
+          className="vs-strip__button"
+          title={pickByLanguage(texts.nextPhaseHint, lang)}
+          onClick={onAdd}
+        >
+          {pickByLanguage(texts.nextPhase, lang)}
+        </button>
+        <button type="button" className="vs-strip__button" onClick={onDuplicate}>
+          {pickByLanguage(texts.duplicate, lang)}
+        </button>
+        {several && (
+          <button
+            type="button"
+            className="vs-strip__button vs-strip__button--play"
+            aria-pressed={playing}
+            onClick={() => setPlaying(!playing)}
+          >
+            {pickByLanguage(playing ? texts.pause : texts.play, lang)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
