@@ -58,7 +58,7 @@ export default tseslint.config(
             { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
             {
               // the process-wide language pick is plain code every layer above the platform may use
-              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
+              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language', '!**/training/data/**'],
               message: 'the backend never imports screens',
             },
           ],
