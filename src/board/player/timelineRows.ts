@@ -36,7 +36,7 @@ function actorText(arrow: BoardArrow, els: readonly BoardElement[], lang: string
   const actor = arrow.actorId ? els.find((e) => e.id === arrow.actorId) : undefined;
   if (!actor) return pickByLanguage(texts.action, lang);
   const who = actor.kind === 'def' ? texts.defense : actor.kind === 'off' ? texts.offense : texts.ball;
-  return `${pickByLanguage(who, lang)} ${actor.label ?? ''}`.trim();
+  return `${pickByLanguage(who, lang)} ${String(actor.label ?? '').trim()}`.trim();
 }
 
 /** One row per timed action of the frame, in arrow order. */
