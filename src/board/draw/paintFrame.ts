@@ -1,17 +1,36 @@
+import { isBoxElement } from '../model/elements';
 import type { BoardContext, FrameLike, PaintOptions, Surface } from '../model/types';
+import { pixelsPerMetre } from '../surfaces/measurements';
+import { drawArrow } from './arrows';
+import { DEFAULT_ACCENT, drawWithAlpha } from './element';
+import { drawGhost, drawTrail } from './ghosts';
 
 /**
  * Paints one whole board picture: the surface, ghosts, trails, boxes, arrows,
  * then players and equipment, so boxes lie under arrows and arrows under players.
  * The context's unit must already be one board pixel.
  */
-export function paintFrame(ctx: BoardContext, surface: Surface, frame: FrameLike, options: PaintOptions = {}): void {
+export function paintFrame(
+  ctx: BoardContext,
+  surface: Surface,
+  frame: FrameLike,
+  options: PaintOptions = {},
+): void {
+  const accent = options.accent ?? DEFAULT_ACCENT;
+  const cache = options.imageCache;
+  const els = frame.els ?? [];
+  const arrows = frame.arrows ?? [];
   ctx.save();
   if (options.flip) {
     ctx.translate(surface.w, 0);
     ctx.scale(-1, 1);
   }
   surface.draw(ctx, surface.w, surface.h);
-  void frame;
+  for (const ghost of options.ghostEls ?? []) drawGhost(ctx, ghost, cache);
+  if (options.trails) for (const points of options.trails.values()) drawTrail(ctx, points);
+  for (const el of els) if (isBoxElement(el)) drawWithAlpha(ctx, el, accent, cache);
+  const ppm = pixelsPerMetre(surface.sport);
+  for (const arrow of arrows) drawArrow(ctx, arrow, false, accent, ppm);
+  for (const el of els) if (!isBoxElement(el)) drawWithAlpha(ctx, el, accent, cache);
   ctx.restore();
 }

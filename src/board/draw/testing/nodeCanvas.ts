@@ -8,7 +8,9 @@ let fontsReady = false;
 /** Registers the shipped DejaVu Sans under the body typeface's name, so text never depends on system fonts. */
 export function registerTestFonts(): void {
   if (fontsReady) return;
-  const path = fileURLToPath(new URL('../../../../node_modules/dejavu-fonts-ttf/ttf/DejaVuSans.ttf', import.meta.url));
+  const path = fileURLToPath(
+    new URL('../../../../node_modules/dejavu-fonts-ttf/ttf/DejaVuSans.ttf', import.meta.url),
+  );
   const bold = path.replace('DejaVuSans.ttf', 'DejaVuSans-Bold.ttf');
   for (const file of [path, bold]) {
     GlobalFonts.registerFromPath(file, 'Inter');
@@ -34,7 +36,12 @@ export function makeCanvas(w: number, h: number): TestCanvas {
     canvas,
     ctx,
     pixel(x, y) {
-      const d = (canvas.getContext('2d') as unknown as BoardContext).getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
+      const d = (canvas.getContext('2d') as unknown as BoardContext).getImageData(
+        Math.floor(x),
+        Math.floor(y),
+        1,
+        1,
+      ).data;
       return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0, d[3] ?? 0];
     },
     png: () => canvas.toBuffer('image/png'),

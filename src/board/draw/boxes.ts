@@ -1,0 +1,152 @@
+// Box elements: pictures, exercise cards, text labels and zones, each a w × h box centred on (x, y).
+import { boxSize, prefersSerbian } from '../model/elements';
+import type { BoardContext, BoardElement, BoardImage, ImageCache } from '../model/types';
+import { roundRectPath } from './shapes';
+import { boardFont, fitText, textElementFontSize } from './text';
+
+const IMAGE_SELECTED = '#84CC16';
+
+interface Box {
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+function boxOf(el: BoardElement): Box {
+  const { w, h } = boxSize(el);
+  return { left: el.x - w / 2, top: el.y - h / 2, w, h };
+}
+
+/** True for a picture that has finished loading (an <img> with a natural width), or any decoded bitmap or canvas. */
+export function isImageReady(img: BoardImage | undefined): img is BoardImage {
+  if (!img) return false;
+  const probe = img as { complete?: boolean; naturalWidth?: number; width?: number | { baseVal?: unknown } };
+  if ('naturalWidth' in probe) return probe.complete !== false && (probe.naturalWidth ?? 0) > 0;
+  return typeof probe.width === 'number' && probe.width > 0;
+}
+
+function grip(ctx: BoardContext, b: Box, color: string): void {
+  ctx.fillStyle = color;
+  ctx.fillRect(b.left + b.w - 8, b.top + b.h - 8, 8, 8);
+}
+
+function cornerDot(ctx: BoardContext, el: BoardElement, b: Box, color: string): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.arc(el.x + b.w / 2, el.y + b.h / 2, 5, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+function drawImageBox(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected: boolean,
+  cache: ImageCache | undefined,
+): void {
+  const b = boxOf(el);
+  const img = el.url ? cache?.get(el.url) : undefined;
+  if (isImageReady(img)) {
+    ctx.drawImage(img, b.left, b.top, b.w, b.h);
+  } else {
+    ctx.fillStyle = 'rgba(255,255,255,0.06)';
+    ctx.fillRect(b.left, b.top, b.w, b.h);
+    ctx.fillStyle = 'rgba(255,255,255,0.4)';
+    ctx.font = boardFont(600, 11);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(prefersSerbian() ? 'Učitavanje...' : 'Loading...', el.x, el.y);
+  }
+  ctx.strokeStyle = selected ? IMAGE_SELECTED : 'rgba(255,255,255,0.25)';
+  ctx.lineWidth = selected ? 2.5 : 1;
+  ctx.strokeRect(b.left, b.top, b.w, b.h);
+  if (selected) grip(ctx, b, IMAGE_SELECTED);
+}
+
+function drawDrillRef(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+  const b = boxOf(el);
+  ctx.save();
+  ctx.globalAlpha *= 0x1a / 255;
+  ctx.fillStyle = accent;
+  ctx.fillRect(b.left, b.top, b.w, b.h);
+  ctx.restore();
+  ctx.strokeStyle = selected ? accent : 'rgba(255,255,255,0.3)';
+  ctx.lineWidth = selected ? 2.5 : 1;
+  ctx.strokeRect(b.left, b.top, b.w, b.h);
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'top';
+  ctx.fillStyle = accent;
+  ctx.font = boardFont(700, 10);
+  const category = el.category || (prefersSerbian() ? 'Vežba' : 'Exercise');
+  ctx.fillText(`📋 ${category}`, b.left + 8, b.top + 8);
+  ctx.fillStyle = 'rgba(255,255,255,0.92)';
+  ctx.font = boardFont(600, 12);
+  ctx.fillText(fitText(ctx, el.label ?? '', b.w - 16), b.left + 8, b.top + 27);
+  if (selected) grip(ctx, b, accent);
+}
+
+function drawTextBox(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+  const b = boxOf(el);
+  ctx.fillStyle = 'rgba(10,21,36,0.55)';
+  ctx.beginPath();
+  roundRectPath(ctx, b.left, b.top, b.w, b.h, 5);
+  ctx.fill();
+  ctx.font = boardFont(700, textElementFontSize(b.h));
+  ctx.fillStyle = el.color || '#F4F9FC';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(fitText(ctx, el.label ?? '', b.w - 12), el.x, el.y + 1);
+  if (selected) {
+    ctx.strokeStyle = accent;
+    ctx.lineWidth = 2;
+    ctx.setLineDash([4, 3]);
+    ctx.strokeRect(b.left, b.top, b.w, b.h);
+    ctx.setLineDash([]);
+    cornerDot(ctx, el, b, accent);
+  }
+}
+
+function drawZone(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+  const b = boxOf(el);
+  const c = el.color || '#22D3EE';
+  ctx.beginPath();
+  roundRectPath(ctx, b.left, b.top, b.w, b.h, 6);
+  ctx.save();
+  ctx.globalAlpha *= 0.14;
+  ctx.fillStyle = c;
+  ctx.fill();
+  ctx.restore();
+  ctx.setLineDash([7, 5]);
+  ctx.strokeStyle = selected ? accent : c;
+  ctx.lineWidth = selected ? 2.5 : 2;
+  ctx.stroke();
+  ctx.setLineDash([]);
+  if (el.label) {
+    ctx.font = boardFont(600, 12);
+    ctx.fillStyle = c;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'top';
+    ctx.fillText(fitText(ctx, el.label, b.w - 12), b.left + 7, b.top + 6);
+  }
+  if (selected) cornerDot(ctx, el, b, accent);
+}
+
+/** Draws one box element; the caller has checked `isBoxElement`. */
+export function drawBox(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected: boolean,
+  accent: string,
+  cache: ImageCache | undefined,
+): void {
+  switch (el.kind) {
+    case 'image':
+      return drawImageBox(ctx, el, selected, cache);
+    case 'drillRef':
+      return drawDrillRef(ctx, el, selected, accent);
+    case 'text':
+      return drawTextBox(ctx, el, selected, accent);
+    default:
+      return drawZone(ctx, el, selected, accent);
+  }
+}

@@ -1,0 +1,55 @@
+import { isBoxElement } from '../model/elements';
+import type { BoardContext, BoardElement, ImageCache } from '../model/types';
+import { drawBox } from './boxes';
+import { drawPiece } from './pieces';
+
+export const DEFAULT_ACCENT = '#84CC16';
+
+/** Draws one element, normal or selected; players and equipment also get the dashed selection ring. */
+export function drawElement(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected = false,
+  accent: string = DEFAULT_ACCENT,
+  imageCache?: ImageCache,
+): void {
+  ctx.save();
+  if (isBoxElement(el)) {
+    drawBox(ctx, el, selected, accent, imageCache);
+    ctx.restore();
+    return;
+  }
+  drawPiece(ctx, el, selected);
+  // Restoring turns the glow off before the ring.
+  ctx.restore();
+  if (selected) {
+    ctx.save();
+    ctx.strokeStyle = accent;
+    ctx.lineWidth = 2.5;
+    ctx.setLineDash([4, 3]);
+    ctx.beginPath();
+    ctx.arc(el.x, el.y, 23, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.restore();
+  }
+}
+
+/** Draws the element unselected, at its `_alpha` (clamped to 0..1) when that is below 1. */
+export function drawWithAlpha(
+  ctx: BoardContext,
+  el: BoardElement,
+  accent: string = DEFAULT_ACCENT,
+  imageCache?: ImageCache,
+): void {
+  const alpha = el._alpha;
+  if (typeof alpha === 'number' && alpha < 1) {
+    const a = Math.max(0, Math.min(1, Number.isNaN(alpha) ? 1 : alpha));
+    if (a === 0) return;
+    ctx.save();
+    ctx.globalAlpha = a;
+    drawElement(ctx, el, false, accent, imageCache);
+    ctx.restore();
+    return;
+  }
+  drawElement(ctx, el, false, accent, imageCache);
+}
