@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
 function inputs(mode: string): Record<string, string> {
-  const pages: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-  if (mode === 'e2e') pages.testpage = resolve(__dirname, 'testpage.html');
+  const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'e2e') pages.testpage = resolve(import.meta.dirname, 'testpage.html');
   return pages;
 }
 

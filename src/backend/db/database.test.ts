@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import {
+  deleteRecord,
+  getAllRecords,
+  getRecord,
+  getRecordByIndex,
+  getRecordsByKeys,
+  openDatabase,
+  putRecord,
+  resetDatabaseForTests,
+} from './database';
+import { DATABASE_NAME, STORES } from './stores';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  resetDatabaseForTests();
+});
+afterEach(() => resetDatabaseForTests());
+
+/** A version-4 database with every store but "addons_index", holding a few records. */
+function makeVersion4(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE_NAME, 4);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const ops = db.createObjectStore('operational_records', { keyPath: 'id' });
+      ops.createIndex('by_column_type', ['column', 'recordType']);
+      ops.put({ id: 'OR-1', column: 'plays', recordType: 'play', name: 'Horns' });
+      db.createObjectStore('media', { keyPath: 'name' });
+      const rag = db.createObjectStore('rag_assets', { keyPath: 'asset_id' });
+      rag.createIndex('by_sha256', 'sha256');
+      rag.put({ asset_id: 'asset_1', sha256: 'ab' });
+      db.createObjectStore('content_uploads', { keyPath: 'path' });
+      db.createObjectStore('generated_files', { keyPath: 'filename' });
+      db.createObjectStore('training_assemblies', { keyPath: 'id' }).put({ id: 't1', title: 'Mon' });
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('object database', () => {
+  it('upgrades a version-4 database by adding only the missing store, keeping every record', async () => {
+    await makeVersion4();
+    const db = await openDatabase();
+    expect(db.version).toBe(5);
+    expect([...db.objectStoreNames].sort()).toEqual(Object.values(STORES).sort());
+    expect(await getRecord(STORES.operationalRecords, 'OR-1')).toMatchObject({ name: 'Horns' });
+    expect(await getRecord(STORES.trainingAssemblies, 't1')).toMatchObject({ title: 'Mon' });
+    expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'ab')).toMatchObject({ asset_id: 'asset_1' });
+    expect(await putRecord(STORES.addonsIndex, { path: 'a.png', etag: '1' })).toEqual({ path: 'a.png', etag: '1' });
+  });
+
+  it('reads missing keys as null, deletes missing keys as true, lists in key order', async () => {
+    expect(await getRecord(STORES.generatedFiles, 'nope')).toBeNull();
+    expect(await deleteRecord(STORES.generatedFiles, 'nope')).toBe(true);
+    for (const filename of ['b.pdf', 'a.pdf', 'c.pdf']) await putRecord(STORES.generatedFiles, { filename });
+    expect((await getAllRecords<{ filename: string }>(STORES.generatedFiles)).map((r) => r.filename)).toEqual([
+      'a.pdf',
+      'b.pdf',
+      'c.pdf',
+    ]);
+    expect(await getRecordsByKeys(STORES.generatedFiles, ['c.pdf', 'x', 'a.pdf'])).toEqual([
+      { filename: 'c.pdf' },
+      null,
+      { filename: 'a.pdf' },
+    ]);
+  });
+
+  it('gives the lowest primary key among equal index values', async () => {
+    await putRecord(STORES.ragAssets, { asset_id: 'z', sha256: 'same' });
+    await putRecord(STORES.ragAssets, { asset_id: 'b', sha256: 'same' });
+    expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'same')).toMatchObject({ asset_id: 'b' });
+    expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'other')).toBeNull();
+  });
+
+  it('leaves a record unchanged when its write fails', async () => {
+    await putRecord(STORES.operationalRecords, { id: 'OR-2', name: 'kept' });
+    await expect(putRecord(STORES.operationalRecords, { name: 'no key' })).rejects.toBeTruthy();
+    await expect(putRecord(STORES.operationalRecords, { id: 'OR-2', fn: () => 1 })).rejects.toBeTruthy();
+    expect(await getRecord(STORES.operationalRecords, 'OR-2')).toEqual({ id: 'OR-2', name: 'kept' });
+  });
+
+  it('keeps a failed opening failed for every later call', async () => {
+    let opens = 0;
+    globalThis.indexedDB = {
+      open: () => {
+        opens += 1;
+        throw new Error('disk gone');
+      },
+    } as unknown as IDBFactory;
+    await expect(getRecord(STORES.media, 'x')).rejects.toThrow('disk gone');
+    await expect(putRecord(STORES.media, { name: 'x' })).rejects.toThrow('disk gone');
+    await expect(getAllRecords(STORES.media)).rejects.toThrow('disk gone');
+    expect(opens).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createMemorySettings, useSettingsStore, createLocalSettings } from '../platform/settings';
+import { LanguageProvider } from './LanguageProvider';
+import { t as processT } from './language';
+import TopBar from './TopBar';
+
+const host = globalThis as unknown as { veltroMeni?: { setLanguage: (l: string) => void } };
+
+afterEach(() => {
+  useSettingsStore(createLocalSettings());
+  delete host.veltroMeni;
+});
+
+function mount(stored: Record<string, string>) {
+  const store = createMemorySettings(stored);
+  useSettingsStore(store);
+  const onHome = vi.fn();
+  render(
+    <LanguageProvider>
+      <TopBar onHome={onHome} />
+    </LanguageProvider>,
+  );
+  return { store, onHome };
+}
+
+describe('language provider and top bar', () => {
+  it('starts in English, switches to Serbian, stores the choice and tells the desktop menu', () => {
+    const menu = vi.fn();
+    host.veltroMeni = { setLanguage: menu };
+    const { store, onHome } = mount({});
+    expect(screen.getByRole('button', { name: 'Back' }).textContent).toBe('← Back');
+    expect(menu).toHaveBeenLastCalledWith('en');
+    fireEvent.click(screen.getByRole('button', { name: 'SR' }));
+    expect(screen.getByRole('button', { name: 'Nazad' })).toBeTruthy();
+    expect(store.get('veltro-studio-lang')).toBe('sr');
+    expect(menu).toHaveBeenLastCalledWith('sr');
+    expect(processT('Da', 'Yes')).toBe('Da');
+    fireEvent.click(screen.getByRole('button', { name: 'Veltro Studio' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nazad' }));
+    expect(onHome).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('group', { name: 'Language' })).toBeTruthy();
+  });
+
+  it('keeps an unknown stored language: English texts, no active toggle, "en" for the menu', () => {
+    const menu = vi.fn();
+    host.veltroMeni = { setLanguage: menu };
+    mount({ 'veltro-studio-lang': 'de' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'SR' }).getAttribute('aria-pressed')).toBe('false');
+    expect(menu).toHaveBeenCalledWith('en');
+  });
+
+  it('survives a settings store that cannot be read or written, and a failing menu', () => {
+    host.veltroMeni = {
+      setLanguage: () => {
+        throw new Error('menu broke');
+      },
+    };
+    useSettingsStore(
+      createLocalSettings(() => {
+        throw new Error('no storage');
+      }),
+    );
+    render(
+      <LanguageProvider>
+        <TopBar onHome={() => {}} />
+      </LanguageProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'SR' }));
+    expect(screen.getByRole('button', { name: 'Nazad' })).toBeTruthy();
+  });
+});
