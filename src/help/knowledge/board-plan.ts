@@ -1,0 +1,136 @@
+import type { HelpEntry } from '../matcher/types';
+
+/** The Quick timing sub-tab: practice plans with minutes, their PDF and how they differ from trainings. */
+export const boardPlanEntries: HelpEntry[] = [
+  {
+    id: 'quick-plan',
+    ctx: 'tabla-plan',
+    pitanje: { sr: 'Šta je Brz raspored?', en: 'What is Quick timing?' },
+    kratko: {
+      sr: 'Brz raspored je kratak plan treninga po minutima: lista akcija iz Playbook-a i slobodnih stavki, sa ukupnim vremenom.',
+      en: 'Quick timing is a short practice plan by the minute: a list of Playbook plays and free items, with the total time.',
+    },
+    reply: {
+      sr: '**Brz raspored** je treća pod-kartica **Table**. Služi kad ti za danas treba samo raspored: šta radiš i koliko minuta.\n• Levo su tvoji planovi; klik bira plan.\n• Desno su stavke izabranog plana: redni broj, naziv, minuti i dugmad **↑**, **↓**, **✕**.\n• Gore desno je zbir, npr. **75 min ukupno**, i dugme **📄 PDF**.\nStavka može da bude akcija iz **Playbook**-a ili slobodna stavka kao „Zagrevanje“ ili „Šut 3 × 10“.\nPlanovi se čuvaju odmah, posle svake izmene; na telefonu na samom uređaju.',
+      en: '**Quick timing** is the third sub-tab of the **Court**. Use it when today you only need a schedule: what you do and for how many minutes.\n• Your plans are on the left; a click picks a plan.\n• The chosen plan\'s items are on the right: position, name, minutes and the buttons **↑**, **↓**, **✕**.\n• At the top right is the total, for example **75 min total**, and a **📄 PDF** button.\nAn item can be a **Playbook** play or a free item such as "Warm-up" or "Shooting 3 × 10".\nPlans are saved right away, after every change; on the phone on the device itself.',
+    },
+    dalje: ['plan-create', 'plan-print', 'plan-vs-training'],
+    formulacije: {
+      en: [
+        'what is the practice plan',
+        'quick practice schedule',
+        'plan a session by minutes',
+        'what is the timing sheet',
+        'how long is my practice in total',
+        'simple practice plan',
+      ],
+      sr: [
+        'šta je plan treninga na tabli',
+        'brzi raspored treninga',
+        'plan po minutima',
+        'šta je satnica',
+        'koliko ukupno traje trening',
+        'jednostavan plan treninga',
+      ],
+    },
+  },
+  {
+    id: 'plan-create',
+    ctx: 'tabla-plan',
+    pitanje: { sr: 'Kako da napravim plan i dodam stavke?', en: 'How do I create a plan and add items?' },
+    kratko: {
+      sr: 'Upiši naziv u „Novi plan (naziv)...“ i klikni „＋“, pa dodaj akcije iz Playbook-a ili slobodne stavke sa minutima i klikni „Dodaj“.',
+      en: 'Type a name in "New plan (name)..." and click "＋", then add Playbook plays or free items with minutes and click "Add".',
+    },
+    reply: {
+      sr: '1. U **Brz raspored** upiši naziv u **Novi plan (naziv)...** i klikni **＋** (ili Enter). Plan se pojavi prvi u listi i izabran je.\n2. Dodaj stavke u donjem redu:\n• **＋ Akcija iz Playbook-a...** — izaberi akciju; dobija 10 minuta;\n• ili upiši **ili slobodna stavka (npr. Zagrevanje)**, minute pored, pa klikni **Dodaj**.\n3. Minute svake stavke menjaš u njenom polju **min**.\n4. **↑** / **↓** menjaju redosled, **✕** uklanja stavku.\nZbir se računa sam. Ceo plan brišeš sa **✕** pored njegovog naziva levo (uz potvrdu).',
+      en: "1. In **Quick timing** type a name in **New plan (name)...** and click **＋** (or press Enter). The plan appears first in the list, selected.\n2. Add items in the bottom row:\n• **＋ Playbook action...** — pick a play; it gets 10 minutes;\n• or type in **or free item (e.g. Warm-up)**, the minutes beside it, then click **Add**.\n3. Change each item's minutes in its **min** field.\n4. **↑** / **↓** change the order, **✕** removes an item.\nThe total adds up by itself. Delete a whole plan with the **✕** beside its name on the left (after a confirmation).",
+    },
+    dalje: ['plan-print', 'quick-plan', 'playbook'],
+    formulacije: {
+      en: [
+        'make a new plan',
+        'add a play to the plan',
+        'add a warm up item with minutes',
+        'change the minutes of an item',
+        'reorder items in the plan',
+        'delete a plan',
+      ],
+      sr: [
+        'napravi novi plan',
+        'dodaj akciju u plan',
+        'dodaj zagrevanje sa minutima',
+        'promeni minute stavke',
+        'promeni redosled stavki u planu',
+        'obriši plan',
+      ],
+    },
+  },
+  {
+    id: 'plan-print',
+    ctx: 'tabla-plan',
+    pitanje: { sr: 'Kako da odštampam plan?', en: 'How do I print a plan?' },
+    kratko: {
+      sr: 'Izaberi plan i klikni „📄 PDF“ — nastaje PDF sa svim stavkama, minutima i ukupnim vremenom.',
+      en: 'Pick the plan and click "📄 PDF" — you get a PDF with every item, its minutes and the total time.',
+    },
+    reply: {
+      sr: '1. U **Brz raspored** izaberi plan levo.\n2. Klikni **📄 PDF** pored zbira.\nPDF ima naslov plana i po jednu liniju za svaku stavku, npr. **1. Zagrevanje — 15 min**, a na kraju **Ukupno: 75 min**.\nNa računaru se zatim otvori folder sa PDF-om. Na telefonu se PDF pravi i čuva u aplikaciji, a folder se ne otvara.\nAko ne uspe, levo piše **PDF nije napravljen:** i razlog.',
+      en: "1. In **Quick timing** pick the plan on the left.\n2. Click **📄 PDF** beside the total.\nThe PDF has the plan's title and one line per item, for example **1. Warm-up — 15 min**, and at the end **Total: 75 min**.\nOn the computer the PDF folder then opens. On the phone the PDF is made and kept inside the app, and no folder opens.\nIf it fails, the left column shows **PDF was not created:** and the reason.",
+    },
+    dalje: ['plan-create', 'print-play', 'training-save-pdf'],
+    formulacije: {
+      en: [
+        'print the practice plan',
+        'export the plan to pdf',
+        'plan as pdf for the assistant coach',
+        'print my schedule',
+        'pdf of the timing sheet',
+        'pdf was not created for the plan',
+      ],
+      sr: [
+        'odštampaj plan treninga',
+        'izvezi plan u pdf',
+        'plan kao pdf za pomoćnog trenera',
+        'štampaj raspored',
+        'pdf satnice',
+        'pdf plana nije napravljen',
+      ],
+    },
+  },
+  {
+    id: 'plan-vs-training',
+    ctx: 'tabla-plan',
+    pitanje: {
+      sr: 'Koja je razlika između Brzog rasporeda i Treninga?',
+      en: "What's the difference between Quick timing and Training?",
+    },
+    kratko: {
+      sr: 'Brz raspored je samo lista stavki sa minutima; Trening je pun dokument sa blokovima, ciljem, materijalom, ciklusima i PDF-om.',
+      en: 'Quick timing is just a list of items with minutes; Training is a full document with blocks, a goal, material, cycles and a PDF.',
+    },
+    reply: {
+      sr: '**Brz raspored** (Tabla):\n• samo naziv, stavke i minuti;\n• za brzo, „na papiru pored terena“ — šta radimo danas i koliko;\n• PDF je jednostavna lista sa zbirom.\n**Trening** (kartica Trening):\n• blokovi (uvodni, glavni, završni deo), cilj, napomene;\n• materijal iz Kataloga, akcije iz Playbook-a, situacije;\n• ciklusi i kalendar, PDF treninga, kartica za društvene mreže, izvoz u .veltro fajl.\nPravilo: za jedan brz trening koristi **Brz raspored**; za planiranje sezone i treninge koje deliš koristi **Trening**.',
+      en: '**Quick timing** (Court):\n• just a name, items and minutes;\n• for the quick "sheet by the court" — what we do today and for how long;\n• its PDF is a plain list with the total.\n**Training** (Training tab):\n• blocks (opening, main, closing part), a goal, notes;\n• Catalog material, Playbook plays, situations;\n• cycles and a calendar, a training PDF, a social card, export to a .veltro file.\nRule of thumb: for one quick session use **Quick timing**; for planning a season and trainings you share use **Training**.',
+    },
+    dalje: ['training', 'quick-plan', 'training-blocks'],
+    formulacije: {
+      en: [
+        'plan or training which should i use',
+        'difference between plan and training',
+        'quick timing versus training tab',
+        'should i use the practice plan or the training editor',
+        'why are there two kinds of plans',
+        'compare quick plan and full training',
+      ],
+      sr: [
+        'plan ili trening šta da koristim',
+        'razlika između plana i treninga',
+        'brz raspored ili kartica trening',
+        'da li da koristim plan ili editor treninga',
+        'zašto postoje dve vrste planova',
+        'uporedi brzi plan i pun trening',
+      ],
+    },
+  },
+];
