@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import { getSurface } from '../../../../src/board/surfaces';
+import type { PlayFrame } from '../../../../src/board/model/types';
+import { FramePlayer } from '../../../../src/board/player/FramePlayer';
+import { FrameStrip } from '../../../../src/board/player/FrameStrip';
+
+// A two-frame play: offence player "1" runs from (200, 300) to (600, 300).
+const frames: PlayFrame[] = [
+  {
+    els: [{ id: 'p1', kind: 'off', x: 200, y: 300, label: '1' }],
+    arrows: [{ id: 'a1', kind: 'move', x1: 200, y1: 300, x2: 600, y2: 300, actorId: 'p1' }],
+    label: 'Start',
+  },
+  { els: [{ id: 'p1', kind: 'off', x: 600, y: 300, label: '1' }], arrows: [], label: 'Finish' },
+];
+
+/** The player beside its strip, as the board screen shows them while playing. */
+export default function FramePlayerPiece() {
+  const { lang } = useLanguage();
+  const [playing, setPlaying] = useState(false);
+  const [active, setActive] = useState(0);
+  const surface = getSurface('half-h');
+  return (
+    <div style={{ display: 'flex', gap: 16, padding: 16, alignItems: 'flex-start' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <FramePlayer surface={surface} frames={frames} activeFrame={active} playing={playing} lang={lang} />
+      </div>
+      <div style={{ width: 240 }}>
+        <FrameStrip
+          frames={frames}
+          activeFrame={active}
+          onSelect={setActive}
+          onAdd={() => {}}
+          onDuplicate={() => {}}
+          onDelete={() => {}}
+          onReorder={() => {}}
+          lang={lang}
+          playing={playing}
+          setPlaying={setPlaying}
+          surface={surface}
+        />
+      </div>
+    </div>
+  );
+}
