@@ -1,0 +1,97 @@
+import { trainingSources, type LiveAsset, type LivePlay } from './sources';
+import type { TrainingAssembly, TrainingAssemblyRow, TrainingBlock, TrainingItem } from './types';
+
+/** The playbook and the catalog assets that a set of trainings refers to, read once for all of them. */
+export interface EnrichmentSources {
+  plays: ReadonlyMap<string, LivePlay>;
+  assets: ReadonlyMap<string, LiveAsset>;
+}
+
+const blockItems = (block: TrainingBlock): TrainingItem[] => (Array.isArray(block?.items) ? block.items : []);
+
+/** The asset ids the catalog items of these blocks name, each once. */
+function referencedAssetIds(blockLists: readonly (readonly TrainingBlock[])[]): string[] {
+  const ids = new Set<string>();
+  for (const blocks of blockLists)
+    for (const block of blocks)
+      for (const item of blockItems(block))
+        if (item?.type === 'catalog' && item.assetId) ids.add(item.assetId);
+  return [...ids];
+}
+
+/**
+ * Reads the play list once and the named assets in one read, for any number of trainings: a list
+ * of two hundred trainings costs the same two reads as one training.
+ */
+export async function loadEnrichmentSources(
+  blockLists: readonly (readonly TrainingBlock[])[],
+): Promise<EnrichmentSources> {
+  const ids = referencedAssetIds(blockLists);
+  const [playList, assetList] = await Promise.all([
+    trainingSources.listPlays(),
+    ids.length ? trainingSources.getAssets(ids) : Promise.resolve([]),
+  ]);
+  const plays = new Map<string, LivePlay>();
+  for (const play of playList) if (!plays.has(play.id)) plays.set(play.id, play);
+  const assets = new Map<string, LiveAsset>();
+  for (const asset of assetList) if (asset) assets.set(asset.asset_id, asset);
+  return { plays, assets };
+}
+
+function enrichItem(item: TrainingItem, sources: EnrichmentSources): TrainingItem {
+  if (item?.type === 'play') {
+    if (!item.play) return item;
+    const live = item.play.id ? sources.plays.get(item.play.id) : undefined;
+    if (!live) return { ...item, playSource: 'snapshot' };
+    const { id, name, surfaceId, frames } = live;
+    return { ...item, play: { id, name, surfaceId, frames }, playSource: 'live' };
+  }
+  if (item?.type === 'catalog') {
+    const asset = item.assetId ? sources.assets.get(item.assetId) : undefined;
+    if (!asset) return { ...item, catalogSource: 'missing' };
+    return {
+      ...item,
+      name: asset.title || item.name,
+      mediaType: asset.media_type ?? '',
+      note: asset.note ?? '',
+      catalogSource: 'live',
+    };
+  }
+  return item;
+}
+
+/**
+ * Joins every item with the live playbook and catalog: plays that still exist show their current
+ * content, catalog items the asset's current title. Order never changes. Without prepared sources
+ * the play list and the assets are read here, once.
+ */
+export async function enrichTrainingBlocks(
+  blocks: readonly TrainingBlock[],
+  sources?: EnrichmentSources,
+): Promise<TrainingBlock[]> {
+  const from = sources ?? (await loadEnrichmentSources([blocks]));
+  return blocks.map((block) => ({
+    ...block,
+    items: blockItems(block).map((item) => enrichItem(item, from)),
+  }));
+}
+
+/** The read form of a stored row, with its blocks joined to the live playbook and catalog. */
+export async function toTrainingAssembly(
+  row: TrainingAssemblyRow,
+  sources?: EnrichmentSources,
+): Promise<TrainingAssembly> {
+  const blocks = Array.isArray(row.blocks) ? row.blocks : [];
+  return {
+    id: row.id,
+    title: row.title ?? '',
+    type: row.form_type,
+    date: row.session_date ?? '',
+    duration: row.duration ?? '',
+    goal: row.goal_text ?? '',
+    cycleId: row.cycle_id ?? '',
+    blocks: await enrichTrainingBlocks(blocks, sources),
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
