@@ -62,12 +62,15 @@ export function buildHelpIndex(entries: readonly HelpEntry[]): HelpIndex {
 
 /** Cosine similarity of two non-negative vectors, walking the smaller one. */
 export function cosineScore(a: TermVector, b: TermVector): number {
-  const [small, large] = a.v.size <= b.v.size ? [a, b] : [b, a];
+  const aSmaller = a.v.size <= b.v.size;
+  const small = aSmaller ? a.v : b.v;
+  const large = aSmaller ? b.v : a.v;
   let dot = 0;
-  for (const [term, value] of small.v) {
-    const other = large.v.get(term);
+  // forEach rather than an iterator: this runs for every phrasing on every question.
+  small.forEach((value, term) => {
+    const other = large.get(term);
     if (other !== undefined) dot += value * other;
-  }
+  });
   // Rounding can push a vector's cosine with itself a hair above 1.
   return Math.min(1, dot / (a.norma * b.norma));
 }
