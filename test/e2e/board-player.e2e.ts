@@ -75,6 +75,22 @@ describeBrowser('board player and frame strip', () => {
     await page.getByRole('button', { name: '▶ Play' }).waitFor();
   });
 
+  it('paints a picture element once it has loaded', async () => {
+    const page = await openPiece('framePlayer');
+    await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="frame-player-canvas"]');
+        const r = window.devicePixelRatio || 1;
+        const px = canvas
+          ?.getContext('2d')
+          ?.getImageData(Math.round(450 * r), Math.round(550 * r), 1, 1).data;
+        return px ? px[0]! > 230 && px[1]! < 30 && px[2]! > 230 : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    );
+  });
+
   it('reorders frames when a thumbnail is dragged onto another', async () => {
     const page = await openPiece('frameStrip');
     const labels = () =>

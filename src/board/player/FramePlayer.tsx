@@ -53,7 +53,13 @@ export function FramePlayer({
     };
     measure();
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    // The box can also change width without the window doing so (a sidebar opening).
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (boxRef.current) observer?.observe(boxRef.current);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
   }, [surface.w]);
 
   useEffect(() => preloadThen(frames, cacheRef.current, () => setPicturesReady((n) => n + 1)), [frames]);

@@ -5,14 +5,29 @@ import type { PlayFrame } from '../../../../src/board/model/types';
 import { FramePlayer } from '../../../../src/board/player/FramePlayer';
 import { FrameStrip } from '../../../../src/board/player/FrameStrip';
 
-// A two-frame play: offence player "1" runs from (200, 300) to (600, 300).
+/** A solid magenta picture as a data URL, so the test can tell it from the loading placeholder. */
+function magentaPicture(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 20;
+  canvas.height = 20;
+  const ctx = canvas.getContext('2d');
+  if (ctx) {
+    ctx.fillStyle = '#ff00ff';
+    ctx.fillRect(0, 0, 20, 20);
+  }
+  return canvas.toDataURL('image/png');
+}
+
+const picture = { id: 'img', kind: 'image', x: 450, y: 550, w: 100, h: 60, url: magentaPicture() };
+
+// A two-frame play: offence player "1" runs from (200, 300) to (600, 300); a picture stays put.
 const frames: PlayFrame[] = [
   {
-    els: [{ id: 'p1', kind: 'off', x: 200, y: 300, label: '1' }],
+    els: [picture, { id: 'p1', kind: 'off', x: 200, y: 300, label: '1' }],
     arrows: [{ id: 'a1', kind: 'move', x1: 200, y1: 300, x2: 600, y2: 300, actorId: 'p1' }],
     label: 'Start',
   },
-  { els: [{ id: 'p1', kind: 'off', x: 600, y: 300, label: '1' }], arrows: [], label: 'Finish' },
+  { els: [picture, { id: 'p1', kind: 'off', x: 600, y: 300, label: '1' }], arrows: [], label: 'Finish' },
 ];
 
 /** The player beside its strip, as the board screen shows them while playing. */
