@@ -1,7 +1,7 @@
 /**
- * Base64 (RFC 4648, standard alphabet, padded). Large content is turned into characters 32768 bytes
- * at a time, so no single conversion step grows with the file; where the runtime has a native
- * encoder that gives the same text, it is used instead.
+ * Base64 (RFC 4648, standard alphabet, padded). Large content is encoded 32768 bytes at a time, so
+ * no single conversion step grows with the file; where the runtime has a native encoder that gives
+ * the same text, it is used instead.
  */
 export const CHUNK_BYTES = 32768;
 
@@ -21,13 +21,45 @@ function nativeEncoderWorks(): boolean {
 
 const useNative = nativeEncoderWorks();
 
-/** Each 32768-byte chunk becomes characters; the whole is encoded at the end. */
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Twelve bits to their two Base64 characters, as two little-endian ASCII bytes. */
+const PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) PAIRS[i] = ALPHABET.charCodeAt(i >> 6) | (ALPHABET.charCodeAt(i & 63) << 8);
+const ascii = new TextDecoder();
+
+/**
+ * Takes the content 32768 bytes at a time; each chunk (with the one or two bytes the previous chunk
+ * left over) becomes its characters through a lookup table, and the pieces are joined at the end.
+ * The text equals a one-step encoder's.
+ */
 export function chunkedBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += CHUNK_BYTES) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK_BYTES) as unknown as number[]));
+  const out = new Uint32Array(Math.ceil((CHUNK_BYTES + 2) / 3));
+  const outBytes = new Uint8Array(out.buffer);
+  const window = new Uint8Array(CHUNK_BYTES + 2);
+  let carried = 0;
+  for (let start = 0; start < bytes.length; start += CHUNK_BYTES) {
+    const chunk = bytes.subarray(start, start + CHUNK_BYTES);
+    window.set(chunk, carried);
+    const length = carried + chunk.length;
+    const whole = length - (length % 3);
+    let k = 0;
+    for (let i = 0; i < whole; i += 3) {
+      const v = (window[i]! << 16) | (window[i + 1]! << 8) | window[i + 2]!;
+      out[k++] = PAIRS[v >> 12]! | (PAIRS[v & 4095]! << 16);
+    }
+    parts.push(ascii.decode(outBytes.subarray(0, k * 4)));
+    carried = length - whole;
+    for (let i = 0; i < carried; i++) window[i] = window[whole + i]!;
   }
-  return btoa(parts.join(''));
+  if (carried === 1) {
+    const v = window[0]! << 16;
+    parts.push(ALPHABET[v >> 18]! + ALPHABET[(v >> 12) & 63]! + '==');
+  } else if (carried === 2) {
+    const v = (window[0]! << 16) | (window[1]! << 8);
+    parts.push(ALPHABET[v >> 18]! + ALPHABET[(v >> 12) & 63]! + ALPHABET[(v >> 6) & 63]! + '=');
+  }
+  return parts.join('');
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
