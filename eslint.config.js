@@ -28,6 +28,11 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests reach into the page through untyped window handles.
+    files: ['test/e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // The platform layer sits at the bottom: it knows nothing above it.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
