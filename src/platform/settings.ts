@@ -42,6 +42,9 @@ export function settings(): SettingsStore {
 }
 
 /** Tests swap the store. */
-export function useSettingsStore(store: SettingsStore): void {
+export function setSettingsStore(store: SettingsStore): void {
   active = store;
 }
+
+/** Older name, kept while callers move to `setSettingsStore`. */
+export const useSettingsStore = setSettingsStore;

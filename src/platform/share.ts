@@ -54,6 +54,9 @@ export function shareSheet(): ShareSheet {
   return override ?? (isPhoneShell() ? phoneShare : browserShare);
 }
 
-export function useShareSheet(sheet: ShareSheet | undefined): void {
+export function setShareSheet(sheet: ShareSheet | undefined): void {
   override = sheet;
 }
+
+/** Older name, kept while callers move to `setShareSheet`. */
+export const useShareSheet = setShareSheet;

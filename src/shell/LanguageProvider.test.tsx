@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createMemorySettings, useSettingsStore, createLocalSettings } from '../platform/settings';
+import { createMemorySettings, setSettingsStore, createLocalSettings } from '../platform/settings';
 import { LanguageProvider } from './LanguageProvider';
 import { t as processT } from './language';
 import TopBar from './TopBar';
@@ -8,13 +8,13 @@ import TopBar from './TopBar';
 const host = globalThis as unknown as { veltroMeni?: { setLanguage: (l: string) => void } };
 
 afterEach(() => {
-  useSettingsStore(createLocalSettings());
+  setSettingsStore(createLocalSettings());
   delete host.veltroMeni;
 });
 
 function mount(stored: Record<string, string>) {
   const store = createMemorySettings(stored);
-  useSettingsStore(store);
+  setSettingsStore(store);
   const onHome = vi.fn();
   render(
     <LanguageProvider>
@@ -58,7 +58,7 @@ describe('language provider and top bar', () => {
         throw new Error('menu broke');
       },
     };
-    useSettingsStore(
+    setSettingsStore(
       createLocalSettings(() => {
         throw new Error('no storage');
       }),

@@ -20,6 +20,9 @@ export async function deviceFileSystem(): Promise<DeviceFileSystem> {
 }
 
 /** Tests hand in their own file system. */
-export function useDeviceFileSystem(fs: DeviceFileSystem | undefined): void {
+export function setDeviceFileSystem(fs: DeviceFileSystem | undefined): void {
   active = fs;
 }
+
+/** Older name, kept while callers move to `setDeviceFileSystem`. */
+export const useDeviceFileSystem = setDeviceFileSystem;
