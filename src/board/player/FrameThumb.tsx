@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type PointerEventHandler } from 'react';
 import { pickByLanguage } from '../../shell/language';
-import { paintFrame } from '../draw/paintFrame';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { preloadThen } from '../animation/preload';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
 import { texts } from './texts';
-
-export const THUMB_W = 208;
-export const THUMB_H = 130;
+import { paintThumbnail, THUMB_H, THUMB_W, type BoardCanvas } from './thumbPaint';
 
 export interface FrameThumbProps {
   frame: PlayFrame;
@@ -27,28 +24,10 @@ export interface FrameThumbProps {
   onDragPointerDown?: PointerEventHandler<HTMLElement>;
 }
 
-/** Paints the frame at board size on a hidden canvas, then copies it scaled and centred into the thumbnail. */
-function paintThumb(
-  canvas: HTMLCanvasElement,
-  frame: PlayFrame,
-  surface: Surface,
-  accent: string,
-  imageCache: Map<string, BoardImage>,
-) {
-  const ctx = prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow());
-  if (!ctx) return;
-  ctx.fillStyle = '#0c1726';
-  ctx.fillRect(0, 0, THUMB_W, THUMB_H);
-  const board = document.createElement('canvas');
-  const bctx = prepareCanvas(board, surface.w, surface.h, 1);
-  if (!bctx) return;
-  paintFrame(bctx, surface, frame, { accent, imageCache });
-  const s = Math.min(THUMB_W / surface.w, THUMB_H / surface.h);
-  const w = surface.w * s;
-  const h = surface.h * s;
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = 'high';
-  ctx.drawImage(board, 0, 0, board.width, board.height, (THUMB_W - w) / 2, (THUMB_H - h) / 2, w, h);
+function browserBoard(w: number, h: number): BoardCanvas | null {
+  const canvas = document.createElement('canvas');
+  const ctx = prepareCanvas(canvas, w, h, 1);
+  return ctx ? { canvas, ctx } : null;
 }
 
 export function FrameThumb({
@@ -74,7 +53,9 @@ export function FrameThumb({
   );
 
   useEffect(() => {
-    if (canvasRef.current) paintThumb(canvasRef.current, frame, surface, accent, imageCache);
+    const canvas = canvasRef.current;
+    const ctx = canvas ? prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow()) : null;
+    if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache);
   }, [frame, surface, accent, imageCache, picturesReady]);
 
   const caption = frame.label || `${pickByLanguage(texts.phase, lang)} ${index + 1}`;
