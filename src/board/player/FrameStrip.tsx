@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { pickByLanguage } from '../../shell/language';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
@@ -36,7 +36,8 @@ export function FrameStrip({
   setPlaying,
   surface,
 }: FrameStripProps) {
-  const cacheRef = useRef(new Map<string, BoardImage>());
+  // One cache for all thumbnails, so each picture loads once.
+  const [imageCache] = useState(() => new Map<string, BoardImage>());
   const drag = useThumbDrag(onReorder);
   const several = frames.length > 1;
 
@@ -63,7 +64,7 @@ export function FrameStrip({
             surface={surface}
             accent={accent}
             lang={lang}
-            imageCache={cacheRef.current}
+            imageCache={imageCache}
             editable={several}
             dropTarget={drag.over === i && drag.dragging !== null}
             onSelect={() => select(i)}
