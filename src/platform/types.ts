@@ -47,13 +47,14 @@ export interface ShareSheet {
   share(request: ShareRequest): Promise<'shared' | 'downloaded'>;
 }
 
+/** The app's own trimmer: writes the range start..end (seconds) of the source MP4 at destUri. */
 export interface VideoTrimOptions {
-  inputPath: string;
-  outputPath: string;
-  startSec: number;
-  endSec: number;
+  sourceUri: string;
+  destUri: string;
+  start: number;
+  end: number;
 }
 
 export interface VideoTrimPlugin {
-  trim(options: VideoTrimOptions): Promise<{ outputPath?: string; durationSec?: number }>;
+  trim(options: VideoTrimOptions): Promise<unknown>;
 }
