@@ -1,4 +1,132 @@
-import type { RouteRow } from '../router/types';
+import { t } from '../../shell/language';
+import { json, type RouteContext, type RouteRow } from '../router/types';
+import { clampText, isPlainObject } from './normalize';
+import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';
+import { createPlay, deletePlay, listPlays, updatePlay } from './plays';
+import { createSituation, deleteSituation, listSituations, updateSituation } from './situations';
+
+export { clampText, normalizeFrame, normalizeSituation, buildFrames } from './normalize';
+export type { SituationRole, SituationDecision, SituationPayload } from './normalize';
+export { newRecordId } from './ids';
+export { operationalStore, type OperationalRecord } from './operationalStore';
+export { listPlays, createPlay, updatePlay, deletePlay, toPlayRecord, type PlayRecord } from './plays';
+export {
+  listSituations,
+  createSituation,
+  updateSituation,
+  deleteSituation,
+  type Situation,
+} from './situations';
+export { listPlans, createPlan, updatePlan, deletePlan, type PracticePlan, type PlanItem } from './plans';
+
+/** The body's fields; a text, list or missing body has none. */
+const fieldsOf = (ctx: RouteContext): Record<string, unknown> => (isPlainObject(ctx.body) ? ctx.body : {});
+const idOf = (ctx: RouteContext): string => ctx.params.id ?? '';
+
+// A name that would be stored empty counts as blank, whatever was sent in its place.
+const blankPlayName = (fields: Record<string, unknown>) => clampText(fields.name, 80) === '';
+const blankTitle = (value: unknown) => clampText(value, 140) === '';
+
+const playNameRequired = () => json(400, { error: t('Naziv akcije je obavezan', 'Play name is required') });
+const situationTitleRequired = () =>
+  json(400, { error: t('Naziv situacije je obavezan', 'Situation title is required') });
+
+/** Deletion always succeeds, also for an unknown id; the query (such as `dest`) is never read. */
+const removed = () => json(200, { ok: true });
 
 /** Plays, situations and practice plans. */
-export const studioRecordRows: RouteRow[] = [];
+export const studioRecordRows: RouteRow[] = [
+  { method: 'GET', path: 'plays', handler: async () => json(200, { plays: await listPlays() }) },
+  {
+    method: 'POST',
+    path: 'plays',
+    handler: async (ctx) => {
+      const fields = fieldsOf(ctx);
+      if (blankPlayName(fields)) return playNameRequired();
+      return json(201, { play: await createPlay(fields) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'plays/:id',
+    handler: async (ctx) => {
+      const fields = fieldsOf(ctx);
+      if (blankPlayName(fields)) return playNameRequired();
+      const play = await updatePlay(idOf(ctx), fields);
+      if (!play) return json(404, { error: t('Akcija nije pronađena', 'Play not found'), id: idOf(ctx) });
+      return json(200, { play });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'plays/:id',
+    handler: async (ctx) => {
+      await deletePlay(idOf(ctx));
+      return removed();
+    },
+  },
+
+  {
+    method: 'GET',
+    path: 'situations',
+    handler: async () => json(200, { situations: await listSituations() }),
+  },
+  {
+    method: 'POST',
+    path: 'situations',
+    handler: async (ctx) => {
+      const fields = fieldsOf(ctx);
+      if (blankTitle(fields.title)) return situationTitleRequired();
+      return json(201, { situation: await createSituation(fields) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'situations/:id',
+    handler: async (ctx) => {
+      const fields = fieldsOf(ctx);
+      if (Object.hasOwn(fields, 'title') && blankTitle(fields.title)) return situationTitleRequired();
+      const situation = await updateSituation(idOf(ctx), fields);
+      if (!situation)
+        return json(404, { error: t('Situacija nije pronađena', 'Situation not found'), id: idOf(ctx) });
+      return json(200, { situation });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'situations/:id',
+    handler: async (ctx) => {
+      await deleteSituation(idOf(ctx));
+      return removed();
+    },
+  },
+
+  { method: 'GET', path: 'plans', handler: async () => json(200, { plans: await listPlans() }) },
+  {
+    method: 'POST',
+    path: 'plans',
+    handler: async (ctx) => {
+      const fields = fieldsOf(ctx);
+      if (planNameText(fields.name) === '')
+        return json(400, { error: t('Naziv plana je obavezan', 'Plan name is required') });
+      return json(201, { plan: await createPlan(fields.name, fields.items) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'plans/:id',
+    handler: async (ctx) => {
+      const plan = await updatePlan(idOf(ctx), fieldsOf(ctx));
+      if (!plan) return json(404, { error: t('Plan nije pronađen', 'Plan not found') });
+      return json(200, { plan });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'plans/:id',
+    handler: async (ctx) => {
+      await deletePlan(idOf(ctx));
+      return removed();
+    },
+  },
+];

@@ -1,0 +1,84 @@
+import { deleteRecord, getRecord, putRecord, runInStore } from '../db/database';
+import { STORES } from '../db/stores';
+import { wallClock } from '../../platform/runtime';
+import { idSequence, newRecordId } from './ids';
+
+/** One row of "operational_records". */
+export interface OperationalRecord<P extends object = Record<string, unknown>> {
+  id: string;
+  column: string;
+  recordType: string;
+  payload: P;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const store = STORES.operationalRecords;
+const isoOf = (ms: number) => new Date(ms).toISOString();
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Newest first: `createdAt` descending as texts, a missing one last. Records of one millisecond
+ * share a `createdAt`; their ids' counters still tell which came later.
+ */
+export function newestFirst(a: OperationalRecord, b: OperationalRecord): number {
+  const ca = typeof a.createdAt === 'string' ? a.createdAt : '';
+  const cb = typeof b.createdAt === 'string' ? b.createdAt : '';
+  if (ca !== cb) return ca < cb ? 1 : -1;
+  const sa = idSequence(String(a.id));
+  const sb = idSequence(String(b.id));
+  if (sa && sb) return sb[0] - sa[0] || sb[1] - sa[1];
+  return 0;
+}
+
+/** Shared access to operational records; every call is one transaction on the store. */
+export const operationalStore = {
+  /** Records of a column (and of a type, when given), newest first. */
+  async list(column: string, recordType?: string): Promise<OperationalRecord[]> {
+    const rows = await runInStore<OperationalRecord[]>(store, 'readonly', (s) => {
+      const index = s.index('by_column_type');
+      // Arrays sort after every text, so [column, []] bounds all [column, type] keys from above.
+      const range = recordType
+        ? IDBKeyRange.only([column, recordType])
+        : IDBKeyRange.bound([column], [column, []]);
+      return index.getAll(range) as IDBRequest<OperationalRecord[]>;
+    });
+    return (rows ?? []).slice().sort(newestFirst);
+  },
+
+  async create(column: string, recordType: string, payload?: object | null): Promise<OperationalRecord> {
+    const ms = wallClock();
+    const at = isoOf(ms);
+    const record: OperationalRecord = {
+      id: newRecordId(ms),
+      column,
+      recordType,
+      payload: isObject(payload) ? payload : {},
+      createdAt: at,
+      updatedAt: at,
+    };
+    return putRecord(store, record);
+  },
+
+  get(id: string): Promise<OperationalRecord | null> {
+    return getRecord<OperationalRecord>(store, id);
+  },
+
+  /** Replaces the whole payload; null when no record has the id. */
+  async update(id: string, payload?: object | null): Promise<OperationalRecord | null> {
+    const found = await getRecord<OperationalRecord>(store, id);
+    if (!found) return null;
+    const record: OperationalRecord = {
+      ...found,
+      payload: isObject(payload) ? payload : {},
+      updatedAt: isoOf(wallClock()),
+    };
+    return putRecord(store, record);
+  },
+
+  /** Deletes whatever record has the id, of any column and type; an unknown id succeeds too. */
+  remove(id: string): Promise<true> {
+    return deleteRecord(store, id);
+  },
+};

@@ -1,0 +1,72 @@
+import { isPlainObject } from './normalize';
+import { operationalStore, type OperationalRecord } from './operationalStore';
+import { STUDIO_COLUMN } from './plays';
+
+export const PLAN_TYPE = 'practice_plan';
+
+/** One line of a practice plan, as the plans screen writes it; stored unchanged. */
+export interface PlanItem {
+  label: string;
+  min: number;
+  playId?: string;
+}
+
+/** A practice plan as the API gives it. */
+export interface PracticePlan {
+  id: string;
+  name: string;
+  items: PlanItem[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A name as text: texts and numbers as written, anything else as "". */
+export function planNameText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value).trim();
+  return '';
+}
+
+export function toPracticePlan(record: OperationalRecord): PracticePlan {
+  const payload = isPlainObject(record.payload) ? record.payload : {};
+  return {
+    id: record.id,
+    name: typeof payload.name === 'string' ? payload.name : '',
+    items: Array.isArray(payload.items) ? (payload.items as PlanItem[]) : [],
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+  };
+}
+
+const isPlan = (record: OperationalRecord | null): record is OperationalRecord =>
+  record !== null && record.column === STUDIO_COLUMN && record.recordType === PLAN_TYPE;
+
+export async function listPlans(): Promise<PracticePlan[]> {
+  return (await operationalStore.list(STUDIO_COLUMN, PLAN_TYPE)).map(toPracticePlan);
+}
+
+export async function createPlan(name: unknown, items: unknown): Promise<PracticePlan> {
+  const payload = { name: planNameText(name), items: Array.isArray(items) ? items : [] };
+  return toPracticePlan(await operationalStore.create(STUDIO_COLUMN, PLAN_TYPE, payload));
+}
+
+/**
+ * A given name (even a blank one) replaces the stored one; a given list replaces the items.
+ * Null when the id names no plan.
+ */
+export async function updatePlan(
+  id: string,
+  fields: { name?: unknown; items?: unknown },
+): Promise<PracticePlan | null> {
+  const found = await operationalStore.get(id);
+  if (!isPlan(found)) return null;
+  const stored = toPracticePlan(found);
+  const payload = {
+    name: fields.name !== undefined && fields.name !== null ? planNameText(fields.name) : stored.name,
+    items: Array.isArray(fields.items) ? fields.items : stored.items,
+  };
+  const updated = await operationalStore.update(id, payload);
+  return updated ? toPracticePlan(updated) : null;
+}
+
+export const deletePlan = (id: string): Promise<true> => operationalStore.remove(id);

@@ -1,0 +1,80 @@
+import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
+import { wallClock } from '../../platform/runtime';
+import { buildFrames, clampText, isPlainObject } from './normalize';
+import { operationalStore, type OperationalRecord } from './operationalStore';
+
+export const STUDIO_COLUMN = 'studio';
+export const PLAY_TYPE = 'play';
+
+/** A play as the API gives it. */
+export interface PlayRecord {
+  id: string;
+  name: string;
+  surfaceId: string;
+  frames: PlayFrame[];
+  /** The first frame's lists, for readers that know only one frame. */
+  els: BoardElement[];
+  arrows: BoardArrow[];
+  category: string;
+  /** Creation time in milliseconds since 1970. */
+  created: number;
+}
+
+/** What a screen sends to create or replace a play. */
+export interface PlayFields {
+  name?: unknown;
+  surfaceId?: unknown;
+  frames?: unknown;
+  els?: unknown;
+  arrows?: unknown;
+  category?: unknown;
+}
+
+/** The stored payload, rebuilt whole from the given fields: a field left out returns to its default. */
+function playPayload(fields: PlayFields) {
+  return {
+    name: clampText(fields.name, 80),
+    surfaceId: typeof fields.surfaceId === 'string' && fields.surfaceId ? fields.surfaceId : 'half',
+    frames: buildFrames(fields),
+    category: typeof fields.category === 'string' ? fields.category : '',
+  };
+}
+
+/** A stored record read as a play; payloads of older shapes still give at least one frame. */
+export function toPlayRecord(record: OperationalRecord): PlayRecord {
+  const payload = isPlainObject(record.payload) ? (record.payload as PlayFields) : {};
+  const frames = buildFrames(payload);
+  const first = frames[0]!;
+  const created = typeof record.createdAt === 'string' ? Date.parse(record.createdAt) : NaN;
+  return {
+    id: record.id,
+    name: typeof payload.name === 'string' ? payload.name : '',
+    surfaceId: typeof payload.surfaceId === 'string' && payload.surfaceId ? payload.surfaceId : 'half',
+    frames,
+    els: first.els,
+    arrows: first.arrows,
+    category: typeof payload.category === 'string' ? payload.category : '',
+    created: Number.isFinite(created) ? created : wallClock(),
+  };
+}
+
+const isPlay = (record: OperationalRecord | null): record is OperationalRecord =>
+  record !== null && record.column === STUDIO_COLUMN && record.recordType === PLAY_TYPE;
+
+/** Every play, newest first. The training records read the playbook through this too. */
+export async function listPlays(): Promise<PlayRecord[]> {
+  return (await operationalStore.list(STUDIO_COLUMN, PLAY_TYPE)).map(toPlayRecord);
+}
+
+export async function createPlay(fields: PlayFields): Promise<PlayRecord> {
+  return toPlayRecord(await operationalStore.create(STUDIO_COLUMN, PLAY_TYPE, playPayload(fields)));
+}
+
+/** Replaces a play; null when the id names no play. */
+export async function updatePlay(id: string, fields: PlayFields): Promise<PlayRecord | null> {
+  if (!isPlay(await operationalStore.get(id))) return null;
+  const updated = await operationalStore.update(id, playPayload(fields));
+  return updated ? toPlayRecord(updated) : null;
+}
+
+export const deletePlay = (id: string): Promise<true> => operationalStore.remove(id);
