@@ -1,5 +1,6 @@
 import type { PlayFrame } from '../../board/model/types';
-import { clampText, uuidV4 } from './text';
+import { clampText } from '../../backend/studio/normalize';
+import { uuidV4 } from './ids';
 import type { MediaItem, NormalizedTraining, TrainingBlock, TrainingItem, TrainingType } from './types';
 
 export const MAX_BLOCKS = 60;

@@ -2,7 +2,7 @@ import { deleteRecord, getAllRecords, getRecord, putRecord } from '../../backend
 import { STORES } from '../../backend/db/stores';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
-import { nowIso, uuidV4 } from './text';
+import { nowIso, uuidV4 } from './ids';
 import type { CycleSummary, NormalizedTraining, TrainingAssembly, TrainingAssemblyRow } from './types';
 
 const STORE = STORES.trainingAssemblies;

@@ -1,5 +1,5 @@
 import { createTrainingAssembly } from './records';
-import { nowIso } from './text';
+import { nowIso } from './ids';
 import { WORKSHEET_CONTRACT, type TrainingAssembly, type WorksheetPackage } from './types';
 
 /** The package of one training as read: header and enriched blocks, no id, cycle or times. */

@@ -1,8 +1,3 @@
-/** A text trimmed at both ends and then cut to `max` UTF-16 code units; anything else gives "". */
-export function clampText(value: unknown, max: number): string {
-  return typeof value === 'string' ? value.trim().slice(0, max) : '';
-}
-
 /** A random UUID v4; built from random bytes where the runtime offers no ready-made one. */
 export function uuidV4(): string {
   const c = globalThis.crypto;
