@@ -17,7 +17,7 @@ export const boardDrawingEntries: HelpEntry[] = [
     dalje: ['place-player', 'arrows', 'phases-frames', 'save-play'],
     formulacije: {
       en: [
-        'how do i make a new play',
+        'how do i draw my own play',
         'draw a set play',
         'how do i create a diagram',
         'how to design an offense play',
@@ -29,7 +29,7 @@ export const boardDrawingEntries: HelpEntry[] = [
         'crtanje akcije na tabli',
         'kako da nacrtam dijagram',
         'kako se pravi akcija u napadu',
-        'nacrtaj vežbu na terenu',
+        'kako da nacrtam vežbu',
         'kako napraviti akciju',
       ],
     },
@@ -81,12 +81,14 @@ export const boardDrawingEntries: HelpEntry[] = [
     dalje: ['equipment-court', 'move-delete-element', 'arrows'],
     formulacije: {
       en: [
-        'add a player',
+        'add a player marker on the court',
         'put defenders on the court',
         'how do i add attackers',
         'place the goalkeeper',
         'how do player numbers work',
         'add offense and defense players',
+        'put players on the court',
+        'place my players on the board',
       ],
       sr: [
         'dodaj igrača',
@@ -95,6 +97,8 @@ export const boardDrawingEntries: HelpEntry[] = [
         'stavi golmana',
         'kako rade brojevi igrača',
         'dodaj igrače u napadu i odbrani',
+        'stavi igrače na teren',
+        'kako da postavim igrača',
       ],
     },
   },
@@ -119,6 +123,8 @@ export const boardDrawingEntries: HelpEntry[] = [
         'where is the equipment',
         'add a mini goal',
         'draw a cone drill setup',
+        'put cones on the court',
+        'place the ball',
       ],
       sr: [
         'dodaj čunjeve',
@@ -127,6 +133,8 @@ export const boardDrawingEntries: HelpEntry[] = [
         'gde je oprema',
         'dodaj mali gol',
         'postavka vežbe sa čunjevima',
+        'postavi loptu',
+        'dodaj loptu i čunjeve',
       ],
     },
   },
@@ -154,6 +162,7 @@ export const boardDrawingEntries: HelpEntry[] = [
         'what arrow types are there',
         'draw a cut or curl',
         'show player movement with a line',
+        'draw an arrow',
       ],
       sr: [
         'nacrtaj dodavanje',
@@ -162,6 +171,7 @@ export const boardDrawingEntries: HelpEntry[] = [
         'koje vrste strelica postoje',
         'nacrtaj cut ili curl',
         'kako da prikažem kretanje igrača linijom',
+        'nacrtaj strelicu za blok',
       ],
     },
   },

@@ -53,7 +53,7 @@ export const boardEditingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'ctrl c ctrl v',
-        'duplicate a player',
+        'make a copy of a player',
         'copy an arrow',
         'paste into another phase',
         'copy elements to the next frame',
@@ -61,7 +61,7 @@ export const boardEditingEntries: HelpEntry[] = [
       ],
       sr: [
         'kopiraj nalepi',
-        'dupliraj igrača',
+        'napravi kopiju igrača',
         'kopiraj strelicu',
         'nalepi u drugu fazu',
         'kopiraj elemente u sledeći kadar',
@@ -90,6 +90,8 @@ export const boardEditingEntries: HelpEntry[] = [
         'is there undo',
         'erase one element',
         'i cannot move a player',
+        'delete one arrow',
+        'remove a defender from the court',
       ],
       sr: [
         'obriši igrača',
@@ -98,6 +100,8 @@ export const boardEditingEntries: HelpEntry[] = [
         'ima li poništi',
         'izbriši jedan element',
         'ne mogu da pomerim igrača',
+        'obriši jednu strelicu',
+        'ukloni igrača sa terena',
       ],
     },
   },
@@ -120,15 +124,16 @@ export const boardEditingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'write text on the court',
-        'add a label',
+        'add a text label on the court',
         'mark an area',
         'draw a pressing zone',
         'resize the text box',
         'add a caption to the diagram',
+        'put text on the board',
       ],
       sr: [
         'napiši tekst na terenu',
-        'dodaj natpis',
+        'dodaj natpis na teren',
         'označi prostor',
         'nacrtaj presing zonu',
         'promeni veličinu teksta',
@@ -157,6 +162,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'show metres on the court',
         'real distance on the pitch',
         'how long is the sprint',
+        'measure distance',
       ],
       sr: [
         'koliko je to metara',
@@ -165,6 +171,8 @@ export const boardEditingEntries: HelpEntry[] = [
         'prikaži metre na terenu',
         'prava udaljenost na terenu',
         'koliko je dug sprint',
+        'merenje rastojanja',
+        'lenjir',
       ],
     },
   },
@@ -185,7 +193,7 @@ export const boardEditingEntries: HelpEntry[] = [
       en: [
         'add a photo to the board',
         'put an image on the court',
-        'upload a picture into the play',
+        'insert a picture into the play',
         'resize the picture',
         'insert a logo',
         'use a catalog image in the play',

@@ -93,7 +93,7 @@ export const boardPlanEntries: HelpEntry[] = [
         'izvezi plan u pdf',
         'plan kao pdf za pomoćnog trenera',
         'štampaj raspored',
-        'pdf satnice',
+        'odštampaj satnicu',
         'pdf plana nije napravljen',
       ],
     },

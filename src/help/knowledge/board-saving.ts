@@ -54,7 +54,7 @@ export const boardSavingEntries: HelpEntry[] = [
       en: [
         'erase everything on the court',
         'clear all players',
-        'empty the board',
+        'clear the whole board',
         'start this phase over',
         'wipe the drawing',
         'remove all arrows at once',
@@ -90,6 +90,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'will i lose my drawing if i start a new play',
         'new drawing',
         'start over with a blank court',
+        'new empty play',
       ],
       sr: [
         'kreni od nule',
@@ -98,6 +99,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'da li gubim crtež ako otvorim novu akciju',
         'novi crtež',
         'ispočetka na praznom terenu',
+        'nova prazna akcija',
       ],
     },
   },

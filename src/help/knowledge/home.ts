@@ -23,6 +23,7 @@ export const homeEntries: HelpEntry[] = [
         'what does this program do',
         'overview of the app',
         'what is studio for',
+        'what is studio used for',
       ],
       sr: [
         'šta je ova aplikacija',
@@ -31,6 +32,7 @@ export const homeEntries: HelpEntry[] = [
         'čemu služi ovaj program',
         'pregled aplikacije',
         'šta sve studio ume',
+        'čemu služi studio',
       ],
     },
   },
@@ -86,7 +88,7 @@ export const homeEntries: HelpEntry[] = [
         'continue where you left off',
         'how do i get back to the home screen',
         'open my last play from home',
-        'what is on the start screen',
+        'what is on the start page',
       ],
       sr: [
         'šta su pločice na početnoj',
@@ -119,6 +121,8 @@ export const homeEntries: HelpEntry[] = [
         'how do i open the help assistant',
         'is there a manual or guide',
         'help me please',
+        'talk to the assistant',
+        'chat with the assistant',
       ],
       sr: [
         'kako radi ovaj čet',
@@ -127,6 +131,8 @@ export const homeEntries: HelpEntry[] = [
         'kako da otvorim pomoćnika',
         'ima li uputstvo',
         'treba mi pomoć',
+        'kako da pričam sa asistentom',
+        'razgovor sa pomoćnikom',
       ],
     },
   },
