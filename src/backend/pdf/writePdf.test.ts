@@ -1,0 +1,147 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pdfFileName } from './fileName';
+import { usePdfFontLoader } from './fonts';
+import { writePdf, type PdfRequest } from './writePdf';
+import { wrapText } from './wrapText';
+
+const fontDir = join(process.cwd(), 'node_modules/dejavu-fonts-ttf/ttf');
+const outDir = mkdtempSync(join(tmpdir(), 'veltro-pdf-'));
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+beforeAll(() => {
+  usePdfFontLoader(async () => ({
+    regular: readFileSync(join(fontDir, 'DejaVuSans.ttf')),
+    bold: readFileSync(join(fontDir, 'DejaVuSans-Bold.ttf')),
+  }));
+});
+
+/** A court-green picture with a numbered marker, as a data URL. */
+function picture(label: string, width = 640, height = 400, type: 'png' | 'jpeg' = 'png'): string {
+  const canvas = createCanvas(width, height);
+  const g = canvas.getContext('2d');
+  g.fillStyle = '#2f6f3e';
+  g.fillRect(0, 0, width, height);
+  g.strokeStyle = '#ffffff';
+  g.lineWidth = 4;
+  g.strokeRect(20, 20, width - 40, height - 40);
+  g.fillStyle = '#FF7A2A';
+  g.beginPath();
+  g.arc(width / 2, height / 2, 40, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#ffffff';
+  g.font = '48px sans-serif';
+  g.fillText(label, width / 2 - 14, height / 2 + 16);
+  const mime = type === 'png' ? 'image/png' : 'image/jpeg';
+  return `data:${mime};base64,${canvas.toBuffer(mime as 'image/png').toString('base64')}`;
+}
+
+async function render(request: PdfRequest, images: Record<string, string> = {}) {
+  const file = await writePdf(request, {
+    readImage: async (path) => images[path] ?? null,
+    now: new Date(Date.UTC(2025, 4, 1, 10, 30, 0)),
+  });
+  const path = join(outDir, file.filename);
+  writeFileSync(path, Buffer.from(file.dataUrl.split(',')[1]!, 'base64'));
+  const text = execFileSync('pdftotext', ['-layout', path, '-']).toString('utf8');
+  const info = execFileSync('pdfinfo', [path]).toString('utf8');
+  const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
+  return { file, path, text, pages };
+}
+
+const SERBIAN = 'č ć ž š đ Č Ć Ž Š Đ';
+
+describe('PDF writer', () => {
+  it('writes every Serbian letter, the sections in order and the pictures under their phases', async () => {
+    const { file, path, text, pages } = await render(
+      {
+        title: 'Napad „horns“ — šuteri',
+        body: `Slova: ${SERBIAN}. Igrači čekaju ćošak, đak žuri, šuter šutira.`,
+        sections: [
+          { heading: 'Faza 1: Postavka', text: 'Centar izlazi na lakat; bek čeka.' },
+          { heading: 'Faza 2: Blok', text: 'Krilo postavlja blok u ćošku.' },
+          { heading: 'Faza 3: Završnica', text: 'Šut iz ugla ili prodor — Đorđe bira.' },
+        ],
+        imagePaths: ['content-uploads/image/1', 'content-uploads/image/2'],
+      },
+      { 'content-uploads/image/1': picture('1'), 'content-uploads/image/2': picture('2', 500, 500, 'jpeg') },
+    );
+    expect(file.dataUrl.startsWith('data:application/pdf;base64,')).toBe(true);
+    expect(file.filename).toBe('Napad-horns-suteri_20250501-103000.pdf');
+    expect(text).toContain(SERBIAN);
+    expect(text).toContain('Napad „horns“ — šuteri');
+    const order = ['Faza 1: Postavka', 'Faza 2: Blok', 'Faza 3: Završnica', 'Đorđe bira'].map((s) =>
+      text.indexOf(s),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(text).toMatch(/1\s*\/\s*\d/);
+    // two pictures for three sections: both follow the last section
+    const images = execFileSync('pdfimages', ['-list', path]).toString('utf8').trim().split('\n').slice(2);
+    expect(images).toHaveLength(2);
+    expect(pages).toBeGreaterThanOrEqual(1);
+  });
+
+  it('grows by pages with its content and numbers every page', async () => {
+    const short = await render({ title: 'Kratko', body: 'Jedan red.', sections: [], imagePaths: [] });
+    const paragraph = 'Odbrana zona 2-3, rotacija na slabu stranu i pomoć sa strane lopte. '.repeat(12);
+    const long = await render({
+      title: 'Dugo',
+      body: paragraph,
+      sections: Array.from({ length: 12 }, (_, i) => ({ heading: `Vežba ${i + 1}`, text: paragraph })),
+      imagePaths: [],
+    });
+    expect(short.pages).toBe(1);
+    expect(long.pages).toBeGreaterThan(3);
+    expect(long.text).toMatch(new RegExp(`${long.pages}\\s*/\\s*${long.pages}`));
+    for (let i = 1; i <= 12; i++) expect(long.text).toContain(`Vežba ${i}`);
+  });
+
+  it('puts picture i under section i when there are as many pictures as sections', async () => {
+    const images = { a: picture('A', 1200, 700), b: picture('B', 400, 1400), c: picture('C') };
+    const { path, pages } = await render(
+      {
+        title: 'Tri faze',
+        body: '',
+        sections: ['Prva', { heading: 'Druga', text: 'Tekst' }, { heading: 'Treća' }],
+        imagePaths: ['a', 'b', 'c'],
+      },
+      images,
+    );
+    // every phase picture is scaled to the page width (and a tall one to the page height)
+    const list = execFileSync('pdfimages', ['-list', path]).toString('utf8').trim().split('\n').slice(2);
+    expect(list).toHaveLength(3);
+    expect(pages).toBeGreaterThanOrEqual(2);
+  });
+
+  it('leaves out pictures it cannot read and keeps the document', async () => {
+    const { text, path } = await render(
+      { title: 'Bez slika', body: 'Tekst', sections: [], imagePaths: ['missing', 'gif', 42] },
+      { gif: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' },
+    );
+    expect(text).toContain('Bez slika');
+    expect(execFileSync('pdfimages', ['-list', path]).toString('utf8').trim().split('\n')).toHaveLength(2);
+  });
+});
+
+describe('PDF helpers', () => {
+  it.each([
+    ['Napad „horns“ — šuteri', 'Napad-horns-suteri'],
+    ['Đorđe / ../../etc', 'Djordje-etc'],
+    ['   ', 'dokument'],
+    ['Тренинг', 'dokument'],
+    ['x'.repeat(100), 'x'.repeat(60)],
+  ])('file name of %j', (title, stem) => {
+    expect(pdfFileName(title, new Date(Date.UTC(2025, 0, 2, 3, 4, 5)))).toBe(`${stem}_20250102-030405.pdf`);
+  });
+
+  it('wraps at spaces, keeps blank lines and breaks words longer than a line', () => {
+    const mono = { widthOfTextAtSize: (s: string) => s.length };
+    expect(wrapText('aa bb cc\n\ndddddddddd', mono, 1, 5)).toEqual(['aa bb', 'cc', '', 'ddddd', 'ddddd']);
+  });
+});

@@ -1,0 +1,26 @@
+/** SHA-256 (Web Crypto) as 64 lower-case hexadecimal digits. */
+
+/** Content above this size is hashed in pieces so it never has to sit in memory whole. */
+const WHOLE_LIMIT = 256 * 1024 * 1024;
+const PIECE = 8 * 1024 * 1024;
+
+const hex = (digest: ArrayBuffer): string =>
+  Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** The SHA-256 of all bytes of a content object or byte array. */
+export async function sha256Hex(content: Blob | Uint8Array | ArrayBuffer): Promise<string> {
+  if (content instanceof Blob && content.size > WHOLE_LIMIT) return pieceWise(content);
+  const bytes =
+    content instanceof Blob ? await content.arrayBuffer() : content instanceof Uint8Array ? content : content;
+  return hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+}
+
+async function pieceWise(blob: Blob): Promise<string> {
+  const { createSHA256 } = await import('hash-wasm');
+  const hasher = await createSHA256();
+  hasher.init();
+  for (let at = 0; at < blob.size; at += PIECE) {
+    hasher.update(new Uint8Array(await blob.slice(at, at + PIECE).arrayBuffer()));
+  }
+  return hasher.digest('hex');
+}
