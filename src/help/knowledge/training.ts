@@ -44,12 +44,12 @@ export const trainingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'how do i create a training',
+        'make a practice',
         'write a training session',
         'new training',
-        'create a practice session',
-        'how do i write a training',
+        'save the session',
         'training sheet',
-        'save a training',
+        'how do i write a training',
         'open a saved training',
       ],
       sr: [
@@ -114,7 +114,7 @@ export const trainingEntries: HelpEntry[] = [
       ],
       sr: [
         'blokovi treninga',
-        'dodaj blok',
+        'dodaj novi blok',
         'dodaj slobodan blok',
         'pomeri blok gore ili dole',
         'preimenuj blok',
@@ -268,7 +268,7 @@ export const trainingEntries: HelpEntry[] = [
       en: [
         'add material to a training',
         'add a play to the training',
-        'add a clip to a training',
+        'add a clip to a block',
         'add a picture to a training',
         'insert from studio',
         'drag a card to a training block',
@@ -277,9 +277,9 @@ export const trainingEntries: HelpEntry[] = [
       ],
       sr: [
         'dodaj materijal u trening',
-        'dodaj akciju u trening',
+        'dodaj akciju iz playbook-a u trening',
         'dodaj klip u trening',
-        'dodaj sliku u trening',
+        'dodaj sliku iz kataloga u blok',
         'umetni iz studija',
         'prevuci karticu iz kataloga na blok',
         'sačuvani crteži u treningu',
@@ -326,7 +326,7 @@ export const trainingEntries: HelpEntry[] = [
         'save the training as pdf',
         'print the training',
         'export the training to pdf',
-        'print a training sheet',
+        'print the practice for players',
         'what is in the training pdf',
         'save pdf of the session',
         'print my practice session',
@@ -378,7 +378,7 @@ export const trainingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'export with clips',
-        'training pdf together with clips',
+        'training pdf with its clips',
         'pdf and clips in one folder',
         'export the training with its videos',
         'copy the clips next to the pdf',
@@ -390,7 +390,7 @@ export const trainingEntries: HelpEntry[] = [
         'izvezi sa klipovima',
         'klipovi uz pdf treninga',
         'pdf i klipovi u jednom folderu',
-        'izvoz treninga sa snimcima',
+        'izvoz treninga sa klipovima',
         'kopiraj klipove uz pdf',
         'folder treninga sa klipovima',
         'trening i klipovi na usb',
@@ -442,8 +442,8 @@ export const trainingEntries: HelpEntry[] = [
       sr: [
         'kartica za društvene mreže',
         'kartica treninga',
+        'kartica',
         'napravi karticu treninga za instagram',
-        'objavi trening na mrežama',
         'slika treninga za društvene mreže',
         'kartica sa slikama treninga',
         'objavi trening na društvenim mrežama',
@@ -492,7 +492,7 @@ export const trainingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'send the training by email',
-        'email a training',
+        'mail a training',
         'share a training with another coach',
         'send the training to my assistant',
         'veltro file',
@@ -502,7 +502,7 @@ export const trainingEntries: HelpEntry[] = [
       ],
       sr: [
         'pošalji trening mejlom',
-        'mejl sa treningom',
+        'pošalji trening kolegi',
         'podeli trening sa drugim trenerom',
         'pošalji trening pomoćnom treneru',
         'veltro fajl',
@@ -618,7 +618,7 @@ export const trainingEntries: HelpEntry[] = [
         'grananje odluke',
         'uloge i coaching cues',
         'dodaj situaciju u trening',
-        'nova situacija',
+        'opiši rešenje za pick and roll',
         'kako da rešim problem iz utakmice',
       ],
     },
