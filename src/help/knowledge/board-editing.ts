@@ -26,6 +26,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'move the whole team at once',
         'shift click to select',
         'select a group of elements',
+        'select several players',
       ],
       sr: [
         'izaberi više igrača',
@@ -34,6 +35,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'pomeri ceo tim odjednom',
         'shift klik za izbor',
         'izaberi grupu elemenata',
+        'selektuj više igrača',
       ],
     },
   },
@@ -163,6 +165,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'real distance on the pitch',
         'how long is the sprint',
         'measure distance',
+        'distance between two players in meters',
       ],
       sr: [
         'koliko je to metara',
@@ -196,7 +199,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'insert a picture into the play',
         'resize the picture',
         'insert a logo',
-        'use a catalog image in the play',
+        'insert a png or jpg',
       ],
       sr: [
         'dodaj fotografiju na tablu',
@@ -204,7 +207,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'ubaci sliku u akciju',
         'promeni veličinu slike',
         'ubaci logo',
-        'koristi sliku iz kataloga u akciji',
+        'ubaci png ili jpg sliku',
       ],
     },
   },

@@ -55,16 +55,16 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'change an old play',
         'continue working on a saved play',
         'what does the arrow button on a card do',
-        'open a saved play',
+        'reopen a play to change it',
       ],
       sr: [
-        'izmeni sačuvanu akciju',
+        'izmeni akciju iz playbook-a',
         'otvori akciju u dizajneru',
         'učitaj akciju iz playbook-a',
         'promeni staru akciju',
         'nastavi rad na sačuvanoj akciji',
         'čemu služi strelica na kartici',
-        'otvori sačuvanu akciju',
+        'otvori akciju iz playbook-a u dizajneru',
       ],
     },
   },
@@ -115,7 +115,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
     dalje: ['playbook-archive', 'korpa-otpaci', 'playbook'],
     formulacije: {
       en: [
-        'remove a saved play',
+        'remove a play from the playbook',
         'delete a play',
         'get rid of a play in the playbook',
         'delete a play for good',
@@ -123,7 +123,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'erase a play from the playbook',
       ],
       sr: [
-        'ukloni sačuvanu akciju',
+        'ukloni akciju iz playbook-a',
         'obriši akciju',
         'izbaci akciju iz playbook-a',
         'obriši akciju iz playbook-a',

@@ -66,6 +66,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'kreni ovu fazu ispočetka',
         'izbriši crtež',
         'ukloni sve strelice odjednom',
+        'očisti celu tablu',
       ],
     },
   },
@@ -124,6 +125,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'save as a new play',
         'keep a copy of the play',
         'the save button is disabled',
+        'where is the save button on the court',
       ],
       sr: [
         'sačuvaj crtež',

@@ -55,6 +55,7 @@ export const catalogEntries: HelpEntry[] = [
         'upload a pdf',
         'can i import several files at once',
         'how do i add my own material',
+        'add videos to the catalog',
       ],
       sr: [
         'kako da ubacim video u katalog',
@@ -94,13 +95,13 @@ export const catalogEntries: HelpEntry[] = [
       ],
       sr: [
         'koji formati su podržani',
-        'mogu li word dokument',
-        'prima li powerpoint prezentacije',
+        'mogu li da ubacim word ili powerpoint dokument',
         'da li radi mov ili mkv',
         'koji formati slika rade',
         'podržani video formati',
         'mogu li da uvezem powerpoint',
         'da li je word podržan',
+        'koje vrste fajlova mogu da uvezem',
       ],
     },
   },
