@@ -2,6 +2,7 @@ import { LanguageProvider } from './LanguageProvider';
 import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
 import FloatingCorner from './FloatingCorner';
+import { HelpAssistant } from '../help/panel/HelpAssistant';
 
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
@@ -9,7 +10,7 @@ export default function Root() {
     <LanguageProvider>
       <LocationProvider>
         <AppShell />
-        <FloatingCorner />
+        <FloatingCorner assistant={<HelpAssistant />} />
       </LocationProvider>
     </LanguageProvider>
   );

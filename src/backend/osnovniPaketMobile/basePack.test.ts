@@ -1,0 +1,351 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { createHash } from 'node:crypto';
+import { zipSync, strToU8 } from 'fflate';
+import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
+import { setDeviceFileSystem } from '../../platform/fs';
+import { resetDatabaseForTests } from '../db/database';
+import { assetRegistry } from '../ragAssets';
+import { relativnaPutanja } from './paths';
+import { resetStateForTests, STANJE } from './state';
+import { sinhronizujOsnovniPaket } from './sync';
+import { uvediPaketIzZipa } from './importZip';
+import { registrujKatalog } from './catalog';
+import { INDEX_FILE, SEEN_FILE } from './constants';
+
+const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 13 + seed) & 255);
+let fs: ReturnType<typeof createMemoryFileSystem>;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  resetDatabaseForTests();
+  fs = createMemoryFileSystem();
+  setDeviceFileSystem(fs);
+  resetStateForTests();
+  (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__ = 'http://pack.test';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setDeviceFileSystem(undefined);
+  delete (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__;
+  vi.restoreAllMocks();
+});
+
+type Responder = (path: string, range: string | null) => Response;
+
+/** A content server in memory: a manifest and files, with range answers unless told otherwise. */
+function server(content: Record<string, Uint8Array>, opts: { version?: string; respond?: Responder } = {}) {
+  const calls: { path: string; range: string | null }[] = [];
+  const manifest = {
+    app: 'studio-mobile',
+    version: opts.version ?? 'v1',
+    files: Object.entries(content).map(([path, b]) => ({ path, size: b.length, sha256: sha(b) })),
+  };
+  const fetchFn = vi.fn(async (url: string, init?: RequestInit) => {
+    const u = new URL(url);
+    if (u.pathname === '/api/base/manifest') return Response.json(manifest);
+    const path = u.searchParams.get('path')!;
+    const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
+    calls.push({ path, range });
+    if (opts.respond) return opts.respond(path, range);
+    const body = content[path];
+    if (!body) return new Response('no', { status: 404 });
+    const start = range ? Number(/bytes=(\d+)-/.exec(range)![1]) : 0;
+    if (start >= body.length && range) return new Response(null, { status: 416 });
+    return new Response(body.slice(start), {
+      status: range ? 206 : 200,
+      headers: range ? { 'Content-Range': `bytes ${start}-${body.length - 1}/${body.length}` } : {},
+    });
+  });
+  return { fetchFn: fetchFn as unknown as typeof fetch, calls, manifest };
+}
+
+const stored = (path: string) => fs.files.get(`data:Storage/${relativnaPutanja(path)}`);
+const index = async () => JSON.parse(new TextDecoder().decode(fs.files.get(`data:${INDEX_FILE}`)!));
+
+describe('storage paths', () => {
+  it.each([
+    ['clips/a.mp4', '01 Catalog/Base pack/Clips/a.mp4'],
+    ['CLIPS\\a.mp4', '01 Catalog/Base pack/Clips/a.mp4'],
+    ['images//x/b.webp', '01 Catalog/Base pack/Images/x/b.webp'],
+    ['pdf/c.pdf', '01 Catalog/Base pack/PDF/c.pdf'],
+    ['catalog.json', 'System/base-pack/catalog.json'],
+    ['clips', null],
+    ['/x', null],
+    ['\\x', null],
+    ['C:x', null],
+    ['a/../b', null],
+    ['./a', null],
+    ['', null],
+    ['a\0b', null],
+  ])('%j → %j', (path, expected) => expect(relativnaPutanja(path)).toBe(expected));
+});
+
+describe('base pack sync', () => {
+  it('downloads everything, catalog first, verifies and records the version; a second run is up to date', async () => {
+    const content = {
+      'clips/a.mp4': bytes(700_000),
+      'catalog.json': strToU8('{"app":"studio-mobile","stavke":[]}'),
+    };
+    const { fetchFn, calls } = server(content);
+    expect(await sinhronizujOsnovniPaket(fetchFn)).toEqual({ started: true });
+    expect(calls[0]!.path).toBe('catalog.json');
+    expect(stored('clips/a.mp4')).toEqual(content['clips/a.mp4']);
+    expect(STANJE).toMatchObject({
+      running: false,
+      spreman: true,
+      verzija: 'v1',
+      provereno: true,
+      greska: '',
+      done: 2,
+      total: 2,
+    });
+    expect(STANJE.poruka_en).toBe('Base pack: 2/2 done');
+    calls.length = 0;
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(calls).toEqual([]);
+    expect(STANJE.poruka_en).toBe('Base pack: up to date');
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])(
+    'with 100 indexed files and %i missing from the manifest, deletes them: %s',
+    async (missing, deletes) => {
+      const content: Record<string, Uint8Array> = {};
+      for (let i = 0; i < 100; i++) content[`images/${i}.webp`] = bytes(10, i);
+      await sinhronizujOsnovniPaket(server(content).fetchFn);
+      const fewer = { ...content };
+      for (let i = 0; i < missing; i++) delete fewer[`images/${i}.webp`];
+      await sinhronizujOsnovniPaket(server(fewer, { version: 'v2' }).fetchFn);
+      expect(stored('images/0.webp') === undefined).toBe(deletes);
+      expect(Object.keys((await index()).files).length).toBe(deletes ? 96 : 100);
+      if (!deletes) expect(console.log).toHaveBeenCalledWith('[osnovni-paket] brisanje preskočeno: 5 od 100');
+    },
+  );
+
+  it('resumes a partial file with a range request', async () => {
+    const body = bytes(5000);
+    await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4.part', body.slice(0, 3000));
+    const { fetchFn, calls } = server({ 'clips/a.mp4': body });
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(calls).toEqual([{ path: 'clips/a.mp4', range: 'bytes=3000-' }]);
+    expect(stored('clips/a.mp4')).toEqual(body);
+    expect(fs.files.has('data:Storage/01 Catalog/Base pack/Clips/a.mp4.part')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a 206 from byte 0 deletes the partial and fails',
+      () => new Response(bytes(5000), { status: 206, headers: { 'Content-Range': 'bytes 0-4999/5000' } }),
+      false,
+    ],
+    ['a 200 to a range request rewrites from 0', () => new Response(bytes(5000), { status: 200 }), true],
+  ])('%s', async (_name, answer, succeeds) => {
+    await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4.part', bytes(3000));
+    const { fetchFn } = server({ 'clips/a.mp4': bytes(5000) }, { respond: answer });
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(stored('clips/a.mp4') !== undefined).toBe(succeeds);
+    expect(fs.files.has('data:Storage/01 Catalog/Base pack/Clips/a.mp4.part')).toBe(false);
+    expect(STANJE.greska).toBe(succeeds ? '' : '1 fajl(ova) nije preuzeto');
+    expect(STANJE.spreman).toBe(succeeds);
+    if (!succeeds)
+      expect(console.log).toHaveBeenCalledWith(
+        '[osnovni-paket]',
+        'clips/a.mp4',
+        'server je vratio pogrešan opseg',
+      );
+  });
+
+  it('restarts once from 0 after a 416, and discards a partial larger than the entry first', async () => {
+    const body = bytes(5000);
+    let first = true;
+    const { fetchFn, calls } = server(
+      { 'clips/a.mp4': body },
+      {
+        respond: (_p, range) => {
+          if (first) {
+            first = false;
+            return new Response(null, { status: 416 });
+          }
+          return new Response(body, { status: range ? 206 : 200 });
+        },
+      },
+    );
+    await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4.part', bytes(2000));
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(calls.map((c) => c.range)).toEqual(['bytes=2000-', null]);
+    expect(stored('clips/a.mp4')).toEqual(body);
+    calls.length = 0;
+    const other = server({ 'clips/b.mp4': body });
+    await fs.write('Storage/01 Catalog/Base pack/Clips/b.mp4.part', bytes(6000));
+    await sinhronizujOsnovniPaket(other.fetchFn);
+    expect(other.calls).toEqual([{ path: 'clips/b.mp4', range: null }]);
+  });
+
+  it('deletes a partial whose digest differs, keeps a short one for later, and records no version', async () => {
+    const good = bytes(4000);
+    const { fetchFn } = server(
+      { 'clips/bad.mp4': good, 'clips/short.mp4': good },
+      { respond: (path) => new Response(path === 'clips/bad.mp4' ? bytes(4000, 9) : good.slice(0, 1000)) },
+    );
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(fs.files.has('data:Storage/01 Catalog/Base pack/Clips/bad.mp4.part')).toBe(false);
+    expect(fs.files.get('data:Storage/01 Catalog/Base pack/Clips/short.mp4.part')?.length).toBe(1000);
+    expect(console.log).toHaveBeenCalledWith('[osnovni-paket]', 'clips/bad.mp4', 'sha256 se ne poklapa');
+    expect(console.log).toHaveBeenCalledWith(
+      '[osnovni-paket]',
+      'clips/short.mp4',
+      'prekinuto na 1000/4000 B — nastavlja se',
+    );
+    expect(STANJE).toMatchObject({ spreman: false, greska: '2 fajl(ova) nije preuzeto' });
+    expect(STANJE.poruka_en).toBe('Base pack: 0/2 — resumes on next start.');
+  });
+
+  it.each([
+    [404, false, "The base pack isn't available on the server yet. Try again later or add the pack (.zip)."],
+    [500, false, 'Base pack not downloaded yet (internet needed once).'],
+  ])('a manifest answer %i leaves the message for a missing pack', async (status, _ready, text) => {
+    const fetchFn = vi.fn(async () => new Response('x', { status })) as unknown as typeof fetch;
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(STANJE).toMatchObject({
+      greska: `manifest ${status}`,
+      poruka_en: text,
+      running: false,
+      provereno: true,
+    });
+  });
+
+  it('sends nothing without a content server and asks for a ZIP', async () => {
+    delete (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__;
+    const fetchFn = vi.fn() as unknown as typeof fetch;
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(STANJE.poruka_en).toBe('Base pack not downloaded yet (internet needed once).');
+    expect(STANJE.provereno).toBe(true);
+  });
+
+  it('refuses a second run while one is under way', async () => {
+    let release!: () => void;
+    const slow = vi.fn(
+      () => new Promise<Response>((r) => (release = () => r(new Response('x', { status: 500 })))),
+    );
+    const first = sinhronizujOsnovniPaket(slow as unknown as typeof fetch);
+    expect(await sinhronizujOsnovniPaket(slow as unknown as typeof fetch)).toEqual({
+      started: false,
+      razlog: 'u_toku',
+    });
+    await vi.waitFor(() => expect(slow).toHaveBeenCalled());
+    release();
+    await first;
+  });
+});
+
+describe('pack catalog', () => {
+  const catalog = (stavke: unknown[]) => strToU8(JSON.stringify({ app: 'studio-mobile', stavke }));
+
+  it('registers present items once, waits for missing files, and never brings back a removed asset', async () => {
+    const items = [
+      { id: 1, tip: 'klip', fajl: 'a.mp4', naziv: 'Dribling', grupa: 'UVOD / zagrevanje' },
+      { id: 2, tip: 'slika', fajl: 'b.webp', naziv: 'Zona', grupa: 'GLAVNI' },
+      { id: 3, tip: 'pdf', fajl: 'x/c.pdf', naziv: 'Bad name' },
+      { id: 4, tip: 'video', fajl: 'd.mp4', naziv: 'Unknown kind' },
+    ];
+    await fs.write('Storage/System/base-pack/catalog.json', catalog(items));
+    await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4', bytes(10));
+    expect(await registrujKatalog()).toEqual({ clips: 1, images: 0, pdfs: 0 });
+    const clip = await assetRegistry.get('base_klip_1');
+    expect(clip).toMatchObject({
+      title: 'Dribling',
+      media_type: 'video',
+      extension: 'mp4',
+      source_module: 'base_pack',
+      stored_path: '01 Catalog/Base pack/Clips/a.mp4',
+      size_bytes: 10,
+      mime_type: 'video/mp4',
+      note: 'Uvodni deo / Opening · zagrevanje',
+      file_rel: true,
+    });
+    await fs.write('Storage/01 Catalog/Base pack/Images/b.webp', bytes(5));
+    expect(await registrujKatalog()).toEqual({ clips: 0, images: 1, pdfs: 0 });
+    expect((await assetRegistry.get('base_slika_2'))?.note).toBe('Glavni deo / Main part');
+    await assetRegistry.remove('base_klip_1');
+    expect(await registrujKatalog()).toEqual({ clips: 0, images: 0, pdfs: 0 });
+    expect(await assetRegistry.get('base_klip_1')).toBeNull();
+    expect(JSON.parse(new TextDecoder().decode(fs.files.get(`data:${SEEN_FILE}`)))).toEqual([
+      'studio-mobile:1',
+      'studio-mobile:2',
+    ]);
+  });
+});
+
+describe('ZIP import', () => {
+  const pack = (files: Record<string, Uint8Array>, manifest?: object, prefix = '') => {
+    const list = Object.entries(files).map(([path, b]) => ({ path, size: b.length, sha256: sha(b) }));
+    const entries: Record<string, Uint8Array> = {
+      [prefix + '_manifest.json']: strToU8(
+        JSON.stringify(manifest ?? { app: 'studio-mobile', version: 'z1', files: list }),
+      ),
+    };
+    for (const [path, b] of Object.entries(files)) entries[prefix + path] = b;
+    return new Blob([zipSync(entries)]);
+  };
+  const files = {
+    'clips/a.mp4': bytes(3000),
+    'catalog.json': strToU8(
+      JSON.stringify({ app: 'studio-mobile', stavke: [{ id: 7, tip: 'klip', fajl: 'a.mp4', naziv: 'Šut' }] }),
+    ),
+  };
+
+  it('imports a pack inside one folder, registers its catalog, and writes nothing the second time', async () => {
+    const zip = pack(files, undefined, 'osnovni/');
+    expect(await uvediPaketIzZipa(zip)).toEqual({ ok: true, broj: 2, uvezeno: 2, verzija: 'z1' });
+    expect(stored('clips/a.mp4')).toEqual(files['clips/a.mp4']);
+    expect(STANJE).toMatchObject({ spreman: true, running: false, poruka_en: 'Base pack: 2 files added' });
+    expect((await assetRegistry.get('base_klip_7'))?.title).toBe('Šut');
+    const write = vi.spyOn(fs, 'write');
+    expect(await uvediPaketIzZipa(zip)).toEqual({ ok: true, broj: 2, uvezeno: 0, verzija: 'z1' });
+    expect(write.mock.calls.filter(([p]) => !String(p).startsWith('Storage/System/base-pack-'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'not a zip',
+      new Blob(['plain text, not a zip']),
+      'Nije ispravan paket (.zip). / Not a valid pack (.zip). nije ispravan zip',
+    ],
+    [
+      'manifest two folders deep',
+      pack(files, undefined, 'a/b/'),
+      'U zipu nema _manifest.json — to nije osnovni paket. / No _manifest.json inside — this is not a base pack.',
+    ],
+    [
+      'another app',
+      pack(files, { app: 'drugi', files: [] }),
+      'Ovaj paket je za drugu aplikaciju (drugi). / This pack is for another app (drugi).',
+    ],
+    ['files not a list', pack(files, { version: 1 }), 'Neispravan _manifest.json. / Invalid _manifest.json.'],
+    [
+      'a path that climbs out',
+      pack(files, { files: [{ path: '../evil.sh', size: 1, sha256: 'a'.repeat(64) }] }),
+      'Paket sadrži neispravnu putanju (../evil.sh). Uvoz je odbijen. / The pack contains an invalid path (../evil.sh). Import rejected.',
+    ],
+    [
+      'a missing file',
+      pack({}, { files: [{ path: 'clips/x.mp4', size: 1, sha256: 'a'.repeat(64) }] }),
+      'U zipu nedostaje clips/x.mp4. / clips/x.mp4 is missing from the zip.',
+    ],
+    [
+      'a corrupted file',
+      pack(files, { files: [{ path: 'clips/a.mp4', size: 3000, sha256: 'b'.repeat(64) }] }),
+      'Fajl clips/a.mp4 je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File clips/a.mp4 is corrupted (sha256 mismatch). Import stopped.',
+    ],
+  ])('rejects %s, writing nothing outside Storage', async (_name, zip, error) => {
+    expect(await uvediPaketIzZipa(zip)).toEqual({ ok: false, error });
+    expect(STANJE.running).toBe(false);
+    for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
+    expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { sha256Hex } from '../ragAssets/sha256';
+import { APP_ID, STORAGE_ROOT } from './constants';
+import { registrujKatalog } from './catalog';
+import { isCurrent } from './currency';
+import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
+import { endRun, refreshReadiness, say, STANJE } from './state';
+import { files, readIndex, writeIndex } from './storage';
+import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
+
+export type ImportResult =
+  { ok: true; broj: number; uvezeno: number; verzija: string } | { ok: false; error: string };
+
+class Rejected extends Error {}
+const reject = (text: string): never => {
+  throw new Rejected(text);
+};
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** "_manifest.json" at the top of the ZIP or inside exactly one folder. */
+function findManifest(entries: ZipEntry[]): ZipEntry | undefined {
+  return entries.find((e) => {
+    const pieces = e.name.split('/');
+    return pieces[pieces.length - 1] === '_manifest.json' && pieces.length <= 2;
+  });
+}
+
+/** Imports a ZIP copy of the pack with the same verification as a download; deletes nothing. */
+export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
+  if (STANJE.running) {
+    return {
+      ok: false,
+      error:
+        'Paket se već preuzima, sačekaj da se završi. / The pack is already being downloaded — wait until it finishes.',
+    };
+  }
+  STANJE.running = true;
+  STANJE.greska = '';
+  STANJE.done = 0;
+  STANJE.total = 0;
+  say('Osnovni paket: uvoz…', 'Base pack: importing…');
+  try {
+    let entries: ZipEntry[] = [];
+    try {
+      entries = await readZipDirectory(zip);
+    } catch (error) {
+      reject(`Nije ispravan paket (.zip). / Not a valid pack (.zip). ${messageOf(error)}`);
+    }
+    const manifestEntry =
+      findManifest(entries) ??
+      reject(
+        'U zipu nema _manifest.json — to nije osnovni paket. / No _manifest.json inside — this is not a base pack.',
+      );
+    const prefix = manifestEntry.name.slice(0, manifestEntry.name.length - '_manifest.json'.length);
+    let manifest: { app?: unknown; version?: unknown; files?: unknown } = {};
+    try {
+      manifest = JSON.parse(
+        new TextDecoder('utf-8', { fatal: true }).decode(await readZipEntry(zip, manifestEntry)),
+      );
+    } catch (error) {
+      reject(`_manifest.json se ne može pročitati. / _manifest.json cannot be read. ${messageOf(error)}`);
+    }
+    if (!manifest || typeof manifest !== 'object')
+      reject('Neispravan _manifest.json. / Invalid _manifest.json.');
+    if (manifest.app !== undefined && manifest.app !== APP_ID) {
+      const app = String(manifest.app);
+      reject(`Ovaj paket je za drugu aplikaciju (${app}). / This pack is for another app (${app}).`);
+    }
+    if (!Array.isArray(manifest.files)) reject('Neispravan _manifest.json. / Invalid _manifest.json.');
+    const kept: PackEntry[] = [];
+    for (const raw of manifest.files as unknown[]) {
+      const entry = packEntry(raw);
+      if (!entry) {
+        const path = String((raw as { path?: unknown } | null)?.path ?? '');
+        reject(
+          `Paket sadrži neispravnu putanju (${path}). Uvoz je odbijen. / The pack contains an invalid path (${path}). Import rejected.`,
+        );
+      }
+      kept.push(entry!);
+    }
+    const byName = new Map(entries.map((e) => [e.name, e]));
+    for (const entry of kept) {
+      if (!byName.has(prefix + entry.path))
+        reject(`U zipu nedostaje ${entry.path}. / ${entry.path} is missing from the zip.`);
+    }
+    const index = await readIndex();
+    const work: PackEntry[] = [];
+    for (const entry of catalogFirst(kept)) if (!(await isCurrent(entry, index))) work.push(entry);
+    STANJE.total = work.length;
+    for (const entry of work) {
+      let bytes: Uint8Array;
+      try {
+        bytes = await readZipEntry(zip, byName.get(prefix + entry.path)!);
+      } catch (error) {
+        return reject(`${entry.path}: ${messageOf(error)}`);
+      }
+      if ((await sha256Hex(bytes)) !== entry.sha256 || (entry.size && bytes.length !== entry.size)) {
+        reject(
+          `Fajl ${entry.path} je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted (sha256 mismatch). Import stopped.`,
+        );
+      }
+      const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
+      await files.zapisi(target, bytes);
+      if ((await files.sha256(target)) !== entry.sha256) {
+        await files.obrisi(target);
+        reject(
+          `Fajl ${entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
+        );
+      }
+      index.files[entry.path] = { size: bytes.length, sha256: entry.sha256 };
+      await writeIndex(index);
+      STANJE.done += 1;
+      say(
+        `Osnovni paket: uvoz ${STANJE.done}/${work.length}`,
+        `Base pack: importing ${STANJE.done}/${work.length}`,
+      );
+    }
+    const verzija = String(manifest.version ?? '');
+    index.version = verzija;
+    await writeIndex(index);
+    await refreshReadiness();
+    await registrujKatalog();
+    say(`Osnovni paket: ${kept.length} fajlova dodato`, `Base pack: ${kept.length} files added`);
+    return { ok: true, broj: kept.length, uvezeno: work.length, verzija };
+  } catch (error) {
+    if (error instanceof Rejected) return { ok: false, error: error.message };
+    return { ok: false, error: messageOf(error) };
+  } finally {
+    await refreshReadiness().catch(() => {});
+    endRun();
+  }
+}

@@ -1,0 +1,169 @@
+import { contentServerAddress } from '../../platform/shell';
+import { APP_ID, DELETE_GUARD_RATIO, PARALLEL_DOWNLOADS, STORAGE_ROOT, contentServerBase } from './constants';
+import { registrujKatalog } from './catalog';
+import { isCurrent } from './currency';
+import { downloadEntry } from './download';
+import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
+import { endRun, refreshReadiness, say, STANJE } from './state';
+import { files, readIndex, writeIndex, type PackIndex } from './storage';
+
+export type SyncResult = { started: false; razlog: 'u_toku' } | { started: true };
+
+class ManifestUnavailable extends Error {
+  constructor(readonly status: number) {
+    super(`manifest ${status}`);
+  }
+}
+
+async function fetchManifest(
+  base: string,
+  fetchFn: typeof fetch,
+): Promise<{ version: string; entries: PackEntry[] }> {
+  const response = await fetchFn(`${base}/api/base/manifest?app=${APP_ID}`);
+  if (!response.ok) throw new ManifestUnavailable(response.status);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new ManifestUnavailable(response.status);
+  }
+  const list = (body as { files?: unknown } | null)?.files;
+  if (!Array.isArray(list)) throw new ManifestUnavailable(response.status);
+  const entries = list.map(packEntry).filter((e): e is PackEntry => e !== null);
+  return { version: String((body as { version?: unknown }).version ?? ''), entries };
+}
+
+/** Deletes stale files only when the manifest is non-empty and they are under 5 % of the index. */
+async function applyDeleteGuard(index: PackIndex, kept: PackEntry[]): Promise<boolean> {
+  const wanted = new Set(kept.map((e) => e.path));
+  const indexed = Object.keys(index.files);
+  const stale = indexed.filter((p) => !wanted.has(p));
+  if (!stale.length) return false;
+  if (kept.length > 0 && stale.length / indexed.length < DELETE_GUARD_RATIO) {
+    for (const path of stale) {
+      const rel = relativnaPutanja(path);
+      if (rel) await files.obrisi(`${STORAGE_ROOT}/${rel}`);
+      delete index.files[path];
+    }
+    return true;
+  }
+  console.log(`[osnovni-paket] brisanje preskočeno: ${stale.length} od ${indexed.length}`);
+  return false;
+}
+
+function failureMessage(error: unknown): void {
+  if (error instanceof ManifestUnavailable) {
+    STANJE.greska = error.message;
+    if (!STANJE.spreman && error.status === 404) {
+      say(
+        'Osnovni paket još nije dostupan na serveru. Pokušaj kasnije ili dodaj paket (.zip).',
+        "The base pack isn't available on the server yet. Try again later or add the pack (.zip).",
+      );
+    } else if (STANJE.spreman) {
+      say('Osnovni paket: server trenutno nije dostupan.', 'Base pack: the server is currently unavailable.');
+    } else {
+      say(
+        'Osnovni paket nije preuzet (potreban je internet jednom).',
+        'Base pack not downloaded yet (internet needed once).',
+      );
+    }
+    return;
+  }
+  STANJE.greska = error instanceof Error ? error.message : String(error);
+  if (STANJE.spreman)
+    say('Osnovni paket: provera nije uspela (bez interneta?).', 'Base pack: check failed (no internet?).');
+  else
+    say(
+      'Osnovni paket nije preuzet (potreban je internet jednom).',
+      'Base pack not downloaded yet (internet needed once).',
+    );
+}
+
+async function runWorkers(
+  work: PackEntry[],
+  base: string,
+  index: PackIndex,
+  fetchFn: typeof fetch,
+): Promise<number> {
+  let next = 0;
+  let failures = 0;
+  const total = work.length;
+  const worker = async () => {
+    while (next < work.length) {
+      const entry = work[next++]!;
+      try {
+        await downloadEntry(base, entry, fetchFn);
+        index.files[entry.path] = { size: entry.size, sha256: entry.sha256 };
+        await writeIndex(index);
+      } catch (error) {
+        failures += 1;
+        console.log('[osnovni-paket]', entry.path, error instanceof Error ? error.message : String(error));
+      }
+      STANJE.done += 1;
+      say(`Osnovni paket: ${STANJE.done}/${total}`, `Base pack: ${STANJE.done}/${total}`);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL_DOWNLOADS, work.length) }, worker));
+  return failures;
+}
+
+/** One sync run against the content server; only one run (sync or import) at a time. */
+export async function sinhronizujOsnovniPaket(
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+): Promise<SyncResult> {
+  if (STANJE.running) return { started: false, razlog: 'u_toku' };
+  STANJE.running = true;
+  STANJE.greska = '';
+  STANJE.done = 0;
+  STANJE.total = 0;
+  say('Osnovni paket: provera…', 'Base pack: checking…');
+  try {
+    await refreshReadiness();
+    const base = contentServerBase(contentServerAddress());
+    if (!base) {
+      // No content server is configured: nothing is asked of the network. A pack that is present
+      // stays quiet; one that is missing is offered as a ZIP.
+      if (STANJE.spreman) say('', '');
+      else throw new ManifestUnavailable(0);
+      return { started: true };
+    }
+    const { version, entries } = await fetchManifest(base, fetchFn);
+    const index = await readIndex();
+    const pruned = await applyDeleteGuard(index, entries);
+    const work: PackEntry[] = [];
+    for (const entry of catalogFirst(entries)) if (!(await isCurrent(entry, index))) work.push(entry);
+    STANJE.total = work.length;
+    if (!work.length) {
+      if (index.version !== version || pruned) {
+        index.version = version;
+        await writeIndex(index);
+      }
+      await refreshReadiness();
+      await registrujKatalog();
+      say('Osnovni paket: ažuran', 'Base pack: up to date');
+      return { started: true };
+    }
+    say(`Osnovni paket: 0/${work.length}`, `Base pack: 0/${work.length}`);
+    const failures = await runWorkers(work, base, index, fetchFn);
+    if (failures) STANJE.greska = `${failures} fajl(ova) nije preuzeto`;
+    else index.version = version;
+    await writeIndex(index);
+    await refreshReadiness();
+    await registrujKatalog();
+    const total = work.length;
+    if (failures) {
+      say(
+        `Osnovni paket: ${total - failures}/${total} — nastavlja se pri sledećem pokretanju.`,
+        `Base pack: ${total - failures}/${total} — resumes on next start.`,
+      );
+    } else {
+      say(`Osnovni paket: ${total}/${total} gotovo`, `Base pack: ${total}/${total} done`);
+    }
+    return { started: true };
+  } catch (error) {
+    failureMessage(error);
+    return { started: true };
+  } finally {
+    endRun();
+  }
+}
