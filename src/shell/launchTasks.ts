@@ -9,7 +9,14 @@ export interface LaunchTask {
 }
 
 /** The launch tasks, in start order. */
-export const launchTasks: LaunchTask[] = [];
+export const launchTasks: LaunchTask[] = [
+  {
+    // readiness, catalog registration, then one sync run; without a content server the run ends at
+    // once without a request and the banner offers the pack as a ZIP
+    name: 'base-pack',
+    run: async () => (await import('../backend/osnovniPaketMobile/osnovniPaketMobile')).pokreniOsnovniPaket(),
+  },
+];
 
 export function runLaunchTasks(tasks: readonly LaunchTask[] = launchTasks): void {
   for (const task of tasks) {
