@@ -1,6 +1,6 @@
 import { UNSEEN_TERM_FREQUENCY } from './constants';
 import { normalizeQuery } from './normalize';
-import { termWeights } from './terms';
+import { createTermWeigher } from './terms';
 import type { HelpEntry, HelpIndex, HelpIndexItem, TermMap, TermVector } from './types';
 
 /** The texts an entry can be asked by: English phrasings, Serbian phrasings, then its question. */
@@ -24,7 +24,9 @@ function withNorm(v: Map<string, number>): TermVector {
 /** Builds the index: idf-weighted phrasing vectors, their unit-vector centres and the exact table. */
 export function buildHelpIndex(entries: readonly HelpEntry[]): HelpIndex {
   const n = entries.length;
-  const phrasingTerms = entries.map((entry) => phrasingsOf(entry).map((text) => termWeights(text)));
+  // A fresh weigher per build, so that every build does the whole work (and none leaks into questions).
+  const weigh = createTermWeigher();
+  const phrasingTerms = entries.map((entry) => phrasingsOf(entry).map(weigh));
 
   // Frequencies count entries, not phrasings: an entry that says "klip" eight times is one vote.
   const df = new Map<string, number>();
