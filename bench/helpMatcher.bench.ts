@@ -91,7 +91,9 @@ test('help matcher against a general full-text index', () => {
   let oursWrong = 0;
   let miniRight = 0;
   let miniWrong = 0;
+  let oursBest = 0;
   for (const { q, ctx, id } of questions) {
+    if (matcher.rankIntents(q, ctx)[0]?.intent.id === id) oursBest += 1;
     const ours = matcher.answerQuestion(q, ctx).id;
     if (ours === id) oursRight += 1;
     else if (!['nesiguran', 'fallback', 'empty'].includes(ours)) oursWrong += 1;
@@ -107,6 +109,14 @@ test('help matcher against a general full-text index', () => {
     unit: '%',
     referenceName: 'minisearch best hit',
     note: 'higher is better; target ours ≥ 85 %',
+  });
+  report({
+    figure: 'help held-out best candidate correct',
+    ours: pct(oursBest),
+    reference: pct(miniRight),
+    unit: '%',
+    referenceName: 'minisearch best hit',
+    note: 'higher is better; ours ranked first, sure or not',
   });
   report({
     figure: 'help held-out answered wrongly',
