@@ -1,15 +1,125 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import BrandEmblem from '../../ui/BrandEmblem';
 import { useLanguage } from '../LanguageProvider';
+import { continueEntries, emptySummary, HOME_TILES, loadHomeSummary, shownName, tileCount } from './homeData';
+import './home.css';
 
-/** The home screen: until its content lands, a plain way into the studio. */
+const UNTITLED = { sr: 'bez naziva', en: 'untitled' };
+const NO_ANSWER = {
+  sr: 'Studio radi, ali ne vidim sačuvan rad — pozadinski servis nije odgovorio.',
+  en: 'Studio is running, but saved work is not visible — the background service did not respond.',
+};
+
+/**
+ * The first screen: brand, "New training", the five areas with counts of saved work and the most
+ * recent play, clip and training. The summary is read once, when the screen is first created.
+ */
 export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }) {
-  const { t } = useLanguage();
+  const { lang, setLang, t } = useLanguage();
+  const [summary, setSummary] = useState(emptySummary);
+
+  useEffect(() => {
+    let gone = false;
+    void loadHomeSummary().then((loaded) => {
+      if (!gone) setSummary(loaded);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const entries = continueEntries(summary);
+
   return (
-    <main style={{ padding: 32 }}>
-      <h1 style={{ fontFamily: 'var(--font-display)' }}>Veltro Studio</h1>
-      <p>{t({ sr: 'Početni ekran je u izradi.', en: 'The home screen is being built.' })}</p>
-      <button type="button" onClick={() => onOpen('tabla')}>
-        {t({ sr: 'Otvori studio', en: 'Open the studio' })}
-      </button>
-    </main>
+    <div className="home">
+      <header className="home-bar">
+        <button type="button" className="home-brand" aria-label="Veltro Studio">
+          <BrandEmblem size={28} />
+          <span className="home-name">
+            Veltro <span className="home-accent">Studio</span>
+          </span>
+        </button>
+        <div className="home-lang" role="group" aria-label="Language">
+          {(['en', 'sr'] as const).map((code) => (
+            <button
+              key={code}
+              type="button"
+              className={lang === code ? 'active' : undefined}
+              aria-pressed={lang === code}
+              onClick={() => setLang(code)}
+            >
+              {code.toUpperCase()}
+            </button>
+          ))}
+        </div>
+      </header>
+
+      <main className="home-main">
+        <div className="home-hero">
+          <BrandEmblem size={96} glow />
+        </div>
+
+        <button type="button" className="home-cta" onClick={() => onOpen('training')}>
+          <span className="home-cta-plus" aria-hidden="true">
+            +
+          </span>
+          {t({ sr: 'Novi trening', en: 'New training' })}
+        </button>
+
+        <div className="home-tiles">
+          {HOME_TILES.map((tile) => {
+            const count = tileCount(tile.tab, summary);
+            return (
+              <button
+                key={tile.id}
+                type="button"
+                id={tile.id}
+                className="home-tile"
+                style={{ '--tile': tile.color } as CSSProperties}
+                onClick={() => onOpen(tile.tab)}
+              >
+                <span className="home-tile-icon" aria-hidden="true">
+                  {tile.icon}
+                </span>
+                <span className="home-tile-title">{t(tile.title)}</span>
+                <span className="home-tile-sub">{t(tile.subtitle)}</span>
+                {count ? (
+                  <span className="home-tile-count" role="status">
+                    {t(count)}
+                  </span>
+                ) : null}
+              </button>
+            );
+          })}
+        </div>
+
+        {entries.length > 0 ? (
+          <section className="home-continue" aria-labelledby="home-continue-title">
+            <h2 id="home-continue-title">
+              {t({ sr: 'Nastavi gde si stao', en: 'Continue where you left off' })}
+            </h2>
+            <div className="home-continue-row">
+              {entries.map((item) => (
+                <button
+                  key={item.key}
+                  type="button"
+                  className="home-continue-entry"
+                  onClick={() => onOpen(item.tab)}
+                >
+                  <strong>{t(item.label)}</strong>
+                  <span>{shownName(item.entry, lang) || t(UNTITLED)}</span>
+                </button>
+              ))}
+            </div>
+          </section>
+        ) : null}
+
+        {summary.nothingAnswered ? (
+          <p className="home-warning" role="alert">
+            {t(NO_ANSWER)}
+          </p>
+        ) : null}
+      </main>
+    </div>
   );
 }

@@ -1,0 +1,81 @@
+import { emptyFrame } from '../../board/model/elements';
+import type { PlayFrame } from '../../board/model/types';
+
+export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
+
+/** "miruje" idle, "izvoz" exporting, "greska" failed. */
+export type VideoExportPhase = 'miruje' | 'izvoz' | 'greska';
+
+/** The stored play the board is editing. */
+export interface EditedPlay {
+  id: string;
+  name: string;
+  category: string;
+}
+
+export interface VideoExportState {
+  phase: VideoExportPhase;
+  /** 0..1 while exporting. */
+  progress: number;
+  error: string;
+}
+
+/**
+ * What the Court tab draws and plays. The workbench holds it, so a drawing survives switching tabs
+ * and visiting the home screen; the board screen itself starts afresh each time it is shown.
+ */
+export interface BoardState {
+  subTab: BoardSubTab;
+  surfaceId: string;
+  /** Never empty. */
+  frames: PlayFrame[];
+  /** Index into `frames`. */
+  activeFrame: number;
+  editedPlay: EditedPlay | null;
+  flip: boolean;
+  playing: boolean;
+  /** Increased after every save so the playbook list reloads. */
+  playbookRefreshKey: number;
+  videoExport: VideoExportState;
+}
+
+export const BOARD_SUBTABS: readonly BoardSubTab[] = ['dizajner', 'playbook', 'plan'];
+
+export function initialBoardState(): BoardState {
+  return {
+    subTab: 'dizajner',
+    surfaceId: 'half-h',
+    frames: [emptyFrame()],
+    activeFrame: 0,
+    editedPlay: null,
+    flip: false,
+    playing: false,
+    playbookRefreshKey: 0,
+    videoExport: { phase: 'miruje', progress: 0, error: '' },
+  };
+}
+
+/** A change to the board: the fields to replace, or a function of the current state giving them. */
+export type BoardUpdate = Partial<BoardState> | ((prev: BoardState) => Partial<BoardState>);
+
+/**
+ * Applies a change and keeps the state's promises: at least one frame, and an active frame inside
+ * the list. Gives the same object back when nothing changed, so nothing re-renders.
+ */
+export function applyBoardUpdate(prev: BoardState, update: BoardUpdate): BoardState {
+  const patch = typeof update === 'function' ? update(prev) : update;
+  const next: BoardState = { ...prev, ...patch };
+  if (!Array.isArray(next.frames) || next.frames.length === 0) next.frames = [emptyFrame()];
+  const last = next.frames.length - 1;
+  const active = Number.isInteger(next.activeFrame) ? next.activeFrame : 0;
+  next.activeFrame = Math.min(Math.max(active, 0), last);
+  const changed = (Object.keys(next) as (keyof BoardState)[]).some((key) => next[key] !== prev[key]);
+  return changed ? next : prev;
+}
+
+/** The frame being drawn. */
+export const activeFrameOf = (state: BoardState): PlayFrame => state.frames[state.activeFrame]!;
+
+/** Elements of the frame before the active one, drawn faintly under it; none on the first frame. */
+export const ghostElementsOf = (state: BoardState) =>
+  state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? []) : [];
