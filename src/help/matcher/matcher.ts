@@ -1,4 +1,3 @@
-import type { LocalizedText } from './types';
 import {
   FALLBACK_IDS,
   FALLBACK_REPLY,
@@ -11,7 +10,7 @@ import { buildHelpIndex } from './helpIndex';
 import { normalizeQuery } from './normalize';
 import { isConfident, rankWithIndex, type RankOptions } from './rank';
 import { shortAnswerOf } from './shortAnswer';
-import type { HelpAnswer, HelpEntry, HelpIndex, HelpSuggestion, RankedIntent } from './types';
+import type { HelpAnswer, HelpEntry, HelpIndex, HelpSuggestion, LocalizedText, RankedIntent } from './types';
 
 /** The matcher's operations over one knowledge base. */
 export interface HelpMatcher {
