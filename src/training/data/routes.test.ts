@@ -4,6 +4,7 @@ import { getAllRecords, putRecord, resetDatabaseForTests } from '../../backend/d
 import { STORES } from '../../backend/db/stores';
 import { answerRequest } from '../../backend/router/fetchShim';
 import { setProcessLanguage } from '../../shell/language';
+import { parseWorksheetFileText, worksheetFileText } from './worksheet';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';
 
 beforeEach(freshDatabase);
@@ -210,6 +211,14 @@ describe('worksheet package', () => {
       sourceRef: 'Saved annotated frame',
       url: 'data:image/png;base64,iVBORw0KGgo=',
     });
+  });
+
+  it('writes a .veltro file as JSON text that reads back whole, with or without a byte-order mark', async () => {
+    const pkg = sample();
+    const text = worksheetFileText(pkg);
+    expect(parseWorksheetFileText(text)).toEqual(pkg);
+    expect(parseWorksheetFileText('\uFEFF' + text)).toEqual(pkg);
+    expect(parseWorksheetFileText('{"contract":')).toBeUndefined();
   });
 
   it('turns an empty assembly into a blank training', async () => {
