@@ -29,22 +29,27 @@ const readItems = async (id: string) =>
 describe('enrichment', () => {
   it('shows a live play with its current content, and the snapshot once the play is gone', async () => {
     const liveFrames = Array.from({ length: 40 }, (_, i) => frameOf(3, `f${i}`));
-    await putPlay('OR-1', 'Horns', liveFrames, 'full');
-    const id = await createWith([playItem('p', 'OR-1'), playItem('q', '', 'No id')]);
+    const made = await call('POST', 'plays', { name: 'Horns', surfaceId: 'full', frames: liveFrames });
+    const playId = made.body.play.id as string;
+    const id = await createWith([playItem('p', playId), playItem('q', '', 'No id')]);
 
     const [first, q] = await readItems(id);
-    let p = first;
-    expect(p).toMatchObject({ playSource: 'live', play: { id: 'OR-1', name: 'Horns', surfaceId: 'full' } });
-    expect(p.play.frames).toHaveLength(40); // the live play is shown whole
+    expect(first).toMatchObject({
+      playSource: 'live',
+      play: { id: playId, name: 'Horns', surfaceId: 'full' },
+    });
+    expect(Object.keys(first.play).sort()).toEqual(['frames', 'id', 'name', 'surfaceId']);
+    expect(first.play.frames).toHaveLength(40); // the live play is shown whole
     expect(q).toMatchObject({ playSource: 'snapshot', play: { name: 'No id' } });
 
-    await putPlay('OR-1', 'Horns 2', liveFrames);
-    [p] = await readItems(id);
-    expect(p).toMatchObject({ playSource: 'live', play: { name: 'Horns 2' } });
+    expect((await call('PUT', `plays/${playId}`, { name: 'Horns 2', frames: liveFrames })).status).toBe(200);
+    expect((await readItems(id))[0]).toMatchObject({
+      playSource: 'live',
+      play: { name: 'Horns 2', surfaceId: 'half' },
+    });
 
-    await deleteRecord(STORES.operationalRecords, 'OR-1');
-    [p] = await readItems(id);
-    expect(p).toEqual({ ...playItem('p', 'OR-1'), playSource: 'snapshot' });
+    await call('DELETE', `plays/${playId}`);
+    expect((await readItems(id))[0]).toEqual({ ...playItem('p', playId), playSource: 'snapshot' });
   });
 
   it('joins catalog items with the live asset and keeps the stored name once it is deleted', async () => {
