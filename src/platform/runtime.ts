@@ -39,6 +39,8 @@ export const requestFrame = (cb: (time: number) => void): number => active.reque
 export const cancelFrame = (id: number): void => active.cancelFrame(id);
 export const setTimer = (cb: () => void, ms: number): number => active.setTimer(cb, ms);
 export const clearTimer = (id: number): void => active.clearTimer(id);
+export const setRepeatingTimer = (cb: () => void, ms: number): number => active.setRepeating(cb, ms);
+export const clearRepeatingTimer = (id: number): void => active.clearRepeating(id);
 
 /** Tests install a controlled runtime; a partial one keeps the browser's services for the rest. */
 export function installRuntime(partial: Partial<Runtime>): () => void {

@@ -3,6 +3,7 @@ import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
 import FloatingCorner from './FloatingCorner';
 import { HelpAssistant } from '../help/panel/HelpAssistant';
+import StatusBanner from './banner/StatusBanner';
 
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
@@ -10,7 +11,7 @@ export default function Root() {
     <LanguageProvider>
       <LocationProvider>
         <AppShell />
-        <FloatingCorner assistant={<HelpAssistant />} />
+        <FloatingCorner banner={<StatusBanner />} assistant={<HelpAssistant />} />
       </LocationProvider>
     </LanguageProvider>
   );

@@ -132,10 +132,12 @@ function sendFile(req, res, full, options) {
       if (room <= 0) return;
       const piece = chunk.length > room ? chunk.subarray(0, room) : chunk;
       sent += piece.length;
-      res.write(piece);
       if (sent >= cutAt) {
         stream.destroy();
-        res.socket?.destroy();
+        // drop the connection once the last piece has left, so the client holds exactly cutAt bytes
+        res.write(piece, () => setTimeout(() => res.socket?.destroy(), 50));
+      } else {
+        res.write(piece);
       }
     });
     return;

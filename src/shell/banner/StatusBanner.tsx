@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useLanguage } from '../LanguageProvider';
+import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
+import { addonsViewOf, bannerBoxes, splitBilingual, type AddonsView, type PackView } from './bannerModel';
+import './StatusBanner.css';
+
+export const POLL_MS = 3000;
+
+const apiBase = (): string | undefined => (globalThis as { VELTRO_API?: string }).VELTRO_API;
+
+async function readJson(path: string): Promise<Record<string, unknown> | null> {
+  const response = await fetch(apiBase() + path);
+  if (!response.ok) return null;
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * Progress and errors of the background jobs, as small boxes in the bottom-right corner. Works only
+ * where the device backend answers the API; silent when there is nothing to report.
+ */
+export default function StatusBanner() {
+  const { lang } = useLanguage();
+  const [addons, setAddons] = useState<AddonsView | null>(null);
+  const [pack, setPack] = useState<PackView | null>(null);
+  const [imp, setImp] = useState({ busy: false, error: '' });
+  const chooser = useRef<HTMLInputElement>(null);
+  const active = apiBase() !== undefined;
+
+  useEffect(() => {
+    if (!active) return;
+    let alive = true;
+    const poll = () => {
+      readJson('/api/addons/status').then(
+        (state) => alive && state && setAddons(addonsViewOf(state)),
+        () => {},
+      );
+      readJson('/api/osnovni-paket/status').then(
+        (state) => alive && state && setPack(state as unknown as PackView),
+        () => {},
+      );
+    };
+    poll();
+    const id = setRepeatingTimer(poll, POLL_MS);
+    return () => {
+      alive = false;
+      clearRepeatingTimer(id);
+    };
+  }, [active]);
+
+  if (!active) return null;
+
+  const onChosen = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file) return;
+    setImp({ busy: true, error: '' });
+    let error = '';
+    try {
+      const response = await fetch(apiBase() + '/api/osnovni-paket/import', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/zip' },
+        body: file,
+      });
+      const body = (await response.json().catch(() => ({}))) as { ok?: boolean; error?: string };
+      if (!(response.ok && body.ok === true))
+        error = splitBilingual(body.error || `HTTP ${response.status}`, lang);
+    } catch (failure) {
+      error = failure instanceof Error ? failure.message : String(failure);
+    }
+    setImp({ busy: false, error });
+  };
+
+  const boxes = bannerBoxes(addons, pack, imp, lang);
+  return (
+    <div className="status-banner" aria-live="polite">
+      {boxes.map((box) => (
+        <div
+          key={box.kind}
+          className={`status-box ${box.kind === 'importError' || (box.kind === 'addons' && box.error) ? 'error' : ''} ${box.kind === 'addons' ? 'pass-through' : ''}`}
+          role={box.kind === 'importError' ? 'alert' : 'status'}
+        >
+          <span>{box.text}</span>
+          {box.kind === 'pack' && box.offerZip ? (
+            <button type="button" onClick={() => chooser.current?.click()}>
+              {lang === 'sr' ? 'Dodaj paket (.zip)' : 'Add pack (.zip)'}
+            </button>
+          ) : null}
+        </div>
+      ))}
+      <input
+        ref={chooser}
+        type="file"
+        accept=".zip,application/zip"
+        hidden
+        aria-hidden="true"
+        tabIndex={-1}
+        onChange={onChosen}
+      />
+    </div>
+  );
+}
