@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LanguageProvider } from '../LanguageProvider';
+import HomeScreen from './HomeScreen';
+
+type Answer = unknown | 'fail' | 'reject';
+const ok = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+
+/** Answers the three summary requests: a body, "fail" (HTTP 500) or "reject" (no answer at all). */
+function serve(plays: Answer, clips: Answer, assemblies: Answer) {
+  const pick = (answer: Answer, wrap: (v: unknown) => unknown) => {
+    if (answer === 'reject') return Promise.reject(new TypeError('offline'));
+    if (answer === 'fail') return Promise.resolve(new Response('{"error":"x"}', { status: 500 }));
+    return Promise.resolve(ok(wrap(answer)));
+  };
+  const fetchMock = vi.fn((url: string) => {
+    if (url === '/api/studio/plays') return pick(plays, (v) => ({ plays: v }));
+    if (url === '/api/studio/clips?limit=5') return pick(clips, (v) => ({ clips: v }));
+    if (url === '/api/studio/training-assemblies') return pick(assemblies, (v) => ({ assemblies: v }));
+    return Promise.reject(new Error(`unexpected ${url}`));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+async function mount(lang: 'en' | 'sr' = 'en') {
+  const onOpen = vi.fn();
+  render(
+    <LanguageProvider initial={lang}>
+      <HomeScreen onOpen={onOpen} />
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+  return onOpen;
+}
+
+const entry = (label: string) => screen.getByText(label).closest('button')!;
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('home screen', () => {
+  it('names the latest play, the first clip and the latest training, and opens their tabs', async () => {
+    const fetchMock = serve(
+      [
+        { name: 'Middle', created: 200 },
+        { name: 'Latest', created: 300 },
+        { name: 'Oldest', created: 100 },
+      ],
+      [{ name: 'Clip one' }, { name: 'Clip two' }],
+      [
+        { title: 'Monday', updatedAt: '2025-01-01T00:00:00.000Z' },
+        { title: 'Thursday', createdAt: '2025-03-01T00:00:00.000Z' },
+        { name: { sr: 'Utorak', en: 'Tuesday' }, updatedAt: '2025-02-01T00:00:00.000Z' },
+      ],
+    );
+    const onOpen = await mount();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(entry('Last play').textContent).toBe('Last playLatest');
+    expect(entry('Last clip').textContent).toBe('Last clipClip one');
+    expect(entry('Last training').textContent).toBe('Last trainingThursday');
+    expect(screen.getByText('3 plays')).toBeTruthy();
+    expect(screen.getByText('2 clips')).toBeTruthy();
+    expect(screen.getByText('3 saved')).toBeTruthy();
+    fireEvent.click(entry('Last play'));
+    fireEvent.click(entry('Last clip'));
+    fireEvent.click(entry('Last training'));
+    fireEvent.click(screen.getByRole('button', { name: /New training/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Archive/ }));
+    expect(onOpen.mock.calls).toEqual([['tabla'], ['video'], ['training'], ['training'], ['arhiva']]);
+  });
+
+  it('shows "bez naziva" for a play with an empty name, a two-language name in the UI language', async () => {
+    serve([{ name: '', created: 5 }], [], [{ name: { sr: 'Utorak', en: 'Tuesday' } }]);
+    await mount('sr');
+    expect(entry('Zadnja akcija').textContent).toBe('Zadnja akcijabez naziva');
+    expect(entry('Zadnji trening').textContent).toBe('Zadnji treningUtorak');
+    expect(screen.getByText('1 akcija')).toBeTruthy();
+    expect(screen.getByText('1 sačuvanih')).toBeTruthy();
+    expect(screen.queryByText('Zadnji klip')).toBeNull();
+  });
+
+  it.each<[string, Answer, Answer, Answer, string[], string[], boolean]>([
+    [
+      'failed plays only hide their count and entry',
+      'fail',
+      [{ name: 'C' }],
+      [],
+      ['1 clips'],
+      ['Last clip'],
+      false,
+    ],
+    [
+      'a request with no answer hides only its part',
+      [{ name: 'P', created: 1 }],
+      'reject',
+      'fail',
+      ['1 plays'],
+      ['Last play'],
+      false,
+    ],
+    ['all three failing show the warning and no counts', 'fail', 'reject', 'fail', [], [], true],
+  ])('%s', async (_name, plays, clips, assemblies, counts, labels, warned) => {
+    serve(plays, clips, assemblies);
+    await mount();
+    const shown = screen.queryAllByRole('status').map((node) => node.textContent);
+    expect(shown).toEqual(counts);
+    expect(screen.queryAllByText(/^Last /).map((node) => node.textContent)).toEqual(labels);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(
+      warned
+        ? 'Studio is running, but saved work is not visible — the background service did not respond.'
+        : null,
+    );
+  });
+});
