@@ -34,7 +34,7 @@ async function mountShell() {
   await act(async () => {});
 }
 
-const click = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true }));
+const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const tabBar = () => within(screen.getByRole('navigation', { name: 'Studio' }));
 
 describe('workbench location', () => {
