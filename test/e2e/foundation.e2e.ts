@@ -11,17 +11,19 @@ describeBrowser('application spine in Chromium', () => {
   it('starts in English, switches the shell to Serbian, and keeps Serbian after a reload', async () => {
     const page = await newPage();
     await page.goto(appUrl('/'));
-    await page.getByRole('button', { name: /Open the studio|Court/ }).first().click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
-    expect(await page.getByRole('button', { name: 'EN' }).getAttribute('aria-pressed')).toBe('true');
-    await page.getByRole('button', { name: 'SR' }).click();
-    await page.getByRole('button', { name: 'Nazad' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const bar = page.locator('header.topbar');
+    await page.getByRole('button', { name: /Court designer/ }).first().click();
+    await bar.getByRole('button', { name: 'Back' }).waitFor();
+    expect(await bar.getByRole('button', { name: 'EN' }).getAttribute('aria-pressed')).toBe('true');
+    await bar.getByRole('button', { name: 'SR' }).click();
+    await bar.getByRole('button', { name: 'Nazad' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    expect(await page.getByText('Court designer').count()).toBe(0);
     await page.reload();
     expect(await page.evaluate(() => localStorage.getItem('veltro-studio-lang'))).toBe('sr');
-    await page.getByRole('button', { name: /Otvori studio|Tabla|Teren/ }).first().click();
-    await page.getByRole('button', { name: 'Nazad' }).waitFor();
-    expect(await page.getByRole('button', { name: 'SR' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: /Tabla/ }).first().click();
+    await bar.getByRole('button', { name: 'Nazad' }).waitFor();
+    expect(await bar.getByRole('button', { name: 'SR' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('ignores a file dropped on the window', async () => {
@@ -76,5 +78,36 @@ describeBrowser('application spine in Chromium', () => {
       return __db.getRecord('training_assemblies', 't-1');
     });
     expect(back).toEqual({ id: 't-1', title: 'Ponedeljak — šut' });
+  });
+
+  it('shows a picture whose address is under /api/, resolved to an object URL and released', async () => {
+    const page = await newPage();
+    await page.goto(pieceUrl('database'));
+    await page.waitForFunction(() => (window as unknown as { __pieceReady?: boolean }).__pieceReady);
+    const shown = await page.evaluate(async (bytes) => {
+      const upload = await fetch('/api/rag/upload', {
+        method: 'POST',
+        headers: { 'X-Filename': 'dot.png' },
+        body: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      });
+      const { media_id: id } = (await upload.json()) as { media_id: string };
+      const media = (window as any).__media;
+      const resolved = await media.resolveMediaUrl(`/api/rag/assets/${id}/file`);
+      const img = document.createElement('img');
+      img.src = resolved.url;
+      document.body.appendChild(img);
+      await img.decode();
+      const direct = await fetch(`/api/rag/assets/${id}/file`);
+      const held = media.heldMediaCount();
+      resolved.release();
+      return {
+        scheme: resolved.url.split(':')[0],
+        width: img.naturalWidth,
+        type: direct.headers.get('Content-Type'),
+        held,
+        after: media.heldMediaCount(),
+      };
+    }, PNG_BYTES);
+    expect(shown).toEqual({ scheme: 'blob', width: 1, type: 'image/png', held: 1, after: 0 });
   });
 });
