@@ -1,6 +1,7 @@
 import type { DeviceFileSystem, FileArea } from '../types';
 import { bytesToBase64 } from '../base64';
 import { fileUri, parseFileUri, safePieces } from './paths';
+import { opfsWorkerWriter } from './opfsWorkerClient';
 
 /**
  * The device file system in the browser: the origin-private file system, one folder per area.
@@ -57,6 +58,16 @@ export function createOpfsFileSystem(
       await writeData(await fileHandle(path, area, true), data, false);
     },
     async append(path, data, area = 'data') {
+      // Appends in place through the worker's access handles; the writable stream fallback copies
+      // the whole file on every call.
+      const worker = opfsWorkerWriter();
+      if (worker) {
+        try {
+          return await worker.run('append', area, safePieces(path), data);
+        } catch (error) {
+          if ((error as Error).name === 'QuotaExceededError') throw error;
+        }
+      }
       await writeData(await fileHandle(path, area, true), data, true);
     },
     async rename(from, to, area = 'data') {

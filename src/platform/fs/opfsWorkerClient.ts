@@ -1,0 +1,49 @@
+import type { FileArea } from '../types';
+
+/** Sends writes to the OPFS worker; null where workers or access handles are not to be had. */
+export interface WorkerWriter {
+  run(op: 'write' | 'append', area: FileArea, pieces: string[], data: Uint8Array): Promise<void>;
+}
+
+let writer: WorkerWriter | null | undefined;
+
+export function opfsWorkerWriter(): WorkerWriter | null {
+  if (writer !== undefined) return writer;
+  writer = null;
+  if (typeof Worker !== 'function') return writer;
+  try {
+    const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+    let next = 1;
+    const waiting = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>) => {
+      const job = waiting.get(event.data.id);
+      if (!job) return;
+      waiting.delete(event.data.id);
+      if (event.data.ok) job.resolve();
+      else {
+        const error = new Error(event.data.message ?? 'write failed');
+        error.name = event.data.name ?? 'Error';
+        job.reject(error);
+      }
+    };
+    worker.onerror = () => {
+      for (const job of waiting.values()) job.reject(new Error('file worker failed'));
+      waiting.clear();
+      writer = null;
+    };
+    writer = {
+      run(op, area, pieces, data) {
+        const id = next++;
+        // a private copy is transferred, so the caller's bytes stay usable
+        const copy = data.slice().buffer;
+        return new Promise<void>((resolve, reject) => {
+          waiting.set(id, { resolve, reject });
+          worker.postMessage({ id, op, area, pieces, data: copy }, [copy]);
+        });
+      },
+    };
+  } catch {
+    writer = null;
+  }
+  return writer;
+}
