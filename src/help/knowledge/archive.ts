@@ -14,12 +14,12 @@ export const archiveEntries: HelpEntry[] = [
     },
     reply: {
       sr: lines(
-        '**Beležnica** je prva kartica u **Arhiva**. Tu pišeš sve što nije akcija ni trening.',
+        '**Beležnica** je prvi deo kartice **Arhiva**. Tu pišeš sve što nije akcija ni trening.',
         '1. Klikni **+ Nova beleška**.',
         '2. Upiši **Naslov**, izaberi kategoriju (dugme u boji) i piši u veliko polje („Piši taktiku, ideje, skripte za video...“).',
         '3. Ne moraš ništa da čuvaš: **Auto-snimanje** pamti belešku pola sekunde posle poslednjeg slova i pokaže vreme izmene.',
         '• **Pretraži...** traži po naslovu i tekstu.',
-        '• **Obriši** šalje belešku u **Korpa za otpatke**.',
+        '• **Obriši** šalje belešku u korpu (**Korpa za otpatke**).',
         '• **🔎 Proveri belešku** daje pisani pregled teksta.',
         'Beleške čuva Studio servis, pa Beležnica radi u desktop aplikaciji uz Studio.',
         '**Na telefonu** (i u oflajn pregledaču) lista ostaje prazna i nova beleška ne može da se napravi. Tamo beleške piši u polje bloka na kartici **Trening** ili u polje **Beleška uz dokaz** u situaciji.',
@@ -288,7 +288,7 @@ export const archiveEntries: HelpEntry[] = [
         '5. Klikni **Finalizuj (TXT/DOCX/PDF)** — pojave se linkovi **⬇ TXT**, **⬇ DOCX** i **⬇ PDF**.',
         '• Ranije nacrte otvaraš iz izbora **...ili otvori postojeći**; završeni imaju „✓“.',
         '• **Obriši** briše otvoreni nacrt (posle pitanja).',
-        'Ovo radi Studio servis, pa radi u desktop aplikaciji uz Studio. **Na telefonu** (i u oflajn pregledaču) javlja „Ova funkcija još nije dostupna na telefonu“.',
+        'Ovo obavlja Studio servis, pa radi u desktop aplikaciji uz Studio. **Na telefonu** (i u oflajn pregledaču) javlja „Ova funkcija još nije dostupna na telefonu“.',
       ),
       en: lines(
         '1. In **Archive** → **Content** find the **Manual / book chapter** card.',
@@ -389,7 +389,7 @@ export const archiveEntries: HelpEntry[] = [
     },
     reply: {
       sr: lines(
-        'Ono što obrišeš u desktop aplikaciji prvo stiže u **Korpa za otpatke**.',
+        'Ono što obrišeš u desktop aplikaciji prvo stiže u korpu za otpatke.',
         '1. Otvori **Arhiva** → **Korpa za otpatke**.',
         '2. Svaka stavka pokazuje vrstu (Crtež, Trening, Katalog, Klip, Beleška, Plan, Situacija, Vežba) i datum brisanja.',
         '3. **Vrati** je vraća na staro mesto — gore piše „Vraćeno: …“.',

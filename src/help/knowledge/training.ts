@@ -362,7 +362,7 @@ export const trainingEntries: HelpEntry[] = [
         'Taj folder lako pošalješ, nosiš na USB-u ili otvoriš na TV-u u svlačionici.',
         '• Kopiraju se klipovi sačuvani u Studio (**📎 Sačuvaj u Studio**); video fajlovi iz Kataloga ne ulaze u folder.',
         '• Dugme važi za poslednji napravljen PDF; posle izmena prvo ponovo klikni **Sačuvaj PDF**.',
-        'Ovo radi Studio servis u desktop aplikaciji. **Na telefonu** (i u oflajn pregledaču) dugme ne otvara ništa i ne kopira klipove — klipove iz Kataloga tamo šalješ posebno.',
+        'Ovo obavlja Studio servis u desktop aplikaciji. **Na telefonu** (i u oflajn pregledaču) dugme ne otvara ništa i ne kopira klipove — klipove iz Kataloga tamo šalješ posebno.',
       ),
       en: lines(
         '1. Make the training PDF (**Save PDF**).',

@@ -397,7 +397,7 @@ export const videoEntries: HelpEntry[] = [
     },
     reply: {
       sr: lines(
-        '• **Najkraće**: 0,2 sekunde. Ako su klizači bliže, dugme **⬇ Izvezi isečak** je sivo.',
+        '• **Najkraće**: 0,2 sekunde. Ako su klizači bliži od toga, dugme **⬇ Izvezi isečak** je sivo.',
         '• **Najduže u Iseci klip**: isečak se snima uživo i snimanje se samo zaustavi posle 15 minuta — duži deo biće odsečen na 15 minuta.',
         '• **✂ Seci u Katalogu** (na telefonu): najviše 5 minuta po isečku. Duži opseg javi „Najviše 5 minuta po isečku.“, a pogrešne granice „Unesi granice između 0 i kraja, sa krajem posle početka.“',
         '• Dugme za izvoz je sivo i kada pregledač ne podržava snimanje videa — tada ga otvori u novijem Chrome-u ili Edge-u.',
