@@ -3,7 +3,7 @@ import { APP_ID, STORAGE_ROOT } from './constants';
 import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
-import { endRun, refreshReadiness, say, STANJE } from './state';
+import { beginRun, endRun, refreshReadiness, say, STANJE } from './state';
 import { files, readIndex, writeIndex } from './storage';
 import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
 
@@ -33,11 +33,7 @@ export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
         'Paket se već preuzima, sačekaj da se završi. / The pack is already being downloaded — wait until it finishes.',
     };
   }
-  STANJE.running = true;
-  STANJE.greska = '';
-  STANJE.done = 0;
-  STANJE.total = 0;
-  say('Osnovni paket: uvoz…', 'Base pack: importing…');
+  beginRun('Osnovni paket: uvoz…', 'Base pack: importing…');
   try {
     let entries: ZipEntry[] = [];
     try {

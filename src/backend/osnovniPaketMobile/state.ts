@@ -1,7 +1,6 @@
 import { readIndex } from './storage';
 
-/** The base pack's shared state, served by the status route and polled by the banner. */
-export const STANJE = {
+const initialState = () => ({
   running: false,
   done: 0,
   total: 0,
@@ -12,7 +11,10 @@ export const STANJE = {
   spreman: false,
   provereno: false,
   verzija: '',
-};
+});
+
+/** The base pack's shared state, served by the status route and polled by the banner. */
+export const STANJE = initialState();
 
 export function say(sr: string, en: string): void {
   STANJE.poruka = sr;
@@ -33,17 +35,15 @@ export function endRun(now = Date.now()): void {
   STANJE.poslednji = now;
 }
 
+/** A sync or an import begins: the flag is taken and the counters and error cleared. */
+export function beginRun(sr: string, en: string): void {
+  STANJE.running = true;
+  STANJE.greska = '';
+  STANJE.done = 0;
+  STANJE.total = 0;
+  say(sr, en);
+}
+
 export function resetStateForTests(): void {
-  Object.assign(STANJE, {
-    running: false,
-    done: 0,
-    total: 0,
-    poruka: '',
-    poruka_en: '',
-    greska: '',
-    poslednji: 0,
-    spreman: false,
-    provereno: false,
-    verzija: '',
-  });
+  Object.assign(STANJE, initialState());
 }

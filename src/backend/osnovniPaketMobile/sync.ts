@@ -4,7 +4,7 @@ import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { downloadEntry } from './download';
 import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
-import { endRun, refreshReadiness, say, STANJE } from './state';
+import { beginRun, endRun, refreshReadiness, say, STANJE } from './state';
 import { files, readIndex, writeIndex, type PackIndex } from './storage';
 
 export type SyncResult = { started: false; razlog: 'u_toku' } | { started: true };
@@ -112,11 +112,7 @@ export async function sinhronizujOsnovniPaket(
   fetchFn: typeof fetch = (...a) => fetch(...a),
 ): Promise<SyncResult> {
   if (STANJE.running) return { started: false, razlog: 'u_toku' };
-  STANJE.running = true;
-  STANJE.greska = '';
-  STANJE.done = 0;
-  STANJE.total = 0;
-  say('Osnovni paket: provera…', 'Base pack: checking…');
+  beginRun('Osnovni paket: provera…', 'Base pack: checking…');
   try {
     await refreshReadiness();
     const base = contentServerBase(contentServerAddress());
