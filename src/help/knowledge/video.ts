@@ -390,7 +390,7 @@ export const videoEntries: HelpEntry[] = [
   {
     id: 'clip-limit',
     ctx: 'video-montaza',
-    pitanje: { sr: 'Koliko dug može da bude isečak?', en: 'How long can a clip be?' },
+    pitanje: { sr: 'Koliko dugo može da traje isečak?', en: 'How long can a clip be?' },
     kratko: {
       sr: 'Isečak traje najmanje 0,2 sekunde; snimanje se samo zaustavi posle 15 minuta, a „✂ Seci“ u Katalogu seče najviše 5 minuta.',
       en: 'A clip lasts at least 0.2 seconds; a recording stops by itself after 15 minutes, and “✂ Trim” in the Catalog cuts at most 5 minutes.',
@@ -533,7 +533,7 @@ export const videoEntries: HelpEntry[] = [
         'izvoz videa je spor',
         'video se dugo pravi',
         'koliko traje izvoz',
-        'dugo čekam izvoz',
+        'čekam da se izvoz završi',
         'mogu li da zatvorim karticu dok snima',
         'koliko traje snimanje videa',
         'izvoz stoji na procentima',
