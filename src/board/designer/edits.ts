@@ -28,13 +28,14 @@ export function newElement(
 }
 
 function replaceArrow(doc: DesignerDoc, id: string, change: (a: BoardArrow) => BoardArrow): DesignerDoc {
-  let found = false;
+  let changed = false;
   const arrows = doc.arrows.map((a) => {
     if (a.id !== id) return a;
-    found = true;
-    return change(a);
+    const next = change(a);
+    changed ||= next !== a;
+    return next;
   });
-  return found ? { els: doc.els, arrows } : doc;
+  return changed ? { els: doc.els, arrows } : doc;
 }
 
 /** A curved selected arrow loses its control point; a straight one bows 48 px off its midpoint. */

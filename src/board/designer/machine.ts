@@ -92,7 +92,9 @@ export function designerStep(
     case 'setMovement':
       return same(
         state,
-        setArrowFields(state, doc, (a) => ({ ...a, movement: event.text })),
+        setArrowFields(state, doc, (a) =>
+          (a.movement ?? '') === event.text ? a : { ...a, movement: event.text },
+        ),
       );
     case 'setTiming':
       return same(
@@ -109,6 +111,7 @@ export function designerStep(
 function setLabel(state: DesignerState, doc: DesignerDoc, text: string): DesignerDoc {
   if (state.selectedEls.length !== 1) return doc;
   const id = state.selectedEls[0];
+  if (doc.els.find((e) => e.id === id)?.label === text) return doc;
   return { els: doc.els.map((e) => (e.id === id ? { ...e, label: text } : e)), arrows: doc.arrows };
 }
 

@@ -1,0 +1,253 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { random, wallClock } from '../../platform/runtime';
+import { useLanguage } from '../../shell/LanguageProvider';
+import { useMediaUrl } from '../../ui/useMediaUrl';
+import type { BoardArrow, BoardElement, Surface } from '../model/types';
+import { isTextField } from './canvasBuffer';
+import { DesignerInspector } from './DesignerInspector';
+import { DesignerSidebar } from './DesignerSidebar';
+import { fitScale, nextFit } from './fitScale';
+import { toBoardPoint } from './geometry';
+import { designerStep } from './machine';
+import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepResult } from './state';
+import { useBackgroundReference } from './useBackgroundReference';
+import { useDesignerPaint } from './useDesignerPaint';
+import './designer.css';
+
+export interface DesignerCanvasProps {
+  surface: Surface;
+  els: BoardElement[];
+  arrows: BoardArrow[];
+  /** Receives the complete new lists after every edit; the designer never changes its inputs itself. */
+  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }) => void;
+  accent?: string;
+  /** The previous frame's elements, drawn as ghosts. */
+  ghostEls?: BoardElement[];
+  flip?: boolean;
+  /** Placed at the top of the sidebar. */
+  extraSidebar?: ReactNode;
+}
+
+const NO_GHOSTS: BoardElement[] = [];
+
+/** Where a coach draws one frame: tools, the court picture, and an inspector for the selection. */
+export function DesignerCanvas({
+  surface,
+  els,
+  arrows,
+  onChange,
+  accent = '#84CC16',
+  ghostEls = NO_GHOSTS,
+  flip = false,
+  extraSidebar,
+}: DesignerCanvasProps) {
+  const { lang } = useLanguage();
+  const sport = surface.sport ?? 'kosarka';
+  const [state, setState] = useState(initialDesignerState);
+  const stateRef = useRef(state);
+  const docRef = useRef<DesignerDoc>({ els, arrows });
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const bg = useBackgroundReference();
+  const overlay = useMediaUrl(bg.reference?.mode === 'overlay' ? bg.reference.image : null);
+  const [fit, setFit] = useState(1);
+
+  const requestPaint = useDesignerPaint(
+    canvasRef,
+    stateRef,
+    docRef,
+    { surface, ghostEls, accent, flip },
+    els,
+  );
+
+  // Read by event handlers between renders.
+  const live = useRef({ onChange, lang, surface, flip });
+  useLayoutEffect(() => {
+    live.current = { onChange, lang, surface, flip };
+  });
+
+  const send = useCallback(
+    (event: DesignerEvent): StepResult => {
+      const env = { now: wallClock, random, lang: live.current.lang };
+      const result = designerStep(stateRef.current, docRef.current, event, env);
+      if (result.doc !== docRef.current) {
+        docRef.current = result.doc;
+        live.current.onChange({ els: result.doc.els, arrows: result.doc.arrows });
+      }
+      if (result.state !== stateRef.current) {
+        stateRef.current = result.state;
+        setState(result.state);
+      }
+      requestPaint();
+      return result;
+    },
+    [requestPaint],
+  );
+
+  // The owner's lists are the truth; selections of ids that are gone are dropped.
+  useLayoutEffect(() => {
+    docRef.current = { els, arrows };
+    send({ type: 'sync' });
+  }, [els, arrows, send]);
+
+  // Fit: after every render when it moved by 0.005 or more, and always after a window resize.
+  const measure = useCallback(
+    (resized: boolean) => {
+      const column = columnRef.current;
+      if (!column || column.clientWidth <= 0) return;
+      const measured = fitScale(
+        column.clientWidth,
+        column.getBoundingClientRect().top,
+        window.innerHeight,
+        surface,
+      );
+      setFit((stored) => nextFit(stored, measured, resized));
+    },
+    [surface],
+  );
+  useLayoutEffect(() => measure(false));
+  useEffect(() => {
+    const onResize = () => measure(true);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [measure]);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const copying = (e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'c';
+      // Copying text the coach has marked on the page (the reference text, say) stays a text copy.
+      if (copying && String(window.getSelection?.() ?? '') !== '') return;
+      const result = send({
+        type: 'key',
+        key: e.key,
+        ctrl: e.ctrlKey,
+        meta: e.metaKey,
+        inTextField: isTextField(e.target),
+      });
+      if (result.preventDefault) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [send]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      send({ type: 'wheel', deltaY: e.deltaY });
+    };
+    frame.addEventListener('wheel', onWheel, { passive: false });
+    return () => frame.removeEventListener('wheel', onWheel);
+  }, [send]);
+
+  const boardPoint = (e: { clientX: number; clientY: number }) => {
+    const canvas = canvasRef.current!;
+    const { surface: s, flip: f } = live.current;
+    return toBoardPoint({ x: e.clientX, y: e.clientY }, canvas.getBoundingClientRect(), s.w, f);
+  };
+  const endGesture = () => {
+    if (stateRef.current.gesture) send({ type: 'pointerUp' });
+  };
+
+  const w = surface.w * fit;
+  const h = surface.h * fit;
+  const selectedSet = new Set(state.selectedEls);
+  const selected = els.filter((e) => selectedSet.has(e.id));
+  const arrow =
+    state.selectedArrow != null ? (arrows.find((a) => a.id === state.selectedArrow) ?? null) : null;
+  const cursor = state.tool === 'select' ? 'default' : state.tool === 'pan' ? 'grab' : 'crosshair';
+  const rootStyle = { '--vs-accent': accent, '--vs-court-h': `${Math.round(h)}px` } as CSSProperties;
+
+  return (
+    <div className="vs-designer" style={rootStyle} data-testid="designer">
+      <div className="vs-designer__court-col" ref={columnRef}>
+        <div className="vs-designer__frame" ref={frameRef} style={{ width: w, height: h }}>
+          <div
+            className="vs-designer__layer"
+            style={{
+              width: w,
+              height: h,
+              transform: `translate(${state.pan.x}px, ${state.pan.y}px) scale(${state.zoom})`,
+            }}
+          >
+            <canvas
+              ref={canvasRef}
+              className="vs-designer__canvas"
+              data-testid="designer-canvas"
+              style={{ width: w, height: h, cursor }}
+              onPointerDown={(e) => {
+                if (e.button !== 0) return;
+                // Leaving a field commits what was typed there before the press changes the selection.
+                const active = document.activeElement;
+                if (active instanceof HTMLElement && active !== document.body) active.blur();
+                const p = boardPoint(e);
+                send({
+                  type: 'pointerDown',
+                  ...p,
+                  screenX: e.clientX,
+                  screenY: e.clientY,
+                  shift: e.shiftKey,
+                });
+              }}
+              // Keeps the focus where a press put it (the label field of a new text).
+              onMouseDown={(e) => e.preventDefault()}
+              onPointerMove={(e) => {
+                if (!stateRef.current.gesture) return;
+                const p = boardPoint(e);
+                send({ type: 'pointerMove', ...p, screenX: e.clientX, screenY: e.clientY });
+              }}
+              onPointerUp={endGesture}
+              onPointerLeave={endGesture}
+              onPointerCancel={endGesture}
+            />
+            {overlay.url && bg.reference && (
+              <img
+                className="vs-designer__overlay"
+                src={overlay.url}
+                alt=""
+                style={{ opacity: bg.reference.opacity / 100 }}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+      <aside className="vs-designer__sidebar">
+        <DesignerSidebar
+          extraSidebar={extraSidebar}
+          sport={sport}
+          accent={accent}
+          tool={state.tool}
+          zoom={state.zoom}
+          els={els}
+          arrows={arrows}
+          selectedCount={state.selectedEls.length}
+          bg={bg}
+          lang={lang}
+          send={send}
+        />
+      </aside>
+      {(arrow || selected.length > 0) && (
+        <aside className="vs-designer__inspector" data-testid="designer-inspector">
+          <DesignerInspector
+            els={els}
+            arrow={arrow}
+            selected={selected}
+            accent={accent}
+            lang={lang}
+            send={send}
+          />
+        </aside>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { cancelFrame, now, requestFrame } from '../../platform/runtime';
+import { preloadThen } from '../animation/preload';
+import type { BoardElement, BoardImage, Surface } from '../model/types';
+import { currentPixelRatio, prepareBoardCanvas } from './canvasBuffer';
+import { paintDesigner } from './paintDesigner';
+import { notifyPaint } from './paintObserver';
+import type { DesignerDoc, DesignerState } from './state';
+
+export interface PaintInputs {
+  surface: Surface;
+  ghostEls?: readonly BoardElement[];
+  accent: string;
+  flip: boolean;
+}
+
+/**
+ * Paints the designer at most once per display frame, from the latest state and lists, and only
+ * when something drawn has changed since the last paint. Returns the function that asks for a paint.
+ */
+export function useDesignerPaint(
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  stateRef: RefObject<DesignerState>,
+  docRef: RefObject<DesignerDoc>,
+  inputs: PaintInputs,
+  els: readonly BoardElement[],
+): () => void {
+  const inputsRef = useRef(inputs);
+  const cacheRef = useRef(new Map<string, BoardImage>());
+  const cacheVersion = useRef(0);
+  const cachedCount = useRef(0);
+  const pending = useRef(0);
+  const last = useRef<unknown[]>([]);
+
+  const paintNow = useCallback(() => {
+    pending.current = 0;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const s = stateRef.current;
+    const doc = docRef.current;
+    const { surface, ghostEls, accent, flip } = inputsRef.current;
+    const dpr = currentPixelRatio();
+    const key = [
+      doc,
+      s.selectedEls,
+      s.selectedArrow,
+      s.draft,
+      s.band,
+      surface,
+      ghostEls,
+      accent,
+      flip,
+      dpr,
+      cacheVersion.current,
+    ];
+    if (key.length === last.current.length && key.every((v, i) => v === last.current[i])) return;
+    last.current = key;
+    const started = now();
+    const ctx = prepareBoardCanvas(canvas, surface.w, surface.h, dpr);
+    if (!ctx) return;
+    paintDesigner(ctx, surface, {
+      els: doc.els,
+      arrows: doc.arrows,
+      selectedEls: s.selectedEls,
+      selectedArrow: s.selectedArrow,
+      draft: s.draft,
+      band: s.band,
+      ghostEls,
+      accent,
+      flip,
+      imageCache: cacheRef.current,
+    });
+    const ended = now();
+    notifyPaint(ended - started, ended);
+  }, [canvasRef, stateRef, docRef]);
+
+  const requestPaint = useCallback(() => {
+    if (pending.current) return;
+    pending.current = requestFrame(paintNow);
+  }, [paintNow]);
+
+  useLayoutEffect(() => {
+    inputsRef.current = inputs;
+  });
+  // After every render.
+  useLayoutEffect(() => requestPaint());
+  useEffect(
+    () => () => {
+      cancelFrame(pending.current);
+      pending.current = 0;
+    },
+    [],
+  );
+
+  const { ghostEls } = inputs;
+  useEffect(
+    () =>
+      preloadThen([{ els }, { els: ghostEls }], cacheRef.current, (cache) => {
+        // Only newly loaded pictures call for a paint; lists without pictures complete at once.
+        if (cache.size === cachedCount.current) return;
+        cachedCount.current = cache.size;
+        cacheVersion.current += 1;
+        requestPaint();
+      }),
+    [els, ghostEls, requestPaint],
+  );
+
+  return requestPaint;
+}

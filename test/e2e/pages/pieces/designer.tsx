@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import CourtTabDesigner from '../../../../src/board/designer/CourtTabDesigner';
+import { useBoardState } from '../../../../src/shell/workbench/useBoardState';
+import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import type { BoardState } from '../../../../src/shell/workbench/boardState';
+
+type DesignerWindow = Window & {
+  __board?: () => BoardState;
+  __setLang?: (lang: string) => void;
+};
+
+/** The designer on the workbench's board state, with the state readable from the test. */
+export default function DesignerPiece() {
+  const { board, updateBoard } = useBoardState();
+  const { setLang } = useLanguage();
+  useEffect(() => {
+    (window as DesignerWindow).__board = () => board;
+    (window as DesignerWindow).__setLang = setLang;
+  }, [board, setLang]);
+  useEffect(() => {
+    const q = new URLSearchParams(location.search);
+    const surfaceId = q.get('surface');
+    if (surfaceId) updateBoard({ surfaceId });
+  }, [updateBoard]);
+  return (
+    <div style={{ padding: 12 }}>
+      <CourtTabDesigner board={board} updateBoard={updateBoard} />
+    </div>
+  );
+}
