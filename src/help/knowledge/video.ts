@@ -791,7 +791,7 @@ export const videoEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'which format for social media video',
-        'vertical or square video',
+        'vertical square or landscape video',
         '9 16 vertical format',
         'vertical video for tiktok and reels',
         'landscape 16 9 video',
