@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { createHash } from 'node:crypto';
 import { zipSync, strToU8 } from 'fflate';
+import fc from 'fast-check';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { setDeviceFileSystem } from '../../platform/fs';
 import { resetDatabaseForTests } from '../db/database';
@@ -347,5 +348,44 @@ describe('ZIP import', () => {
     expect(STANJE.running).toBe(false);
     for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
     expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('never writes outside Storage/, whatever paths a manifest names', async () => {
+    const piece = fc.constantFrom(
+      '..',
+      '.',
+      '',
+      'clips',
+      'CLIPS',
+      'images',
+      'pdf',
+      'a',
+      'b.mp4',
+      'C:',
+      '\\',
+      '\0',
+      'x\\..',
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.array(piece, { minLength: 1, maxLength: 4 }), { minLength: 1, maxLength: 4 }),
+        async (paths) => {
+          fs.files.clear();
+          resetStateForTests();
+          const body = bytes(7);
+          const names = paths.map((p) => p.join('/'));
+          const entries: Record<string, Uint8Array> = {
+            '_manifest.json': strToU8(
+              JSON.stringify({ files: names.map((path) => ({ path, size: 7, sha256: sha(body) })) }),
+            ),
+          };
+          for (const name of names) if (name && !name.endsWith('/')) entries[name] = body;
+          const result = await uvediPaketIzZipa(new Blob([zipSync(entries)]));
+          for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
+          if (result.ok) for (const name of names) expect(relativnaPutanja(name)).not.toBeNull();
+        },
+      ),
+      { numRuns: 120 },
+    );
   });
 });
