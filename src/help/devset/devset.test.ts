@@ -4,31 +4,37 @@ import { createHelpMatcher } from '../matcher/matcher';
 import { devQuestions } from './devQuestions';
 import { describeEvaluation, evaluate } from './evaluate';
 import { heldOutQuestions } from './heldOutQuestions';
+import { seenQuestions } from './seenQuestions';
 
 const COMPLETE_SIZE = 89;
 const complete = knowledgeBase.length === COMPLETE_SIZE;
 
-describe('development questions over the built-in knowledge base', () => {
+describe('coach questions over the built-in knowledge base', () => {
   const matcher = createHelpMatcher(knowledgeBase);
 
-  it('keeps the two sets apart and the expected ids well formed', () => {
+  it('keeps the sets apart and the expected ids well formed', () => {
     expect(devQuestions).toHaveLength(60);
     expect(heldOutQuestions.length).toBeGreaterThanOrEqual(40);
-    const devTexts = new Set(devQuestions.map((d) => d.q.toLowerCase()));
-    expect(heldOutQuestions.filter((h) => devTexts.has(h.q.toLowerCase()))).toEqual([]);
+    const all = [...devQuestions, ...seenQuestions, ...heldOutQuestions];
+    expect(new Set(all.map((d) => d.q.toLowerCase())).size).toBe(all.length);
     if (complete) {
       const ids = new Set(knowledgeBase.map((e) => e.id));
-      const unknown = [...devQuestions, ...heldOutQuestions].filter((d) => !ids.has(d.id));
-      expect(unknown).toEqual([]);
+      expect(all.filter((d) => !ids.has(d.id))).toEqual([]);
     }
   });
 
   it('answers the development set confidently and correctly', () => {
     const dev = evaluate(matcher, devQuestions);
+    const seen = evaluate(matcher, seenQuestions);
     const heldOut = evaluate(matcher, heldOutQuestions);
     console.log(
-      `knowledge base: ${knowledgeBase.length}/${COMPLETE_SIZE} entries\n` +
-        `${describeEvaluation('dev set', dev)}\n${describeEvaluation('held-out set', heldOut)}`,
+      [
+        `knowledge base: ${knowledgeBase.length}/${COMPLETE_SIZE} entries`,
+        describeEvaluation('dev set', dev),
+        describeEvaluation('seen set', seen),
+        // Totals only: the misses of the held-out set stay unseen so that it keeps measuring.
+        describeEvaluation('held-out set', heldOut).split('\n')[0],
+      ].join('\n'),
     );
     // The targets only mean something once every entry is written.
     if (!complete) return;

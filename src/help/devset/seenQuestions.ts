@@ -1,0 +1,51 @@
+import type { DevQuestion } from './types';
+
+/**
+ * Questions first kept apart to judge the matcher, then used to improve the phrasings once their
+ * misses had been seen. They no longer measure unseen questions; they show whether a change to the
+ * phrasings undoes earlier work.
+ */
+export const seenQuestions: DevQuestion[] = [
+  { q: "what's on the home screen", ctx: 'pocetak', id: 'home-tiles' },
+  { q: 'kako se koristi ovaj čet', ctx: 'pocetak', id: 'help' },
+  { q: 'treba li mi internet za ovo', ctx: 'materijal', id: 'no-internet-needed' },
+  { q: 'what is the catalog for', ctx: 'materijal', id: 'what-is-materijal' },
+  { q: 'dodaj fajlove u katalog', ctx: 'materijal', id: 'upload-materijal' },
+  { q: 'da li mogu da ubacim word dokument', ctx: 'materijal', id: 'formats-materijal' },
+  { q: 'delete a clip from my clips list', ctx: 'materijal', id: 'remove-klip' },
+  { q: 'preuzimanje osnovnog paketa', ctx: 'materijal', id: 'base-pack' },
+  { q: 'switch from basketball to volleyball', ctx: 'tabla-dizajner', id: 'change-sport' },
+  { q: 'postavi napadace i odbranu na teren', ctx: 'tabla-dizajner', id: 'place-player' },
+  { q: 'put cones and hurdles on the court', ctx: 'tabla-dizajner', id: 'equipment-court' },
+  { q: 'kako da nacrtam dodavanje strelicom', ctx: 'tabla-dizajner', id: 'arrows' },
+  { q: 'when does each player start moving', ctx: 'tabla-dizajner', id: 'action-timing' },
+  { q: 'šta su faze akcije', ctx: 'tabla-dizajner', id: 'phases-frames' },
+  { q: 'play the animation', ctx: 'tabla-dizajner', id: 'playback' },
+  { q: 'izvezi akciju kao video', ctx: 'tabla-dizajner', id: 'export-play-video' },
+  { q: 'zoom in on the court', ctx: 'tabla-dizajner', id: 'zoom-pan' },
+  { q: 'full screen board', ctx: 'tabla-dizajner', id: 'fullscreen' },
+  { q: 'prečice na tastaturi', ctx: 'tabla-dizajner', id: 'keyboard' },
+  { q: 'kopiraj i nalepi igrace', ctx: 'tabla-dizajner', id: 'copy-paste' },
+  { q: 'lenjir za merenje rastojanja', ctx: 'tabla-dizajner', id: 'ruler' },
+  { q: 'put a background picture behind the court', ctx: 'tabla-dizajner', id: 'reference-background' },
+  { q: 'nova prazna akcija', ctx: 'tabla-dizajner', id: 'new-play' },
+  { q: 'how do I save my play', ctx: 'tabla-dizajner', id: 'save-play' },
+  { q: 'obriši akciju iz playbooka', ctx: 'tabla-playbook', id: 'delete-play' },
+  { q: 'print the play on paper', ctx: 'tabla-playbook', id: 'print-play' },
+  { q: 'print the practice plan', ctx: 'tabla-plan', id: 'plan-print' },
+  { q: 'ucitaj video', ctx: 'video-telestracija', id: 'upload-video' },
+  { q: 'tools for drawing on a video', ctx: 'video-telestracija', id: 'telestration-tools' },
+  { q: 'save the frame with my drawings as png', ctx: 'video-telestracija', id: 'telestration-save' },
+  { q: 'trim the start and end of a clip', ctx: 'video-montaza', id: 'cut-clip' },
+  { q: 'koliko dugo moze da traje klip', ctx: 'video-montaza', id: 'clip-limit' },
+  { q: 'join several videos together', ctx: 'video-spajanje', id: 'join-clips' },
+  { q: 'video za drustvene mreze', ctx: 'video-social', id: 'post-video' },
+  { q: 'what is the notebook', ctx: 'arhiva-beleznica', id: 'what-is-beleznica' },
+  { q: 'write a chapter for a coaching book', ctx: 'arhiva-sadrzaj', id: 'book-chapter' },
+  { q: 'izvoz celog playbooka u pdf', ctx: 'arhiva-izvoz', id: 'what-is-izvoz' },
+  { q: 'korpa za otpatke', ctx: 'arhiva-otpaci', id: 'korpa-otpaci' },
+  { q: 'postavi cilj treninga', ctx: 'training', id: 'training-goal' },
+  { q: 'stavi trening u kalendar', ctx: 'training', id: 'training-calendar' },
+  { q: 'send the training by email', ctx: 'training', id: 'training-email' },
+  { q: 'ubaci situaciju u trening', ctx: 'training', id: 'training-situation' },
+];
