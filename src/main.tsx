@@ -3,6 +3,7 @@ import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
 import { startDeviceBackend, suppressWindowDrops } from './shell/startup';
 import Root from './shell/Root';
+import { loadBoardFonts } from './ui/loadFonts';
 import './ui/tokens.css';
 
 suppressWindowDrops();
@@ -11,11 +12,12 @@ function render(): void {
   createRoot(document.getElementById('root')!).render(<Root />);
 }
 
+const fontsReady = loadBoardFonts();
 if (isDeviceMode()) {
-  void startDeviceBackend().then(() => {
+  void Promise.all([startDeviceBackend(), fontsReady]).then(() => {
     render();
     runLaunchTasks();
   });
 } else {
-  render();
+  void fontsReady.then(render);
 }

@@ -4,6 +4,7 @@ import { LanguageProvider } from '../../../src/shell/LanguageProvider';
 import { LocationProvider } from '../../../src/shell/LocationProvider';
 import { startDeviceBackend } from '../../../src/shell/startup';
 import '../../../src/ui/tokens.css';
+import { loadBoardFonts } from '../../../src/ui/loadFonts';
 
 // Mounts one piece, named by ?piece=, with the device backend installed as in the product.
 const pieces = import.meta.glob<{ default: ComponentType }>('./pieces/*.tsx');
@@ -16,7 +17,7 @@ async function mount() {
     root.textContent = `Unknown piece: ${name}`;
     return;
   }
-  await startDeviceBackend();
+  await Promise.all([startDeviceBackend(), loadBoardFonts()]);
   const { default: Piece } = await load();
   createRoot(root).render(
     <LanguageProvider>
