@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { useLanguage } from '../shell/LanguageProvider';
+import { clipName, clipNotes } from './filters';
+import LazyPreview from './LazyPreview';
+import { assetFileUrl, clipLength, clipVideoUrl, formatSize, type ClipEntry } from './model';
+import TagEditor from './TagEditor';
+import { T } from './texts';
+
+interface ClipCardProps {
+  entry: ClipEntry;
+  onSaveNote: (entry: ClipEntry, note: string) => void;
+  onRemove: (entry: ClipEntry) => void;
+}
+
+/** What the meta line adds after "Video": a service clip's length, a clip asset's size. */
+function detail(entry: ClipEntry): string {
+  if (entry.kind === 'service') return clipLength(entry.clip);
+  return entry.asset.size_bytes ? formatSize(entry.asset.size_bytes) : '';
+}
+
+/** One clip: a service clip, or in device mode a joined or base-pack clip of the catalog. */
+function ClipCard({ entry, onSaveNote, onRemove }: ClipCardProps) {
+  const { t, lang } = useLanguage();
+  const name = clipName(entry, lang);
+  const src = entry.kind === 'service' ? clipVideoUrl(entry.clip) : assetFileUrl(entry.asset);
+  const badge = entry.kind === 'asset' && entry.asset.extension ? entry.asset.extension.toUpperCase() : 'MP4';
+  const more = detail(entry);
+  return (
+    <article className="cat-card cat-clip">
+      <LazyPreview kind="clip" src={src} badge={badge} label={name} />
+      <h3 className="cat-card-title" title={name}>
+        {name}
+      </h3>
+      <TagEditor value={clipNotes(entry)} onSave={(note) => onSaveNote(entry, note)} />
+      <div className="cat-card-foot">
+        <span className="cat-meta">
+          {t(T.kindVideo)}
+          {more ? ` · ${more}` : ''}
+        </span>
+        <button type="button" className="cat-remove" onClick={() => onRemove(entry)}>
+          {t(T.remove)}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+export default memo(ClipCard);

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useLanguage } from '../shell/LanguageProvider';
+import { seciKlip } from './deviceOps';
+
+const TEXTS = {
+  trim: { sr: 'Seci', en: 'Trim' },
+  from: { sr: 'od (s)', en: 'from (s)' },
+  to: { sr: 'do (s)', en: 'to (s)' },
+  confirm: { sr: 'Potvrdi sečenje', en: 'Confirm trim' },
+  trimming: { sr: 'Sečem…', en: 'Trimming…' },
+  clipSuffix: { sr: 'isečak', en: 'clip' },
+};
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+interface TrimPanelProps {
+  /** The source clip's preview address. */
+  url: string;
+  title: string;
+  onTrimmed: () => void;
+}
+
+/** Cuts a range of a video asset into a new clip; the range limits are the trimmer's to enforce. */
+export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
+  const { t } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const [from, setFrom] = useState('0');
+  const [to, setTo] = useState('5');
+  const [running, setRunning] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const confirm = async () => {
+    setMessage('');
+    setRunning(true);
+    try {
+      const result = await seciKlip({
+        url,
+        start: Number(from),
+        end: Number(to),
+        naziv: `${title} (${t(TEXTS.clipSuffix)})`,
+      });
+      if (result.ok) {
+        setOpen(false);
+        onTrimmed();
+      } else setMessage(result.poruka ?? '');
+    } catch (error) {
+      setMessage(messageOf(error));
+    } finally {
+      setRunning(false);
+    }
+  };
+
+  return (
+    <div className="cat-trim">
+      <button
+        type="button"
+        className="cat-button cat-small"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+      >
+        {'✂ '}
+        {t(TEXTS.trim)}
+      </button>
+      {open ? (
+        <div className="cat-trim-panel">
+          <input
+            type="number"
+            min={0}
+            step={0.5}
+            value={from}
+            placeholder={t(TEXTS.from)}
+            aria-label={t(TEXTS.from)}
+            onChange={(event) => setFrom(event.target.value)}
+          />
+          <input
+            type="number"
+            min={0}
+            step={0.5}
+            value={to}
+            placeholder={t(TEXTS.to)}
+            aria-label={t(TEXTS.to)}
+            onChange={(event) => setTo(event.target.value)}
+          />
+          <button type="button" className="cat-button" disabled={running} onClick={() => void confirm()}>
+            {t(running ? TEXTS.trimming : TEXTS.confirm)}
+          </button>
+          {message ? (
+            <p className="cat-error" role="alert">
+              {message}
+            </p>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}

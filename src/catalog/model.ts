@@ -1,0 +1,138 @@
+/**
+ * The catalog's two lists as the screen holds them, and the rules that decide what each entry is:
+ * which assets are clips, where a preview is loaded from, what size and badge a card shows.
+ */
+
+/** An asset row as the listing answers it (the screen reads only these fields). */
+export interface AssetRow {
+  asset_id: string;
+  title: string;
+  media_type: string;
+  extension: string;
+  stored_path: string;
+  note: string | null;
+  size_bytes: number | null;
+  source_module: string;
+}
+
+/** A clip record of the Studio service. */
+export interface ServiceClip {
+  clip_id: string;
+  naziv_sr?: string | null;
+  naziv_en?: string | null;
+  video_url?: string | null;
+  notes?: string | null;
+  start_s?: number | null;
+  end_s?: number | null;
+}
+
+/**
+ * One card of the clip section: a clip of the service, or (in device mode, where the service's list
+ * is empty) a clip asset of the catalog, which is tagged and removed through the asset routes.
+ */
+export type ClipEntry =
+  | { kind: 'service'; id: string; clip: ServiceClip }
+  | { kind: 'asset'; id: string; asset: AssetRow };
+
+export type KindFilter = 'all' | 'klip' | 'image' | 'document';
+export const KIND_FILTERS: readonly KindFilter[] = ['all', 'klip', 'image', 'document'];
+
+/** Training parts; the values are always the Serbian words. Empty means every part. */
+export const PART_VALUES = ['', 'Uvodni deo', 'Glavni deo', 'Završni deo', 'Sport'] as const;
+export type PartFilter = (typeof PART_VALUES)[number];
+
+export const PAGE_SIZE = 60;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Joined clips and base-pack videos belong to the clip list, never among assets. */
+export function isClipAsset(asset: Pick<AssetRow, 'source_module' | 'media_type'>): boolean {
+  const source = text(asset.source_module);
+  return source.startsWith('studio_clip') || (source === 'base_pack' && asset.media_type === 'video');
+}
+
+/** Reads a listing answer into rows the screen can trust (missing texts become empty). */
+export function readAssetRows(body: unknown): AssetRow[] {
+  if (!body || typeof body !== 'object') return [];
+  const { items, assets } = body as { items?: unknown; assets?: unknown };
+  const list = Array.isArray(items) ? items : Array.isArray(assets) ? assets : [];
+  return list
+    .filter((row): row is Record<string, unknown> => Boolean(row) && typeof row === 'object')
+    .map((row) => ({
+      asset_id: text(row.asset_id),
+      title: text(row.title),
+      media_type: text(row.media_type),
+      extension: text(row.extension),
+      stored_path: text(row.stored_path),
+      note: typeof row.note === 'string' ? row.note : null,
+      size_bytes: typeof row.size_bytes === 'number' ? row.size_bytes : null,
+      source_module: text(row.source_module),
+    }));
+}
+
+/** Reads the service's clip answer (`items`, else `clips`). */
+export function readServiceClips(body: unknown): ServiceClip[] {
+  if (!body || typeof body !== 'object') return [];
+  const { items, clips } = body as { items?: unknown; clips?: unknown };
+  const list = Array.isArray(items) ? items : Array.isArray(clips) ? clips : [];
+  return list.filter(
+    (clip): clip is ServiceClip =>
+      Boolean(clip) && typeof clip === 'object' && typeof (clip as ServiceClip).clip_id === 'string',
+  );
+}
+
+/** The lists the screen shows: assets without clip assets; clips, plus clip assets in device mode. */
+export function splitLists(
+  rows: readonly AssetRow[],
+  serviceClips: readonly ServiceClip[],
+  deviceMode: boolean,
+): { assets: AssetRow[]; clips: ClipEntry[] } {
+  const assets: AssetRow[] = [];
+  const clipAssets: ClipEntry[] = [];
+  for (const row of rows) {
+    if (!isClipAsset(row)) assets.push(row);
+    else if (deviceMode) clipAssets.push({ kind: 'asset', id: row.asset_id, asset: row });
+  }
+  const clips: ClipEntry[] = serviceClips.map((clip) => ({ kind: 'service', id: clip.clip_id, clip }));
+  return { assets, clips: clips.concat(clipAssets) };
+}
+
+const apiBase = (): string => text((globalThis as { VELTRO_API?: unknown }).VELTRO_API);
+
+/** The last piece of a stored path, split at "/" or "\". */
+export function storedFileName(storedPath: string): string {
+  const pieces = text(storedPath).split(/[\\/]/);
+  return pieces[pieces.length - 1] ?? '';
+}
+
+/** The preview address of an asset, or "" when it has no stored path. */
+export function assetFileUrl(asset: Pick<AssetRow, 'stored_path'>): string {
+  const name = storedFileName(asset.stored_path);
+  return name ? `${apiBase()}/api/rag/media/${encodeURIComponent(name)}` : '';
+}
+
+/** The preview address of a service clip, or "" when it has no `video_url`. */
+export function clipVideoUrl(clip: ServiceClip): string {
+  const url = text(clip.video_url);
+  return url ? apiBase() + url : '';
+}
+
+/** "1 KB" below 1 MiB (at least 1), else "1.0 MB". */
+export function formatSize(bytes: number): string {
+  if (bytes < 1048576) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
+
+/** What a card without a picture shows: the extension in capitals, or "DOC". */
+export function extensionBadge(asset: Pick<AssetRow, 'extension'>): string {
+  const ext = text(asset.extension).trim();
+  return ext ? ext.toUpperCase() : 'DOC';
+}
+
+/** A service clip's length in whole seconds with "s", or "" when either end is not a number. */
+export function clipLength(clip: ServiceClip): string {
+  const { start_s: start, end_s: end } = clip;
+  if (typeof start !== 'number' || typeof end !== 'number') return '';
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return '';
+  return `${Math.round(end - start)}s`;
+}

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadAssets, loadServiceClips } from './api';
+import { splitLists, type AssetRow, type ClipEntry } from './model';
+
+export interface CatalogLists {
+  assets: AssetRow[];
+  clips: ClipEntry[];
+  /** True until the first load of both lists has finished. */
+  loading: boolean;
+  reload: () => void;
+}
+
+/**
+ * Both lists, loaded at once and again on every `reload`. Only the newest load is applied, so a slow
+ * answer to an earlier load never overwrites a later one. The lists stay on screen while reloading.
+ */
+export function useCatalogLists(deviceMode: boolean): CatalogLists {
+  const [state, setState] = useState<{ assets: AssetRow[]; clips: ClipEntry[]; loading: boolean }>({
+    assets: [],
+    clips: [],
+    loading: true,
+  });
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  const reload = useCallback(() => {
+    const ticket = ++latest.current;
+    void Promise.all([loadAssets(), loadServiceClips()]).then(([rows, serviceClips]) => {
+      if (!alive.current || ticket !== latest.current) return;
+      setState({ ...splitLists(rows, serviceClips, deviceMode), loading: false });
+    });
+  }, [deviceMode]);
+
+  useEffect(() => {
+    alive.current = true;
+    reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  return { ...state, reload };
+}
