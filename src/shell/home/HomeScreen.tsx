@@ -1,5 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import BrandEmblem from '../../ui/BrandEmblem';
+import BrandMark from '../../ui/BrandMark';
+import { BrandButton, LanguageToggle } from '../BrandBar';
+import '../TopBar.css';
 import { useLanguage } from '../LanguageProvider';
 import { continueEntries, emptySummary, HOME_TILES, loadHomeSummary, shownName, tileCount } from './homeData';
 import './home.css';
@@ -15,7 +17,7 @@ const NO_ANSWER = {
  * recent play, clip and training. The summary is read once, when the screen is first created.
  */
 export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }) {
-  const { lang, setLang, t } = useLanguage();
+  const { lang, t } = useLanguage();
   const [summary, setSummary] = useState(emptySummary);
 
   useEffect(() => {
@@ -32,31 +34,14 @@ export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }
 
   return (
     <div className="home">
-      <header className="home-bar">
-        <button type="button" className="home-brand" aria-label="Veltro Studio">
-          <BrandEmblem size={28} />
-          <span className="home-name">
-            Veltro <span className="home-accent">Studio</span>
-          </span>
-        </button>
-        <div className="home-lang" role="group" aria-label="Language">
-          {(['en', 'sr'] as const).map((code) => (
-            <button
-              key={code}
-              type="button"
-              className={lang === code ? 'active' : undefined}
-              aria-pressed={lang === code}
-              onClick={() => setLang(code)}
-            >
-              {code.toUpperCase()}
-            </button>
-          ))}
-        </div>
+      <header className="topbar home-bar">
+        <BrandButton />
+        <LanguageToggle />
       </header>
 
       <main className="home-main">
         <div className="home-hero">
-          <BrandEmblem size={96} glow />
+          <BrandMark size={96} />
         </div>
 
         <button type="button" className="home-cta" onClick={() => onOpen('training')}>
