@@ -11,6 +11,16 @@ export interface LaunchTask {
 /** The launch tasks, in start order. */
 export const launchTasks: LaunchTask[] = [
   {
+    // the add-ons daily check: at most one sync a day; without a content server address the task
+    // sends nothing (the add-on paths would otherwise reach the app's own router)
+    name: 'addons',
+    run: async () => {
+      const addons = await import('../backend/addons/addonsSync');
+      if (!addons.addonsServerBase()) return;
+      if (await addons.trebaDnevnaProvera()) await addons.sinhronizujDopune();
+    },
+  },
+  {
     // readiness, catalog registration, then one sync run; without a content server the run ends at
     // once without a request and the banner offers the pack as a ZIP
     name: 'base-pack',
