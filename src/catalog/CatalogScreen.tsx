@@ -24,7 +24,10 @@ export interface CatalogScreenProps {
 const hasFiles = (event: DragEvent) => Array.from(event.dataTransfer?.types ?? []).includes('Files');
 
 /** The coach's media library: import, browse, filter, tag and remove; trim and join on the device. */
-export default function CatalogScreen({ accent = '#84CC16', deviceMode = isDeviceMode() }: CatalogScreenProps) {
+export default function CatalogScreen({
+  accent = '#84CC16',
+  deviceMode = isDeviceMode(),
+}: CatalogScreenProps) {
   const { t, lang } = useLanguage();
   const { assets, clips, loading, reload } = useCatalogLists(deviceMode);
   const [kind, setKind] = useState<KindFilter>('all');
@@ -59,7 +62,9 @@ export default function CatalogScreen({ accent = '#84CC16', deviceMode = isDevic
   );
   const saveClip = useCallback(
     (entry: ClipEntry, note: string) =>
-      void (entry.kind === 'asset' ? saveAssetNote(entry.id, note) : saveClipNotes(entry.id, note)).then(settle),
+      void (entry.kind === 'asset' ? saveAssetNote(entry.id, note) : saveClipNotes(entry.id, note)).then(
+        settle,
+      ),
     [settle],
   );
   const dropAsset = useCallback(
@@ -166,7 +171,12 @@ export default function CatalogScreen({ accent = '#84CC16', deviceMode = isDevic
           onMore={() => more('clips')}
         >
           {clipPage.shown.map((entry) => (
-            <ClipCard key={`${entry.kind}:${entry.id}`} entry={entry} onSaveNote={saveClip} onRemove={dropClip} />
+            <ClipCard
+              key={`${entry.kind}:${entry.id}`}
+              entry={entry}
+              onSaveNote={saveClip}
+              onRemove={dropClip}
+            />
           ))}
         </Section>
       ) : null}

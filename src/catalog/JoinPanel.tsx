@@ -44,7 +44,9 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
 
   const toggle = (id: string) => {
     setMessage('');
-    setPicked((now) => (now.includes(id) ? now.filter((x) => x !== id) : [...now.filter((x) => byId.has(x)), id]));
+    setPicked((now) =>
+      now.includes(id) ? now.filter((x) => x !== id) : [...now.filter((x) => byId.has(x)), id],
+    );
   };
   const swap = (at: number, by: number) => {
     const next = [...order];

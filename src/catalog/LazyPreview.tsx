@@ -33,13 +33,6 @@ function LoadedMedia({ kind, src, badge, label }: LazyPreviewProps) {
   if (!url) return <span className="cat-badge cat-badge-wait">{badge}</span>;
   if (kind === 'image') return <img src={url} alt={label} decoding="async" />;
   return (
-    <video
-      src={url}
-      preload="metadata"
-      controls
-      muted={kind === 'clip'}
-      playsInline
-      aria-label={label}
-    />
+    <video src={url} preload="metadata" controls muted={kind === 'clip'} playsInline aria-label={label} />
   );
 }

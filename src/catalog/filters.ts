@@ -50,7 +50,10 @@ export function clipMatches(entry: ClipEntry, { kind, part, search }: CatalogFil
 }
 
 /** The chip counts: all = assets + clips; images and documents by media type (videos only under all). */
-export function kindCounts(assets: readonly AssetRow[], clips: readonly ClipEntry[]): Record<KindFilter, number> {
+export function kindCounts(
+  assets: readonly AssetRow[],
+  clips: readonly ClipEntry[],
+): Record<KindFilter, number> {
   let image = 0;
   let document = 0;
   for (const asset of assets) {

@@ -31,8 +31,7 @@ export interface ServiceClip {
  * is empty) a clip asset of the catalog, which is tagged and removed through the asset routes.
  */
 export type ClipEntry =
-  | { kind: 'service'; id: string; clip: ServiceClip }
-  | { kind: 'asset'; id: string; asset: AssetRow };
+  { kind: 'service'; id: string; clip: ServiceClip } | { kind: 'asset'; id: string; asset: AssetRow };
 
 export type KindFilter = 'all' | 'klip' | 'image' | 'document';
 export const KIND_FILTERS: readonly KindFilter[] = ['all', 'klip', 'image', 'document'];
