@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { confirmAction } from '../../ui/confirm';
+import { useLanguage } from '../../shell/LanguageProvider';
+import { getSurface } from '../surfaces/catalog';
+import { apiUrl, readJson } from './api';
+import { labelOfCategory, playCategories } from './categories';
+import { CategoryChip } from './CategoryChip';
+import { exportPlayPdf } from './exportPlayPdf';
+import { PlayCard } from './PlayCard';
+import { requestReview, type ReviewState } from './review';
+import { texts } from './texts';
+import type { PlayListItem } from './types';
+import './playbook.css';
+
+export interface PlaybookListProps {
+  accent: string;
+  onOpenInDesigner: (play: PlayListItem) => void;
+  /** Any value; the list reloads whenever it changes. */
+  refreshKey: unknown;
+}
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plays: PlayListItem[] };
+
+/** Plays whose name holds the search text (any case) and, when a category is chosen, of that category. */
+export function filterPlays(plays: readonly PlayListItem[], search: string, category: string | null) {
+  const needle = search.toLowerCase();
+  return plays.filter(
+    (p) => (p.name ?? '').toLowerCase().includes(needle) && (category == null || p.category === category),
+  );
+}
+
+/** The playbook: search, category chips and a grid of play cards. */
+export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookListProps) {
+  const { lang, t } = useLanguage();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
+  const [reloads, setReloads] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const res = await fetch(apiUrl('/api/studio/plays'));
+        const answer = await readJson(res);
+        if (!alive) return;
+        if (!answer) return setLoaded({ state: 'failed' });
+        const plays = Array.isArray(answer.plays) ? (answer.plays as PlayListItem[]) : [];
+        setLoaded({ state: 'ready', plays });
+      } catch {
+        if (alive) setLoaded({ state: 'failed' });
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [refreshKey, reloads]);
+
+  const remove = useCallback(async (play: PlayListItem, dest: 'rag' | 'trash') => {
+    const name = play.name ?? '';
+    const question = dest === 'rag' ? texts.archiveQuestion(name) : texts.deleteQuestion(name);
+    if (!(await confirmAction(question))) return;
+    try {
+      await fetch(apiUrl(`/api/studio/plays/${encodeURIComponent(play.id)}?dest=${dest}`), {
+        method: 'DELETE',
+      });
+    } catch {
+      // the reloaded list shows what is really stored
+    }
+    setReloads((n) => n + 1);
+  }, []);
+
+  const review = useCallback(
+    async (play: PlayListItem) => {
+      setReviews((r) => ({ ...r, [play.id]: { phase: 'working' } }));
+      const result = await requestReview(play, lang);
+      setReviews((r) => ({ ...r, [play.id]: result }));
+    },
+    [lang],
+  );
+
+  if (loaded.state === 'loading') return <div className="pb-status">{t(texts.loading)}</div>;
+  if (loaded.state === 'failed') return <div className="pb-status pb-error">{t(texts.unavailable)}</div>;
+  if (loaded.plays.length === 0) {
+    return (
+      <div className="pb-empty" style={{ '--pb-accent': accent } as CSSProperties}>
+        {t(texts.empty)}
+      </div>
+    );
+  }
+  const shown = filterPlays(loaded.plays, search, category);
+  return (
+    <div className="pb-list" style={{ '--pb-accent': accent } as CSSProperties}>
+      <input
+        className="pb-input pb-search"
+        type="search"
+        value={search}
+        aria-label={t(texts.search)}
+        placeholder={t(texts.search)}
+        onChange={(e) => setSearch(e.target.value)}
+      />
+      <div className="pb-chips" role="group" aria-label={t(texts.categoryLabel)}>
+        <CategoryChip active={category == null} onClick={() => setCategory(null)} accent={accent}>
+          {t(texts.all)}
+        </CategoryChip>
+        {playCategories.map((c) => (
+          <CategoryChip
+            key={c.id}
+            active={category === c.id}
+            onClick={() => setCategory(c.id)}
+            accent={accent}
+          >
+            {t(c.label)}
+          </CategoryChip>
+        ))}
+      </div>
+      <div className="pb-grid">
+        {shown.map((play) => (
+          <PlayCard
+            key={play.id}
+            play={play}
+            accent={accent}
+            review={reviews[play.id]}
+            onReview={() => void review(play)}
+            onPdf={() =>
+              void exportPlayPdf({
+                name: play.name ?? '',
+                categoryLabel: labelOfCategory(play.category, lang),
+                surface: getSurface(play.surfaceId),
+                frames: play.frames ?? [],
+                accent,
+                lang,
+              })
+            }
+            onOpen={() => onOpenInDesigner(play)}
+            onArchive={() => void remove(play, 'rag')}
+            onDelete={() => void remove(play, 'trash')}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useLanguage } from '../../shell/LanguageProvider';
+import type { PlayFrame } from '../model/types';
+import { sportOfSurface } from '../surfaces/catalog';
+import { apiUrl, jsonRequest, readJson } from './api';
+import { categoriesForSport } from './categories';
+import { texts } from './texts';
+import type { EditedPlayRef, PlayListItem } from './types';
+import './playbook.css';
+
+export interface SavePlayButtonProps {
+  surfaceId: string;
+  frames: readonly PlayFrame[];
+  accent: string;
+  editingPlay: EditedPlayRef | null;
+  onSaved: (play: PlayListItem | null) => void;
+}
+
+const boardIsEmpty = (frames: readonly PlayFrame[]) =>
+  frames.every((f) => (f.els?.length ?? 0) === 0 && (f.arrows?.length ?? 0) === 0);
+
+/** Saves the board to the playbook: a new play, changes to the edited one, or a copy of it. */
+export function SavePlayButton({ surfaceId, frames, accent, editingPlay, onSaved }: SavePlayButtonProps) {
+  const { t } = useLanguage();
+  const [open, setOpen] = useState(false);
+  const empty = boardIsEmpty(frames);
+  return (
+    <>
+      <button
+        type="button"
+        className="pb-save"
+        style={{ '--pb-accent': accent, opacity: empty ? 0.5 : 1 } as CSSProperties}
+        disabled={empty}
+        onClick={() => setOpen(true)}
+      >
+        {t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}
+      </button>
+      {open ? (
+        <SavePlayDialog
+          surfaceId={surfaceId}
+          frames={frames}
+          accent={accent}
+          editingPlay={editingPlay}
+          onClose={() => setOpen(false)}
+          onSaved={(play) => {
+            setOpen(false);
+            onSaved(play);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface DialogProps extends Omit<SavePlayButtonProps, 'onSaved'> {
+  onClose: () => void;
+  onSaved: (play: PlayListItem | null) => void;
+}
+
+function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSaved }: DialogProps) {
+  const { t } = useLanguage();
+  const [name, setName] = useState(editingPlay?.name ?? '');
+  const [category, setCategory] = useState(editingPlay?.category || 'offense');
+  const [asNew, setAsNew] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const nameRef = useRef<HTMLInputElement>(null);
+  const titleId = useId();
+  const categories = categoriesForSport(sportOfSurface(surfaceId));
+  const updating = editingPlay != null && !asNew;
+
+  useEffect(() => nameRef.current?.focus(), []);
+
+  const save = async () => {
+    const trimmed = name.trim();
+    if (!trimmed || saving) return;
+    setError('');
+    setSaving(true);
+    try {
+      const body = { name: trimmed, surfaceId, frames, category };
+      const res = updating
+        ? await fetch(
+            apiUrl(`/api/studio/plays/${encodeURIComponent(editingPlay.id)}`),
+            jsonRequest('PUT', body),
+          )
+        : await fetch(apiUrl('/api/studio/plays'), jsonRequest('POST', body));
+      const answer = await readJson(res);
+      if (!res.ok || !answer) throw new Error('save');
+      const play = answer.play && typeof answer.play === 'object' ? (answer.play as PlayListItem) : null;
+      setSaving(false);
+      onSaved(play);
+    } catch {
+      setError(t(texts.saveFailed));
+      setSaving(false);
+    }
+  };
+
+  return (
+    <div className="pb-backdrop" onClick={(e) => e.target === e.currentTarget && !saving && onClose()}>
+      <div
+        className="pb-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{ '--pb-accent': accent } as CSSProperties}
+      >
+        <h3 id={titleId}>{t(updating ? texts.dialogEditTitle : texts.dialogTitle)}</h3>
+        <input
+          ref={nameRef}
+          className="pb-input"
+          value={name}
+          aria-label={t(texts.nameLabel)}
+          placeholder={t(texts.namePlaceholder)}
+          onChange={(e) => setName(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void save();
+          }}
+        />
+        <select
+          className="pb-input"
+          aria-label={t(texts.categoryLabel)}
+          value={category}
+          onChange={(e) => setCategory(e.target.value)}
+        >
+          {categories.map((c) => (
+            <option key={c.id} value={c.id}>
+              {t(c.label)}
+            </option>
+          ))}
+        </select>
+        {editingPlay ? (
+          <label className="pb-check">
+            <input type="checkbox" checked={asNew} onChange={(e) => setAsNew(e.target.checked)} />
+            {t(texts.saveAsNew(editingPlay.name))}
+          </label>
+        ) : null}
+        {error ? <div className="pb-error">{error}</div> : null}
+        <div className="pb-dialog-row">
+          <button type="button" className="pb-button" disabled={saving} onClick={onClose}>
+            {t(texts.cancel)}
+          </button>
+          <button
+            type="button"
+            className="pb-button primary"
+            disabled={saving || !name.trim()}
+            onClick={() => void save()}
+          >
+            {t(saving ? texts.saving : texts.save)}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

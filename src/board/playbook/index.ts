@@ -1,0 +1,9 @@
+// The playbook: categories, the save button and dialog, the list with its cards, and the play PDF.
+export { categoriesForSport, labelOfCategory, playCategories, type PlayCategory } from './categories';
+export { CategoryChip, type CategoryChipProps } from './CategoryChip';
+export { exportPlayPdf, type PlayPdfRequest, type PlayPdfResult } from './exportPlayPdf';
+export { filterPlays, PlaybookList, type PlaybookListProps } from './PlaybookList';
+export { PlayPreview, type PlayPreviewProps } from './PlayPreview';
+export { revealPdf } from './offerPdf';
+export { SavePlayButton, type SavePlayButtonProps } from './SavePlayButton';
+export type { EditedPlayRef, PlayListItem } from './types';

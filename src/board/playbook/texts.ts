@@ -1,0 +1,49 @@
+import type { LocalizedText } from '../../shell/language';
+
+// Every text of the save dialog, the playbook list and its cards.
+export const texts = {
+  saveChanges: { sr: 'Sačuvaj izmene', en: 'Save changes' },
+  saveToPlaybook: { sr: 'Sačuvaj u Playbook', en: 'Save to Playbook' },
+  dialogEditTitle: { sr: 'Sačuvaj izmene akcije', en: 'Save play changes' },
+  dialogTitle: { sr: 'Sačuvaj akciju', en: 'Save play' },
+  namePlaceholder: { sr: 'Naziv akcije (npr. Horns flare)', en: 'Play name (e.g. Horns flare)' },
+  nameLabel: { sr: 'Naziv akcije', en: 'Play name' },
+  categoryLabel: { sr: 'Kategorija', en: 'Category' },
+  saveAsNew: (name: string): LocalizedText => ({
+    sr: `Sačuvaj kao novu akciju (ne menjaj "${name}")`,
+    en: `Save as a new play (don't change "${name}")`,
+  }),
+  saveFailed: { sr: 'Čuvanje nije uspelo — pokušaj ponovo.', en: 'Save failed — try again.' },
+  cancel: { sr: 'Otkaži', en: 'Cancel' },
+  save: { sr: 'Sačuvaj', en: 'Save' },
+  saving: { sr: 'Čuvam...', en: 'Saving...' },
+  unavailable: {
+    sr: 'Playbook nije dostupan — backend nije pokrenut?',
+    en: 'Playbook unavailable — is the backend running?',
+  },
+  loading: { sr: 'Učitavanje...', en: 'Loading...' },
+  empty: {
+    sr: 'Playbook je prazan. Nacrtaj akciju u Dizajneru i klikni „Sačuvaj u Playbook“.',
+    en: 'Playbook is empty. Draw a play in the Designer and click "Save to Playbook".',
+  },
+  search: { sr: 'Pretraži akcije...', en: 'Search plays...' },
+  all: { sr: 'Sve', en: 'All' },
+  moves: { sr: 'poteza', en: 'moves' },
+  review: { sr: 'Proveri zapis', en: 'Review record' },
+  pdf: { sr: 'Sačuvaj PDF akcije (u Storage)', en: 'Save the play as PDF (to Storage)' },
+  open: { sr: 'Otvori u Dizajneru', en: 'Open in Designer' },
+  archive: { sr: 'Arhiviraj zapis', en: 'Archive record' },
+  remove: { sr: 'Obriši (u korpu za otpatke)', en: 'Delete (to recycle bin)' },
+  archiveQuestion: (name: string): LocalizedText => ({
+    sr: `Arhivirati akciju "${name}"? Nestaje iz Playbook-a.`,
+    en: `Archive "${name}"? It disappears from the Playbook.`,
+  }),
+  deleteQuestion: (name: string): LocalizedText => ({
+    sr: `Obrisati akciju "${name}"?`,
+    en: `Delete "${name}"?`,
+  }),
+  reviewWorking: { sr: 'Pripremam pregled...', en: 'Preparing review...' },
+  reviewHeading: { sr: 'Pregled zapisa', en: 'Record review' },
+  reviewFailed: { sr: 'Pregled nije uspeo.', en: 'Review failed.' },
+  backendDown: { sr: 'Backend nije dostupan.', en: 'Backend unavailable.' },
+} as const;
