@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import CatalogScreen from '../../catalog/CatalogScreen';
 import type { LocalizedText } from '../language';
 import type { BoardState, BoardUpdate } from './boardState';
 import CourtPlaceholder from './CourtPlaceholder';
@@ -26,7 +27,7 @@ function placeholder(title: LocalizedText): ComponentType<ScreenProps> {
 
 /** The screen of each primary tab that has no sub-tab row of the workbench's own. */
 export const TAB_SCREENS: Readonly<Record<'materijal' | 'tabla' | 'training', ScreenEntry>> = {
-  materijal: { component: placeholder({ sr: 'Katalog', en: 'Catalog' }), accent: ACCENTS.catalog },
+  materijal: { component: CatalogScreen, accent: ACCENTS.catalog },
   tabla: { component: CourtPlaceholder, accent: ACCENTS.court },
   training: { component: placeholder({ sr: 'Trening', en: 'Training' }) },
 };
