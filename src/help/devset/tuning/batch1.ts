@@ -1,0 +1,51 @@
+import type { DevQuestion } from '../types';
+
+/**
+ * Tuning batch 1: written before any phrasing was changed for it.
+ * Before: (measured below)
+ * After:  (measured below)
+ */
+export const tuningBatch1: DevQuestion[] = [
+  { q: 'how do i show my players the next move', ctx: 'tabla-dizajner', id: 'phases-frames' },
+  { q: 'kako da pokažem igračima sledeći potez', ctx: 'tabla-dizajner', id: 'phases-frames' },
+  { q: 'kako da pošaljem trening igračima', ctx: 'training', id: 'training-email' },
+  { q: 'sta radi ovaj program', ctx: 'pocetak', id: 'what-is-studio' },
+  { q: 'gde da krenem prvi put', ctx: 'pocetak', id: 'workflow' },
+  { q: 'radi li aplikacija kad nemam signal', ctx: 'pocetak', id: 'no-internet-needed' },
+  { q: 'ubaci mi pdf u katalog', ctx: 'materijal', id: 'upload-materijal' },
+  { q: 'moze li mp4 da se ubaci', ctx: 'materijal', id: 'formats-materijal' },
+  { q: 'izbrisi dokument iz kataloga', ctx: 'materijal', id: 'remove-materijal' },
+  { q: 'how do I label a clip as warm-up', ctx: 'materijal', id: 'oznaka-materijal' },
+  { q: 'obrisi isecak iz kataloga', ctx: 'materijal', id: 'remove-klip' },
+  { q: 'kako da nacratm napad', ctx: 'tabla-dizajner', id: 'draw-play' },
+  { q: 'swich the court to handball', ctx: 'tabla-dizajner', id: 'change-sport' },
+  { q: 'stavi 5 igraca u odbranu', ctx: 'tabla-dizajner', id: 'place-player' },
+  { q: 'where do i find the cones', ctx: 'tabla-dizajner', id: 'equipment-court' },
+  { q: 'how to draw a dribble', ctx: 'tabla-dizajner', id: 'arrows' },
+  { q: 'kako da savijem liniju', ctx: 'tabla-dizajner', id: 'curve-arrow' },
+  { q: 'igrac ne ide za strelicom', ctx: 'tabla-dizajner', id: 'linked-player' },
+  { q: 'make the screen happen before the pass', ctx: 'tabla-dizajner', id: 'action-timing' },
+  { q: 'preimenuj fazu 2', ctx: 'tabla-dizajner', id: 'phase-edit' },
+  { q: 'what are the ghost circles', ctx: 'tabla-dizajner', id: 'ghost-players' },
+  { q: 'pusti akciju da vidim kretanje', ctx: 'tabla-dizajner', id: 'playback' },
+  { q: 'napravi video od akcije za igrace', ctx: 'tabla-dizajner', id: 'export-play-video' },
+  { q: 'poluteren ili ceo teren', ctx: 'tabla-dizajner', id: 'court-surface' },
+  { q: 'zumiranje', ctx: 'tabla-dizajner', id: 'zoom-pan' },
+  { q: 'tabla na ceo ekran', ctx: 'tabla-dizajner', id: 'fullscreen' },
+  { q: 'obrisi strelicu', ctx: 'tabla-dizajner', id: 'move-delete-element' },
+  { q: 'save the play so i can use it later', ctx: 'tabla-dizajner', id: 'save-play' },
+  { q: 'otvori staru akciju da je doradim', ctx: 'tabla-playbook', id: 'open-from-playbook' },
+  { q: 'search the playbook for zone defense', ctx: 'tabla-playbook', id: 'playbook-search' },
+  { q: 'telestracija na snimku utakmice', ctx: 'video-telestracija', id: 'telestration' },
+  { q: 'change pen colour', ctx: 'video-telestracija', id: 'telestration-tools' },
+  { q: 'iseci samo prvih 20 sekundi', ctx: 'video-montaza', id: 'cut-clip' },
+  { q: 'put the score as text on the clip', ctx: 'video-montaza', id: 'title-overlay' },
+  { q: 'spoji klipove iz utakmice u jedan', ctx: 'video-spajanje', id: 'join-clips' },
+  { q: 'make a training video with clips and dosage', ctx: 'video-komponuj', id: 'compose-training' },
+  { q: 'where are my notes', ctx: 'arhiva-beleznica', id: 'what-is-beleznica' },
+  { q: 'proveri mi belesku', ctx: 'arhiva-beleznica', id: 'proveri-note' },
+  { q: 'kako da dodam vežbu iz kataloga u blok', ctx: 'training', id: 'training-sources' },
+  { q: 'premesti blok na početak', ctx: 'training', id: 'training-blocks' },
+  { q: 'napravi pdf treninga za igrace', ctx: 'training', id: 'training-save-pdf' },
+  { q: 'how do I post the training on instagram', ctx: 'training', id: 'social-card' },
+];
