@@ -1,0 +1,28 @@
+// The recording engine: every film and still the application makes on the device.
+export {
+  canRecordVideo,
+  pickWebmType,
+  WEBM_TYPES,
+  VIDEO_BITS_PER_SECOND,
+  RECORDER_TIMESLICE_MS,
+} from './support';
+export { saveBlobAs, DOWNLOAD_LINK_MS } from './saveBlobAs';
+export { recordSurface, MAX_RECORDING_MS, DEFAULT_FPS, type RecordSurfaceOptions } from './recordSurface';
+export { frameToPng, type StillOptions } from './frameToPng';
+export { cutRangeToWebm, type CutOptions } from './cutRangeToWebm';
+export { renderSocialVideo, type SocialOptions } from './renderSocialVideo';
+export { renderSlideshow, type SlideshowOptions } from './renderSlideshow';
+export { renderPlayAnimation, type PlayAnimationOptions } from './renderPlayAnimation';
+export { fastEncoderAvailable } from './fastFilm';
+export { remuxWebm } from './remux';
+export { PHASE_HOLD_MS, PHASE_TRANSITION_MS, playDurationMs } from './timing';
+export type { RecordingResult } from './results';
+export type { JoinClip, JoinOptions, JoinResult } from '../montaza/types';
+
+/** The clip join lives in its own module, loaded on first use. */
+export async function spojiKlipove(
+  options: import('../montaza/types').JoinOptions,
+): Promise<import('../montaza/types').JoinResult> {
+  const { spojiKlipove: join } = await import('../montaza');
+  return join(options);
+}

@@ -1,0 +1,49 @@
+import { interpolateFrames } from '../../board/animation/interpolate';
+import { preloadPlayImages } from '../../board/animation/preload';
+import { paintFrame } from '../../board/draw/paintFrame';
+import type { PlayFrame, Surface } from '../../board/model/types';
+import { DEFAULT_FPS } from './recordSurface';
+import { failed, type RecordingResult } from './results';
+import { makeSurface, releaseSurface } from './surface';
+import { makeSyntheticFilm } from './syntheticFilm';
+import { messages } from './texts';
+import { playDurationMs, playPictureAt } from './timing';
+
+export interface PlayAnimationOptions {
+  surface: Surface | null | undefined;
+  frames: readonly PlayFrame[] | null | undefined;
+  accent?: string;
+  flip?: boolean;
+  fps?: number;
+  filename?: string;
+  onProgress?: (fraction: number) => void;
+}
+
+/** The play's frames as a film: a 350 ms hold on each frame and a 700 ms glide to the next. */
+export async function renderPlayAnimation(options: PlayAnimationOptions): Promise<RecordingResult> {
+  const { surface, frames } = options;
+  if (!surface || !Array.isArray(frames) || frames.length === 0) return failed(messages.noPhases());
+  const accent = options.accent ?? '#84CC16';
+  const flip = options.flip ?? false;
+  const fps = options.fps && options.fps > 0 ? options.fps : DEFAULT_FPS;
+  const { canvas, ctx } = makeSurface(surface.w, surface.h);
+  try {
+    const imageCache = await preloadPlayImages(frames);
+    const paint = (elapsed: number) => {
+      const { from, to, fraction } = playPictureAt(frames.length, elapsed);
+      const a = frames[from];
+      const picture = from === to ? a : interpolateFrames(a, frames[to], fraction);
+      paintFrame(ctx, surface, picture ?? {}, { accent, flip, imageCache });
+    };
+    return await makeSyntheticFilm({
+      canvas,
+      durationMs: playDurationMs(frames.length),
+      fps,
+      paint,
+      filename: options.filename ?? 'akcija.webm',
+      onProgress: options.onProgress,
+    });
+  } finally {
+    releaseSurface(canvas);
+  }
+}
