@@ -1,0 +1,7 @@
+export {
+  AssetPicker,
+  fileNameOf,
+  type AssetPickerProps,
+  type PickedFiles,
+  type PickerAsset,
+} from './AssetPicker';
