@@ -9,6 +9,7 @@ import {
   putRecord,
 } from '../db/database';
 import { STORES } from '../db/stores';
+import { deleteAssetContent, readAssetContent, writeAssetContent } from './assetContent';
 import { openStoredFile, procitajSadrzajKaoDataUrl } from './storedFile';
 import type {
   AssetContent,
@@ -59,22 +60,29 @@ const lastPieceMatches = (storedPath: string, fileName: string): boolean => {
   return pieces[pieces.length - 1] === fileName;
 };
 
-/** The asset's content where it lives: the row's Blob, its data URL, or the phone's storage. */
+/** The content Blob of an asset kept in the database: apart from the row, or (older rows) inside it. */
+async function storedBlob(row: CatalogAsset): Promise<Blob | null> {
+  return row.content instanceof Blob ? row.content : readAssetContent(row.asset_id);
+}
+
+/** The asset's content where it lives: its stored Blob, its data URL, or the phone's storage. */
 async function resolveAssetContent(row: CatalogAsset | null): Promise<AssetContent | null> {
   if (!row) return null;
-  if (row.content instanceof Blob) {
-    return { blob: row.content, contentType: row.mime_type || row.content.type };
-  }
+  const blob = await storedBlob(row);
+  if (blob) return { blob, contentType: row.mime_type || blob.type };
   if (row.data_url) return { dataUrl: row.data_url };
   if (row.file_rel && row.stored_path) {
-    const blob = await openStoredFile(row.stored_path, row.mime_type);
-    return blob ? { blob, contentType: blob.type } : null;
+    const file = await openStoredFile(row.stored_path, row.mime_type);
+    return file ? { blob: file, contentType: file.type } : null;
   }
   return null;
 }
 
 export const assetRegistry = {
-  /** Builds the row (empty texts become null, `created_at` now) and stores it, replacing any with its id. */
+  /**
+   * Builds the row (empty texts become null, `created_at` now) and stores it, replacing any with its
+   * id; a `content` Blob is stored beside the row.
+   */
   async register(input: RegisterInput): Promise<CatalogAsset> {
     const row: CatalogAsset = {
       asset_id: input.assetId,
@@ -91,8 +99,11 @@ export const assetRegistry = {
       created_at: new Date().toISOString(),
       data_url: orNull(input.dataUrl),
       file_rel: input.fileRel === true ? true : null,
-      content: input.content instanceof Blob ? input.content : null,
     };
+    // The content first: a row is never visible without the content it names. A row registered
+    // again without content must not keep serving the old one.
+    if (input.content instanceof Blob) await writeAssetContent(row.asset_id, input.content);
+    else await deleteAssetContent(row.asset_id);
     return putRecord(STORES.ragAssets, row);
   },
 
@@ -102,8 +113,12 @@ export const assetRegistry = {
     return { status: 'ok', total: items.length, items };
   },
 
-  get(assetId: string): Promise<CatalogAsset | null> {
-    return getRecord<CatalogAsset>(STORES.ragAssets, assetId);
+  /** The row, with its stored `content` Blob when it has one (one read more; listings skip it). */
+  async get(assetId: string): Promise<CatalogAsset | null> {
+    const row = await getRecord<CatalogAsset>(STORES.ragAssets, assetId);
+    if (!row) return null;
+    const content = await storedBlob(row);
+    return content ? { ...row, content } : row;
   },
 
   /** Many rows by id in one transaction, without content; null where an id has no row. */
@@ -137,13 +152,15 @@ export const assetRegistry = {
     const row = await getRecord<CatalogAsset>(STORES.ragAssets, assetId);
     if (!row) return { status: 'error', message: t('Materijal nije pronađen.', 'Material not found.') };
     await deleteRecord(STORES.ragAssets, assetId);
+    await deleteAssetContent(assetId);
     return { status: 'ok', storedPath: row.stored_path || '', red: row };
   },
 
   /** The asset's content as a data URL, or null. */
   async resolveAssetFile(row: CatalogAsset | null): Promise<string | null> {
     if (!row) return null;
-    if (row.content instanceof Blob) return contentToDataUrl(row.content, row.mime_type || undefined);
+    const blob = await storedBlob(row);
+    if (blob) return contentToDataUrl(blob, row.mime_type || undefined);
     if (row.data_url) return row.data_url;
     if (row.file_rel && row.stored_path) return procitajSadrzajKaoDataUrl(row.stored_path, row.mime_type);
     return null;

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProcessLanguage } from '../../shell/language';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { useDeviceFileSystem } from '../../platform/fs';
-import { putRecord, resetDatabaseForTests } from '../db/database';
+import { getRecord, putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { wrapFetch } from '../router/fetchShim';
 import { usePdfFontLoader } from '../pdf/fonts';
@@ -229,6 +229,30 @@ describe('registry', () => {
     expect(await assetRegistry.findBySha256('')).toBeNull();
   });
 
+  it('keeps the content beside the row, replaces it with the row and removes it with the row', async () => {
+    const text = async (id: string) => {
+      const content = await assetRegistry.resolveAssetContent(await assetRegistry.get(id));
+      return content ? ('blob' in content ? await content.blob.text() : content.dataUrl) : null;
+    };
+    await seed('c1', { content: new Blob(['first']) });
+    expect(await getRecord(STORES.ragAssets, 'c1')).not.toHaveProperty('content');
+    expect(await text('c1')).toBe('first');
+    expect(await (await assetRegistry.get('c1'))!.content!.text()).toBe('first');
+    await seed('c1', { dataUrl: 'data:text/plain;base64,QQ==' });
+    expect(await text('c1')).toBe('data:text/plain;base64,QQ==');
+    await seed('c1', { content: new Blob(['again']) });
+    await assetRegistry.remove('c1');
+    await seed('c1');
+    expect(await text('c1')).toBeNull();
+    // a row that holds its Blob itself is still served
+    await putRecord(STORES.ragAssets, {
+      asset_id: 'inside',
+      stored_path: 'Catalog/inside.txt',
+      content: new Blob(['in']),
+    });
+    expect(await text('inside')).toBe('in');
+  });
+
   it('finds a row by the last piece of its stored path, with slashes or backslashes', async () => {
     await seed('base_clip_1', { storedPath: '01 Catalog/Base pack/Clips/a/b.mp4' });
     await seed('base_clip_2', { storedPath: 'Add-ons\\x\\c.mp4' });
@@ -256,7 +280,8 @@ describe('note, delete and file routes', () => {
     await call('/api/rag/assets/n1', { method: 'PATCH', body: JSON.stringify({}) });
     expect((await assetRegistry.get('n1'))!.note).toBeNull();
     // the content survives the read-then-write of the note
-    expect(await (await assetRegistry.get('n1'))!.content!.text()).toBe('abc');
+    const content = await assetRegistry.resolveAssetContent(await assetRegistry.get('n1'));
+    expect(content && 'blob' in content ? await content.blob.text() : null).toBe('abc');
   });
 
   it.each([
@@ -360,7 +385,6 @@ describe('content uploads and PDFs', () => {
     });
     expect(answer.status).toBe(201);
     expect(answer.body.path).toMatch(/^content-uploads\/image\/\d+_[0-9a-z]{6}$/);
-    const { getRecord } = await import('../db/database');
     expect(await getRecord(STORES.contentUploads, answer.body.path)).toEqual({
       path: answer.body.path,
       dataUrl: 'data:image/png;base64,AQI=',

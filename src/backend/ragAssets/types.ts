@@ -15,10 +15,7 @@ export interface CatalogAsset {
   /** Content kept as text; older rows and callers that only have a data URL. */
   data_url: string | null;
   file_rel: true | null;
-  /**
-   * Content kept as a Blob. The database holds Blobs by reference, so reading a row (a listing, a
-   * join) does not read the clip; only the file routes open it.
-   */
+  /** Rows never hold their Blob (it is stored beside them); one found here is still served. */
   content?: Blob | null;
 }
 
