@@ -9,18 +9,19 @@ const hex = (digest: ArrayBuffer): string =>
 
 /** The SHA-256 of all bytes of a content object or byte array. */
 export async function sha256Hex(content: Blob | Uint8Array | ArrayBuffer): Promise<string> {
-  if (content instanceof Blob && content.size > WHOLE_LIMIT) return pieceWise(content);
+  if (content instanceof Blob && content.size > WHOLE_LIMIT) return sha256HexInPieces(content);
   const bytes =
     content instanceof Blob ? await content.arrayBuffer() : content instanceof Uint8Array ? content : content;
   return hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
 }
 
-async function pieceWise(blob: Blob): Promise<string> {
+/** The same digest read `piece` bytes at a time, for content too large to hold whole. */
+export async function sha256HexInPieces(blob: Blob, piece = PIECE): Promise<string> {
   const { createSHA256 } = await import('hash-wasm');
   const hasher = await createSHA256();
   hasher.init();
-  for (let at = 0; at < blob.size; at += PIECE) {
-    hasher.update(new Uint8Array(await blob.slice(at, at + PIECE).arrayBuffer()));
+  for (let at = 0; at < blob.size; at += piece) {
+    hasher.update(new Uint8Array(await blob.slice(at, at + piece).arrayBuffer()));
   }
   return hasher.digest('hex');
 }
