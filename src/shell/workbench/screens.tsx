@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import BoardScreen from '../../board/screen/BoardScreen';
 import CatalogScreen from '../../catalog/CatalogScreen';
 import type { LocalizedText } from '../language';
 import type { BoardState, BoardUpdate } from './boardState';
-import CourtPlaceholder from './CourtPlaceholder';
 import Placeholder from './Placeholder';
 import { ACCENTS, type ArchiveSub, type VideoSub } from './tabs';
 
@@ -28,7 +28,7 @@ function placeholder(title: LocalizedText): ComponentType<ScreenProps> {
 /** The screen of each primary tab that has no sub-tab row of the workbench's own. */
 export const TAB_SCREENS: Readonly<Record<'materijal' | 'tabla' | 'training', ScreenEntry>> = {
   materijal: { component: CatalogScreen, accent: ACCENTS.catalog },
-  tabla: { component: CourtPlaceholder, accent: ACCENTS.court },
+  tabla: { component: BoardScreen, accent: ACCENTS.court },
   training: { component: placeholder({ sr: 'Trening', en: 'Training' }) },
 };
 

@@ -1,0 +1,243 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { pickByLanguage } from '../../shell/language';
+import { confirmAction } from '../../ui/confirm';
+import {
+  itemFromPlay,
+  minutesOf,
+  movedItems,
+  planPdfBody,
+  planTotal,
+  type PlanItem,
+  type PlanPlay,
+  type PlanRecord,
+} from './planModel';
+import { createPlan, deletePlan, fetchPlans, fetchPlays, printPlan, updatePlan } from './planRequests';
+import { texts } from './texts';
+import './plans.css';
+
+export interface PracticePlansProps {
+  accent: string;
+  lang: string;
+}
+
+/** The Quick timing sub-tab: named lists of timed items made of plays and free items. */
+export function PracticePlans({ accent, lang }: PracticePlansProps) {
+  const tr = (text: { sr?: string; en?: string }) => pickByLanguage(text, lang);
+  const [plans, setPlans] = useState<PlanRecord[] | null>(null);
+  const [plays, setPlays] = useState<PlanPlay[]>([]);
+  const [selected, setSelected] = useState<PlanRecord | null>(null);
+  const [newName, setNewName] = useState('');
+  const [freeLabel, setFreeLabel] = useState('');
+  const [freeMin, setFreeMin] = useState('10');
+  const [error, setError] = useState('');
+  const [printing, setPrinting] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void fetchPlans().then((list) => {
+      if (!alive) return;
+      if (list == null) {
+        setPlans([]);
+        setError(pickByLanguage(texts.backendDown, lang));
+      } else setPlans(list);
+    });
+    void fetchPlays().then((list) => alive && setPlays(list));
+    return () => {
+      alive = false;
+    };
+  }, [lang]);
+
+  if (plans == null) return <div className="pp-muted">{tr(texts.loading)}</div>;
+
+  const create = async () => {
+    const name = newName.trim();
+    if (!name) return;
+    const plan = await createPlan(name);
+    if (!plan) return;
+    setNewName('');
+    setPlans((list) => [plan, ...(list ?? [])]);
+    setSelected(plan);
+  };
+
+  const change = async (items: PlanItem[]) => {
+    if (!selected) return;
+    const next: PlanRecord = { ...selected, items };
+    setSelected(next);
+    if (await updatePlan(next)) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+  };
+
+  const remove = async (plan: PlanRecord) => {
+    if (!(await confirmAction(texts.deleteQuestion(plan.name)))) return;
+    if (!(await deletePlan(plan.id))) return;
+    setPlans((list) => (list ?? []).filter((p) => p.id !== plan.id));
+    setSelected((s) => (s?.id === plan.id ? null : s));
+  };
+
+  const print = async () => {
+    if (!selected || printing) return;
+    setPrinting(true);
+    const failure = await printPlan(
+      selected.name || tr(texts.defaultTitle),
+      planPdfBody(selected.items, lang),
+      lang,
+    );
+    setPrinting(false);
+    if (failure != null) setError(tr(texts.pdfFailed) + failure);
+  };
+
+  const items = selected?.items ?? [];
+  return (
+    <div className="pp-screen" style={{ '--pp-accent': accent } as CSSProperties}>
+      <div className="pp-left">
+        <div className="pp-row">
+          <input
+            className="pp-input"
+            value={newName}
+            aria-label={tr(texts.newPlan)}
+            placeholder={tr(texts.newPlan)}
+            onChange={(e) => setNewName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void create();
+            }}
+          />
+          <button
+            type="button"
+            className="pp-button primary"
+            title={tr(texts.createPlan)}
+            aria-label={tr(texts.createPlan)}
+            onClick={() => void create()}
+          >
+            ＋
+          </button>
+        </div>
+        {error ? <div className="pp-error">{error}</div> : null}
+        {plans.length === 0 ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
+        {plans.map((plan) => (
+          <div key={plan.id} className="pp-row">
+            <button
+              type="button"
+              className={selected?.id === plan.id ? 'pp-plan active' : 'pp-plan'}
+              aria-pressed={selected?.id === plan.id}
+              onClick={() => setSelected(plan)}
+            >
+              {`${plan.name} (${plan.items?.length ?? 0})`}
+            </button>
+            <button
+              type="button"
+              className="pp-button"
+              title={tr(texts.deletePlan)}
+              aria-label={tr(texts.deletePlan)}
+              onClick={() => void remove(plan)}
+            >
+              ✕
+            </button>
+          </div>
+        ))}
+      </div>
+      <div className="pp-right">
+        {!selected ? <div className="pp-muted">{tr(texts.pick)}</div> : null}
+        {selected ? (
+          <>
+            <div className="pp-head">
+              <h3>{selected.name}</h3>
+              <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
+              <button type="button" className="pp-button" disabled={printing} onClick={() => void print()}>
+                📄 PDF
+              </button>
+            </div>
+            {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
+            <ol className="pp-items">
+              {items.map((item, i) => (
+                <li key={`${i}-${item.label}`} className="pp-item">
+                  <span className="pp-pos">{`${i + 1}.`}</span>
+                  <span className="pp-label">{item.label}</span>
+                  <input
+                    className="pp-input pp-min"
+                    type="number"
+                    min={0}
+                    value={Number.isFinite(item.min) ? item.min : ''}
+                    aria-label={`${tr(texts.minutes)} ${i + 1}`}
+                    onChange={(e) =>
+                      void change(
+                        items.map((it, j) => (j === i ? { ...it, min: minutesOf(e.target.value) } : it)),
+                      )
+                    }
+                  />
+                  <span>min</span>
+                  {(
+                    [
+                      ['↑', texts.up, () => movedItems(items, i, -1)],
+                      ['↓', texts.down, () => movedItems(items, i, 1)],
+                      ['✕', texts.removeItem, () => items.filter((_, j) => j !== i)],
+                    ] as const
+                  ).map(([icon, label, run]) => (
+                    <button
+                      key={icon}
+                      type="button"
+                      className="pp-button"
+                      title={tr(label)}
+                      aria-label={`${tr(label)} ${i + 1}`}
+                      onClick={() => {
+                        const next = run();
+                        if (next) void change(next);
+                      }}
+                    >
+                      {icon}
+                    </button>
+                  ))}
+                </li>
+              ))}
+            </ol>
+            <div className="pp-row pp-add">
+              <select
+                className="pp-input"
+                value=""
+                aria-label={tr(texts.playChoice)}
+                onChange={(e) => {
+                  const play = plays.find((p) => p.id === e.target.value);
+                  if (play) void change([...items, itemFromPlay(play)]);
+                }}
+              >
+                <option value="" disabled>
+                  {tr(texts.playChoice)}
+                </option>
+                {plays.map((p) => (
+                  <option key={p.id} value={p.id}>
+                    {p.name || p.naziv || p.id}
+                  </option>
+                ))}
+              </select>
+              <input
+                className="pp-input"
+                value={freeLabel}
+                aria-label={tr(texts.freeItem)}
+                placeholder={tr(texts.freeItem)}
+                onChange={(e) => setFreeLabel(e.target.value)}
+              />
+              <input
+                className="pp-input pp-min"
+                type="number"
+                min={0}
+                value={freeMin}
+                aria-label={tr(texts.minutes)}
+                onChange={(e) => setFreeMin(e.target.value)}
+              />
+              <button
+                type="button"
+                className="pp-button primary"
+                onClick={() => {
+                  const label = freeLabel.trim();
+                  if (!label) return;
+                  void change([...items, { label, min: minutesOf(freeMin) }]);
+                  setFreeLabel('');
+                }}
+              >
+                {tr(texts.add)}
+              </button>
+            </div>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}

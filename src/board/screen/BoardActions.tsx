@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { apiBase } from '../designer/api';
+import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
+import { pickByLanguage } from '../../shell/language';
+import type { BoardArrow, BoardElement, Surface } from '../model/types';
+import { readJson } from '../playbook/api';
+import { centredElement } from './boardOps';
+import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
+import { texts } from './texts';
+
+export interface BoardActionsProps {
+  els: BoardElement[];
+  arrows: BoardArrow[];
+  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }) => void;
+  surface: Surface;
+  lang: string;
+  accent?: string;
+}
+
+const IMAGE_TYPES = 'image/png,image/jpeg,image/webp,image/gif';
+
+/** Sends a picture to the media route; the address to draw it from, or null on failure. */
+async function uploadPicture(file: File): Promise<string | null> {
+  try {
+    const res = await fetch(`${apiBase()}/api/studio/media`, {
+      method: 'POST',
+      headers: { 'Content-Type': file.type || 'application/octet-stream' },
+      body: file,
+    });
+    const answer = await readJson(res);
+    const url = answer?.url;
+    if (!res.ok || typeof url !== 'string' || !url) return null;
+    return apiBase() + url;
+  } catch {
+    return null;
+  }
+}
+
+/** The board's insert actions for the active frame: a picture, a catalogued exercise, and clearing. */
+export function BoardActions({
+  els,
+  arrows,
+  onChange,
+  surface,
+  lang,
+  accent = '#3aa0ff',
+}: BoardActionsProps) {
+  const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+  const fileRef = useRef<HTMLInputElement>(null);
+  const [uploading, setUploading] = useState(false);
+  const [uploadError, setUploadError] = useState('');
+  const [panelOpen, setPanelOpen] = useState(false);
+  // Uploads finish later; the element joins the lists as they are then.
+  const latest = useRef({ els, arrows, onChange });
+  useLayoutEffect(() => {
+    latest.current = { els, arrows, onChange };
+  });
+
+  const insertPicture = async (file: File | undefined) => {
+    if (!file) return;
+    setUploading(true);
+    setUploadError('');
+    const url = await uploadPicture(file);
+    setUploading(false);
+    if (!url) return setUploadError(tr(texts.uploadFailed));
+    const now = latest.current;
+    now.onChange({
+      els: [...now.els, centredElement(surface, { kind: 'image', url, w: 160, h: 120 })],
+      arrows: now.arrows,
+    });
+  };
+
+  const chooseExercise = (hit: ExerciseHit) => {
+    const el = centredElement(surface, {
+      kind: 'drillRef',
+      label: hit.naziv_sr || hit.naziv_en || hit.exercise_id || '?',
+      category: hit.metodoloski_blok || hit.primary_capability || '',
+      exerciseId: hit.exercise_id,
+      w: 170,
+      h: 80,
+    });
+    onChange({ els: [...els, el], arrows });
+    setPanelOpen(false);
+  };
+
+  return (
+    <div className="bs-actions">
+      <div className="bs-actions-row">
+        <button
+          type="button"
+          className="bs-button"
+          disabled={uploading}
+          onClick={() => fileRef.current?.click()}
+        >
+          {uploading ? tr(texts.uploading) : tr(texts.insertImage)}
+        </button>
+        <input
+          ref={fileRef}
+          type="file"
+          accept={IMAGE_TYPES}
+          hidden
+          onChange={(e) => {
+            const file = e.target.files?.[0];
+            e.target.value = '';
+            void insertPicture(file);
+          }}
+        />
+        <AssetPicker
+          accent={accent}
+          tip="image"
+          onPick={(e: PickedFiles) => void insertPicture(e.target.files[0])}
+        />
+        <button
+          type="button"
+          className={panelOpen ? 'bs-button active' : 'bs-button'}
+          aria-expanded={panelOpen}
+          onClick={() => setPanelOpen((v) => !v)}
+        >
+          {tr(texts.insertExercise)}
+        </button>
+        <button type="button" className="bs-button" onClick={() => onChange({ els: [], arrows: [] })}>
+          {tr(texts.clearBoard)}
+        </button>
+      </div>
+      {uploadError ? <div className="bs-error">{uploadError}</div> : null}
+      {panelOpen ? <ExercisePanel lang={lang} onChoose={chooseExercise} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useCallback, type CSSProperties } from 'react';
+import type { ScreenProps } from '../../shell/workbench/screens';
+import { activeFrameOf, ghostElementsOf } from '../../shell/workbench/boardState';
+import { useLanguage } from '../../shell/LanguageProvider';
+import { confirmAction } from '../../ui/confirm';
+import { DesignerCanvas } from '../designer/DesignerCanvas';
+import type { BoardArrow, BoardElement } from '../model/types';
+import { PracticePlans } from '../plans/PracticePlans';
+import { FramePlayer } from '../player';
+import { exportPlayPdf } from '../playbook/exportPlayPdf';
+import { PlaybookList } from '../playbook/PlaybookList';
+import type { PlayListItem } from '../playbook/types';
+import { getSurface } from '../surfaces/catalog';
+import { newPlayPatch, openPlayPatch, savedPatch, withActiveLists } from './boardOps';
+import { BoardToolbar } from './BoardToolbar';
+import { DesignerExtras } from './DesignerExtras';
+import { useVideoExport } from './useVideoExport';
+import { texts } from './texts';
+import './screen.css';
+
+/** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
+export default function BoardScreen({ accent = '#84CC16', onTabChange, board, updateBoard }: ScreenProps) {
+  const { lang } = useLanguage();
+  const surface = getSurface(board.surfaceId);
+  const frame = activeFrameOf(board);
+  const ghosts = ghostElementsOf(board);
+  const exportVideo = useVideoExport(board, updateBoard, surface, lang);
+
+  const onListsChange = useCallback(
+    (lists: { els: BoardElement[]; arrows: BoardArrow[] }) =>
+      updateBoard((prev) => withActiveLists(prev, lists)),
+    [updateBoard],
+  );
+  const openPlay = useCallback((play: PlayListItem) => updateBoard(openPlayPatch(play)), [updateBoard]);
+  const onSaved = useCallback(
+    (play: PlayListItem | null) => updateBoard((prev) => savedPatch(prev, play)),
+    [updateBoard],
+  );
+  const newPlay = async () => {
+    if (!(await confirmAction(texts.newPlayQuestion))) return;
+    updateBoard(newPlayPatch());
+    onTabChange('tabla');
+  };
+  const pdf = () => void exportPlayPdf({ name: '', surface, frames: board.frames, accent, lang });
+
+  const extras = (
+    <DesignerExtras board={board} updateBoard={updateBoard} surface={surface} accent={accent} lang={lang} />
+  );
+
+  return (
+    <div className="bs-screen" style={{ '--bs-accent': accent } as CSSProperties}>
+      <BoardToolbar
+        board={board}
+        updateBoard={updateBoard}
+        surface={surface}
+        accent={accent}
+        lang={lang}
+        onPdf={pdf}
+        onNewPlay={() => void newPlay()}
+        onSaved={onSaved}
+        onExportVideo={() => void exportVideo()}
+      />
+      {board.videoExport.phase === 'greska' ? (
+        <div className="bs-error" role="alert">
+          {board.videoExport.error}
+        </div>
+      ) : null}
+      {board.subTab === 'dizajner' && !board.playing ? (
+        <DesignerCanvas
+          surface={surface}
+          els={frame.els ?? []}
+          arrows={frame.arrows ?? []}
+          onChange={onListsChange}
+          accent="#84CC16"
+          ghostEls={ghosts}
+          flip={board.flip}
+          extraSidebar={extras}
+        />
+      ) : null}
+      {board.subTab === 'dizajner' && board.playing ? (
+        <div className="bs-playing">
+          <div className="bs-player">
+            <FramePlayer
+              surface={surface}
+              frames={board.frames}
+              activeFrame={board.activeFrame}
+              playing={board.playing}
+              accent={accent}
+              flip={board.flip}
+              ghostEls={ghosts}
+              lang={lang}
+            />
+          </div>
+          <aside className="bs-player-side">{extras}</aside>
+        </div>
+      ) : null}
+      {board.subTab === 'playbook' ? (
+        <PlaybookList accent={accent} onOpenInDesigner={openPlay} refreshKey={board.playbookRefreshKey} />
+      ) : null}
+      {board.subTab === 'plan' ? <PracticePlans accent={accent} lang={lang} /> : null}
+    </div>
+  );
+}

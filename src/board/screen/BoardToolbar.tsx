@@ -1,0 +1,158 @@
+import type { CSSProperties } from 'react';
+import type { BoardState, BoardSubTab, BoardUpdate } from '../../shell/workbench/boardState';
+import { activeFrameOf } from '../../shell/workbench/boardState';
+import { BOARD_SUBTABS } from '../../shell/workbench/boardState';
+import { BOARD_SUBTAB_LABELS } from '../../shell/workbench/tabs';
+import { pickByLanguage } from '../../shell/language';
+import type { Surface } from '../model/types';
+import { SavePlayButton } from '../playbook/SavePlayButton';
+import type { PlayListItem } from '../playbook/types';
+import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
+import { SportIcon } from '../surfaces/SportIcon';
+import { BoardActions } from './BoardActions';
+import { withActiveLists } from './boardOps';
+import { texts } from './texts';
+
+export interface BoardToolbarProps {
+  board: BoardState;
+  updateBoard: (update: BoardUpdate) => void;
+  surface: Surface;
+  accent: string;
+  lang: string;
+  onPdf: () => void;
+  onNewPlay: () => void;
+  onSaved: (play: PlayListItem | null) => void;
+  onExportVideo: () => void;
+}
+
+/** The Court tab's toolbar: sub-tabs, and on the designer the surface, court, flip, insert and export controls. */
+export function BoardToolbar(props: BoardToolbarProps) {
+  const { board, updateBoard, surface, accent, lang } = props;
+  const tr = (text: { sr?: string; en?: string }) => pickByLanguage(text, lang);
+  const sport = surface.sport ?? 'kosarka';
+  const next = nextCourt(board.surfaceId);
+  const previous = previousCourt(board.surfaceId);
+  const frame = activeFrameOf(board);
+  const exporting = board.videoExport.phase === 'izvoz';
+  const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
+  return (
+    <div
+      className="wb-row bs-toolbar"
+      role="toolbar"
+      aria-label={tr(texts.courtToolbar)}
+      style={{ '--wb-tint': accent, '--bs-accent': accent } as CSSProperties}
+    >
+      {BOARD_SUBTABS.map((id) => (
+        <button
+          key={id}
+          type="button"
+          className={id === board.subTab ? 'wb-subtab active' : 'wb-subtab'}
+          aria-pressed={id === board.subTab}
+          onClick={() => setSubTab(id)}
+        >
+          {tr(BOARD_SUBTAB_LABELS[id])}
+        </button>
+      ))}
+      {board.subTab === 'dizajner' ? (
+        <>
+          <span className="wb-divider" aria-hidden="true" />
+          {sportList.map((s) => (
+            <button
+              key={s.id}
+              type="button"
+              className={s.id === sport ? 'bs-sport active' : 'bs-sport'}
+              title={tr(s.label)}
+              aria-label={tr(s.label)}
+              aria-pressed={s.id === sport}
+              onClick={() => {
+                const first = visibleSurfaces(s.id)[0];
+                if (first) updateBoard({ surfaceId: first.id });
+              }}
+            >
+              <SportIcon sport={s.id} velicina={22} aktivan={s.id === sport} />
+            </button>
+          ))}
+          <select
+            className="bs-select"
+            title={tr(texts.surface)}
+            aria-label={tr(texts.surface)}
+            value={board.surfaceId}
+            onChange={(e) => updateBoard({ surfaceId: e.target.value })}
+          >
+            {visibleSurfaces(sport).some((s) => s.id === board.surfaceId) ? null : (
+              <option value={board.surfaceId} hidden>
+                {tr(surface.label)}
+              </option>
+            )}
+            {visibleSurfaces(sport).map((s) => (
+              <option key={s.id} value={s.id}>
+                {tr(s.label)}
+              </option>
+            ))}
+          </select>
+          {next ? (
+            <button
+              type="button"
+              className="bs-button"
+              title={tr(texts.addCourtTip)}
+              onClick={() => updateBoard({ surfaceId: next })}
+            >
+              {'＋ ' + tr(texts.court)}
+            </button>
+          ) : null}
+          {previous ? (
+            <button
+              type="button"
+              className="bs-button"
+              title={tr(texts.removeCourtTip)}
+              onClick={() => updateBoard({ surfaceId: previous })}
+            >
+              {'− ' + tr(texts.court)}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className={board.flip ? 'bs-button active' : 'bs-button'}
+            title={tr(texts.flipTip)}
+            aria-pressed={board.flip}
+            onClick={() => updateBoard((prev) => ({ flip: !prev.flip }))}
+          >
+            {'⇄ ' + tr(texts.flip)}
+          </button>
+          <BoardActions
+            els={frame.els ?? []}
+            arrows={frame.arrows ?? []}
+            onChange={(lists) => updateBoard((prev) => withActiveLists(prev, lists))}
+            surface={surface}
+            lang={lang}
+            accent={accent}
+          />
+          <span className="bs-spacer" />
+          <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
+            📄 PDF
+          </button>
+          <button type="button" className="bs-button" title={tr(texts.newPlayTip)} onClick={props.onNewPlay}>
+            {'+ ' + tr(texts.newPlay)}
+          </button>
+          <SavePlayButton
+            surfaceId={board.surfaceId}
+            frames={board.frames}
+            accent={accent}
+            editingPlay={board.editedPlay}
+            onSaved={props.onSaved}
+          />
+          <button
+            type="button"
+            className="bs-button bs-video"
+            title={tr(texts.exportVideoTip)}
+            disabled={exporting}
+            style={exporting ? { opacity: 0.7 } : undefined}
+            onClick={props.onExportVideo}
+          >
+            {exporting ? `⏺ ${Math.round(board.videoExport.progress * 100)}%` : '🎬 ' + tr(texts.exportVideo)}
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import {
+  addNextPhase,
+  deleteFrame,
+  duplicateFrame,
+  moveFrame,
+  setFrameLabel,
+  type FrameListState,
+} from '../animation';
+import { FrameStrip, PhaseTimeline } from '../player';
+import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
+import { activeFrameOf } from '../../shell/workbench/boardState';
+import { pickByLanguage } from '../../shell/language';
+import type { Surface } from '../model/types';
+import { texts } from './texts';
+
+export interface DesignerExtrasProps {
+  board: BoardState;
+  updateBoard: (update: BoardUpdate) => void;
+  surface: Surface;
+  accent: string;
+  lang: string;
+}
+
+/** Runs a frame-list operation on the board's frames and active index. */
+export function frameOp(op: (state: FrameListState) => FrameListState) {
+  return (prev: BoardState): Partial<BoardState> => {
+    const next = op({ frames: prev.frames, active: prev.activeFrame });
+    return { frames: next.frames, activeFrame: next.active };
+  };
+}
+
+/** What the board adds to the designer's sidebar: help, the phase label, the frame strip and the timeline. */
+export function DesignerExtras({ board, updateBoard, surface, accent, lang }: DesignerExtrasProps) {
+  const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+  const frame = activeFrameOf(board);
+  return (
+    <div className="bs-extras">
+      <details className="bs-help">
+        <summary>{tr(texts.helpTitle)}</summary>
+        <p>{tr(texts.helpText)}</p>
+      </details>
+      <input
+        className="bs-input"
+        value={frame.label ?? ''}
+        aria-label={tr(texts.phaseLabel)}
+        placeholder={tr(texts.phaseLabel)}
+        onChange={(e) => {
+          const text = e.target.value;
+          updateBoard(frameOp((s) => setFrameLabel(s, text)));
+        }}
+      />
+      <FrameStrip
+        frames={board.frames}
+        activeFrame={board.activeFrame}
+        onSelect={(i) => updateBoard({ playing: false, activeFrame: i })}
+        onAdd={() => updateBoard(frameOp(addNextPhase))}
+        onDuplicate={() => updateBoard(frameOp(duplicateFrame))}
+        onDelete={(i) => updateBoard(frameOp((s) => deleteFrame(s, i)))}
+        onReorder={(from, to) => updateBoard(frameOp((s) => moveFrame(s, from, to)))}
+        accent={accent}
+        lang={lang}
+        playing={board.playing}
+        setPlaying={(playing) => updateBoard({ playing })}
+        surface={surface}
+      />
+      <PhaseTimeline els={frame.els} arrows={frame.arrows} lang={lang} />
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { BoardState } from '../../shell/workbench/boardState';
+import { emptyFrame } from '../model/elements';
+import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
+import { random, wallClock } from '../../platform/runtime';
+import type { PlayListItem } from '../playbook/types';
+
+/** "e" + epoch milliseconds + 4 random base-36 characters. */
+export function newElementId(): string {
+  let tail = '';
+  for (let i = 0; i < 4; i++) tail += Math.floor(random() * 36).toString(36);
+  return 'e' + Math.floor(wallClock()) + tail;
+}
+
+/** The board after opening a stored play: its surface, its frames, the play as the edited one. */
+export function openPlayPatch(play: PlayListItem): Partial<BoardState> {
+  const stored = Array.isArray(play.frames) ? play.frames : [];
+  const frames: PlayFrame[] =
+    stored.length > 0
+      ? stored.map((f) => ({ els: f?.els ?? [], arrows: f?.arrows ?? [], label: f?.label ?? '' }))
+      : [{ els: play.els ?? [], arrows: play.arrows ?? [], label: '' }];
+  return {
+    surfaceId: play.surfaceId || 'half',
+    frames,
+    activeFrame: 0,
+    editedPlay: { id: play.id, name: play.name ?? '', category: play.category || 'offense' },
+    subTab: 'dizajner',
+  };
+}
+
+/** An empty board for a new play. */
+export function newPlayPatch(): Partial<BoardState> {
+  return {
+    frames: [emptyFrame()],
+    activeFrame: 0,
+    surfaceId: 'half-h',
+    flip: false,
+    playing: false,
+    editedPlay: null,
+    subTab: 'dizajner',
+  };
+}
+
+/** After a save: the list reloads, and the returned play becomes the edited one. */
+export function savedPatch(prev: BoardState, play: PlayListItem | null): Partial<BoardState> {
+  const patch: Partial<BoardState> = { playbookRefreshKey: prev.playbookRefreshKey + 1 };
+  if (play && typeof play.id === 'string') {
+    patch.editedPlay = { id: play.id, name: play.name ?? '', category: play.category ?? '' };
+  }
+  return patch;
+}
+
+/** The frames with the active one's lists replaced (its label kept). */
+export function withActiveLists(
+  prev: BoardState,
+  lists: { els: BoardElement[]; arrows: BoardArrow[] },
+): Partial<BoardState> {
+  return { frames: prev.frames.map((f, i) => (i === prev.activeFrame ? { ...f, ...lists } : f)) };
+}
+
+/** The frames with one element added to the active frame. */
+export function withElementAdded(prev: BoardState, el: BoardElement): Partial<BoardState> {
+  return {
+    frames: prev.frames.map((f, i) => (i === prev.activeFrame ? { ...f, els: [...(f.els ?? []), el] } : f)),
+  };
+}
+
+/** An element of a kind at the surface's centre. */
+export function centredElement(
+  surface: Pick<Surface, 'w' | 'h'>,
+  fields: Omit<BoardElement, 'id' | 'x' | 'y'>,
+): BoardElement {
+  return { id: newElementId(), x: surface.w / 2, y: surface.h / 2, ...fields };
+}
+
+/** The download name of a play's video: every run of other characters than letters, digits, "_" and "-" becomes "_". */
+export function videoFileName(name: string | null | undefined, lang: string): string {
+  const base = name || (lang === 'sr' ? 'akcija' : 'play');
+  return base.replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_') + '.webm';
+}

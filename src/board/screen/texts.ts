@@ -1,0 +1,52 @@
+// Every text of the board screen's toolbar, actions, panels and exports.
+export const texts = {
+  courtToolbar: { sr: 'Tabla', en: 'Court' },
+  surface: { sr: 'Podloga', en: 'Surface' },
+  court: { sr: 'Teren', en: 'Court' },
+  addCourtTip: {
+    sr: 'Dodaj teren desno (tranzicija / vežba u dva pravca / cela akcija)',
+    en: 'Add a court to the right (transition / two-way drill / full action)',
+  },
+  removeCourtTip: { sr: 'Ukloni poslednji teren', en: 'Remove the last court' },
+  flip: { sr: 'Okreni', en: 'Flip' },
+  flipTip: { sr: 'Okreni pogled (napad na drugu stranu)', en: 'Flip view (attack the other way)' },
+  pdfTip: { sr: 'Sačuvaj PDF sa svim fazama (u Storage)', en: 'Save a PDF with all phases (to Storage)' },
+  newPlay: { sr: 'Nova akcija', en: 'New play' },
+  newPlayTip: { sr: 'Prazna tabla za novu akciju', en: 'Empty board for a new play' },
+  newPlayQuestion: {
+    sr: 'Otvoriti novu akciju? Nesačuvan crtež neće ostati u radnom prostoru.',
+    en: 'Start a new play? An unsaved drawing will not remain in the workspace.',
+  },
+  exportVideo: { sr: 'Izvezi video', en: 'Export video' },
+  exportVideoTip: {
+    sr: 'Snimi akciju kao video fajl (sve faze, glatka animacija) — fajl možeš prevući u Montažu',
+    en: 'Record the play as a video file (all phases, smooth animation) — drag it into Editing afterward',
+  },
+  noRecorder: {
+    sr: 'Ovaj pregledač ne podržava snimanje videa.',
+    en: 'This browser does not support video recording.',
+  },
+  exportFailed: { sr: 'Izvoz nije uspeo.', en: 'Export failed.' },
+  insertImage: { sr: '🖼 Ubaci sliku', en: '🖼 Insert image' },
+  uploading: { sr: 'Učitavanje...', en: 'Uploading...' },
+  uploadFailed: {
+    sr: 'Slika nije uspela da se učita — pokušaj ponovo.',
+    en: 'Image upload failed — try again.',
+  },
+  insertExercise: { sr: '📋 Ubaci vežbu', en: '📋 Insert exercise' },
+  searchPlaceholder: { sr: 'Traži vežbu iz baze...', en: 'Search catalogued exercise...' },
+  search: { sr: 'Traži', en: 'Search' },
+  searching: { sr: 'Tražim...', en: 'Searching...' },
+  noResults: { sr: 'Nema rezultata.', en: 'No results.' },
+  searchFailed: {
+    sr: 'Pretraga vežbi trenutno ne radi.',
+    en: 'Exercise search is not working right now.',
+  },
+  clearBoard: { sr: 'Očisti tablu', en: 'Clear board' },
+  helpTitle: { sr: 'Kako napraviti akciju', en: 'How to build an action' },
+  helpText: {
+    sr: '1. Postavi napad, odbranu i loptu. 2. Povuci radnju počevši sa markera igrača. 3. Klikni + Sledeća faza — Studio automatski prenosi vezane igrače na kraj putanje. 4. Po potrebi koriguj pozicije. 5. Podesi tajming izabrane radnje i klikni Pusti.',
+    en: '1. Place offense, defense, and ball. 2. Draw an action starting on a player marker. 3. Click + Next phase — Studio carries linked players to the end of their paths automatically. 4. Adjust positions if needed. 5. Set the selected action timing and click Play.',
+  },
+  phaseLabel: { sr: 'Naziv faze', en: 'Phase label' },
+} as const;

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
+import { pickByLanguage } from '../../shell/language';
+import type { Surface } from '../model/types';
+import { videoFileName } from './boardOps';
+import { canRecordPlayVideo, recordPlayVideo } from './exportVideo';
+import { texts } from './texts';
+
+/**
+ * The board's video export. Its state lives in the board state, so an export that is still running
+ * when the coach leaves the Court tab keeps reporting its progress there.
+ */
+export function useVideoExport(
+  board: BoardState,
+  updateBoard: (update: BoardUpdate) => void,
+  surface: Surface,
+  lang: string,
+) {
+  const { frames, flip, editedPlay } = board;
+  const running = board.videoExport.phase === 'izvoz';
+  return useCallback(async () => {
+    if (running) return;
+    const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+    if (!(await canRecordPlayVideo())) {
+      updateBoard({ videoExport: { phase: 'greska', progress: 0, error: tr(texts.noRecorder) } });
+      return;
+    }
+    updateBoard({ videoExport: { phase: 'izvoz', progress: 0, error: '' } });
+    const result = await recordPlayVideo({
+      surface,
+      frames,
+      accent: '#84CC16',
+      flip,
+      filename: videoFileName(editedPlay?.name, lang),
+      onProgress: (fraction) =>
+        updateBoard((prev) =>
+          prev.videoExport.phase === 'izvoz'
+            ? { videoExport: { ...prev.videoExport, progress: Math.min(1, Math.max(0, fraction)) } }
+            : {},
+        ),
+    });
+    updateBoard({
+      videoExport: result.ok
+        ? { phase: 'miruje', progress: 0, error: '' }
+        : { phase: 'greska', progress: 0, error: result.error || tr(texts.exportFailed) },
+    });
+  }, [running, lang, surface, frames, flip, editedPlay, updateBoard]);
+}
