@@ -1,29 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setProcessLanguage } from '../../shell/language';
-import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
-import { useDeviceFileSystem } from '../../platform/fs';
-import { getRecord, putRecord, resetDatabaseForTests } from '../db/database';
+import { getRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
-import { wrapFetch } from '../router/fetchShim';
-import { usePdfFontLoader } from '../pdf/fonts';
 import { assetRegistry, listLimit, selectAssets } from './registry';
-import { procitajSadrzajKaoDataUrl } from './storedFile';
+import { call, freshBackend } from './testing';
 import type { CatalogAsset } from './types';
 
-const api = wrapFetch((async () => new Response('network')) as unknown as typeof fetch);
-
-async function call(url: string, init?: RequestInit) {
-  const response = await api(url, init);
-  const type = response.headers.get('Content-Type') ?? '';
-  const body = type.includes('json') ? await response.json() : new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, type, body };
-}
+const backend = freshBackend();
+afterEach(() => setProcessLanguage('en'));
 
 const upload = (bytes: number[] | Uint8Array, name?: string, query = '', type = 'application/octet-stream') =>
   call(`/api/rag/upload${query}`, {
@@ -31,19 +15,6 @@ const upload = (bytes: number[] | Uint8Array, name?: string, query = '', type = 
     body: new Blob([new Uint8Array(bytes)], { type }),
     headers: name === undefined ? {} : { 'X-Filename': encodeURIComponent(name) },
   });
-
-let fs: ReturnType<typeof createMemoryFileSystem>;
-
-beforeEach(() => {
-  globalThis.indexedDB = new IDBFactory();
-  resetDatabaseForTests();
-  fs = createMemoryFileSystem();
-  useDeviceFileSystem(fs);
-});
-afterEach(() => {
-  setProcessLanguage('en');
-  useDeviceFileSystem(undefined);
-});
 
 describe('upload', () => {
   it('de-duplicates the same bytes under another name, keeping the first asset', async () => {
@@ -105,7 +76,7 @@ describe('upload', () => {
   ])('refuses the file name %j and stores nothing', async (name, error) => {
     expect(await upload([9, 9], name)).toMatchObject({ status: 400, body: { error } });
     expect((await call('/api/rag/assets')).body).toEqual({ status: 'ok', total: 0, items: [] });
-    expect(fs.files.size).toBe(0);
+    expect(backend.fs().files.size).toBe(0);
   });
 
   it('fails with 500 on a malformed percent-encoding in X-Filename', async () => {
@@ -324,7 +295,7 @@ describe('note, delete and file routes', () => {
 
   it('removes a base pack asset and leaves its file; a missing file answers 500 with its message', async () => {
     const path = '01 Catalog/Base pack/Clips/a.mp4';
-    await fs.write(`Storage/${path}`, new Uint8Array([5, 6, 7]));
+    await backend.fs().write(`Storage/${path}`, new Uint8Array([5, 6, 7]));
     await seed('base_clip_a', {
       storedPath: path,
       fileRel: true,
@@ -343,7 +314,7 @@ describe('note, delete and file routes', () => {
       body: { status: 'ok', uKorpiZaOtpatke: false, fileRemoved: true },
     });
     expect(await assetRegistry.get('base_clip_a')).toBeNull();
-    expect(await fs.exists(`Storage/${path}`)).toBe(true);
+    expect(await backend.fs().exists(`Storage/${path}`)).toBe(true);
 
     await seed('base_clip_b', { storedPath: '01 Catalog/Base pack/Clips/gone.mp4', fileRel: true });
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -352,92 +323,6 @@ describe('note, delete and file routes', () => {
     expect(missing).toMatchObject({
       status: 500,
       body: { error: expect.stringContaining('does not exist') },
-    });
-  });
-});
-
-describe('stored-file reader', () => {
-  it.each([[''], ['/'], ['a/../b'], ['..\\x'], ['./a']])('gives null for %j', async (path) => {
-    expect(await procitajSadrzajKaoDataUrl(path, 'text/plain')).toBeNull();
-  });
-
-  it('reads under Storage/ whatever the separators', async () => {
-    await fs.write('Storage/a/b.txt', new TextEncoder().encode('hi'));
-    expect(await procitajSadrzajKaoDataUrl('\\a//b.txt', 'text/plain')).toBe('data:text/plain;base64,aGk=');
-    expect(await procitajSadrzajKaoDataUrl('a/b.txt')).toBe('data:application/octet-stream;base64,aGk=');
-    await expect(procitajSadrzajKaoDataUrl('a/none.txt')).rejects.toThrow(/does not exist/);
-  });
-});
-
-describe('content uploads and PDFs', () => {
-  const fontDir = join(process.cwd(), 'node_modules/dejavu-fonts-ttf/ttf');
-  const PNG = createCanvas(40, 30).toBuffer('image/png');
-
-  it('stores an upload under its kind, typed by the Content-Type header', async () => {
-    expect(await call('/api/content/uploads/image', { method: 'POST' })).toMatchObject({
-      status: 400,
-      body: { error: 'Missing file' },
-    });
-    const answer = await call('/api/content/uploads/image', {
-      method: 'POST',
-      body: new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }),
-      headers: { 'Content-Type': 'image/png' },
-    });
-    expect(answer.status).toBe(201);
-    expect(answer.body.path).toMatch(/^content-uploads\/image\/\d+_[0-9a-z]{6}$/);
-    expect(await getRecord(STORES.contentUploads, answer.body.path)).toEqual({
-      path: answer.body.path,
-      dataUrl: 'data:image/png;base64,AQI=',
-    });
-  });
-
-  it('writes a PDF with the uploaded picture, stores it and serves it for download', async () => {
-    usePdfFontLoader(async () => ({
-      regular: readFileSync(join(fontDir, 'DejaVuSans.ttf')),
-      bold: readFileSync(join(fontDir, 'DejaVuSans-Bold.ttf')),
-    }));
-    expect(
-      await call('/api/content/pdf', { method: 'POST', body: JSON.stringify({ title: '  ' }) }),
-    ).toMatchObject({
-      status: 400,
-      body: { error: 'Naslov je obavezan / Title is required' },
-    });
-    const picture = await call('/api/content/uploads/image', {
-      method: 'POST',
-      body: new Blob([new Uint8Array(PNG)], { type: 'image/png' }),
-    });
-    const made = await call('/api/content/pdf', {
-      method: 'POST',
-      body: JSON.stringify({
-        title: 'Trening — četvrtak',
-        sections: [{ heading: 'Zagrevanje', text: 'Trčanje i istezanje' }],
-        imagePaths: [picture.body.path],
-        lang: 'sr',
-      }),
-    });
-    expect(made.status).toBe(201);
-    expect(made.body).toMatchObject({
-      status: 'ok',
-      filename: expect.stringMatching(/^Trening-cetvrtak_\d{8}-\d{6}\.pdf$/),
-    });
-    expect(made.body.path).toBe(`generated/${made.body.filename}`);
-    const pdf = await call(`/api/content/download/pdf/${encodeURIComponent(made.body.filename)}`);
-    expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf']);
-    const dir = mkdtempSync(join(tmpdir(), 'veltro-route-pdf-'));
-    try {
-      writeFileSync(join(dir, 'a.pdf'), pdf.body as Uint8Array);
-      expect(execFileSync('pdftotext', [join(dir, 'a.pdf'), '-']).toString()).toContain(
-        'Trčanje i istezanje',
-      );
-      const list = execFileSync('pdfimages', ['-list', join(dir, 'a.pdf')]).toString();
-      expect(list.split('\n').filter((l) => /^\s*1\s+\d+\s+image\s/.test(l))).toHaveLength(1);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-      usePdfFontLoader(undefined);
-    }
-    expect(await call('/api/content/download/pdf/none.pdf')).toMatchObject({
-      status: 404,
-      body: { error: 'File not found' },
     });
   });
 });
