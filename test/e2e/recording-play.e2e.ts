@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describeBrowser, newPage, pieceUrl } from './harness';
-import { near, pixelAt, probe, saveFilm, workDir } from './recordingMedia';
+import { hasSeekIndex, near, pixelAt, probe, saveFilm, workDir } from './recordingMedia';
 import type { RecordingApi } from './pages/pieces/recording';
 
 type Rec = Window & { __rec: RecordingApi };
@@ -61,6 +61,7 @@ describeBrowser('recording engine: play animation and slideshow', () => {
         const file = saveFilm(dir, `play-${n}-${fallback}.webm`, out.b64!);
         const info = probe(file);
         expect(info.duration, `duration of ${n} frames`).not.toBeNull();
+        expect(hasSeekIndex(file)).toBe(true);
         expect(Math.abs(info.duration! - ms / 1000)).toBeLessThanOrEqual(tolerance);
         expect(info.video).toMatchObject({ width: Math.round(size.w), height: Math.round(size.h) });
         // Held on the first frame early on; on the last frame at the end.

@@ -105,6 +105,18 @@ export function meanVolume(file: string): number {
   return match ? Number(match[1]) : NaN;
 }
 
+/**
+ * Whether the WebM carries a seek index: the Cues element's id appears in the seek head and as
+ * the element itself. A recorder's live-stream file has neither.
+ */
+export function hasSeekIndex(file: string): boolean {
+  const bytes = readFileSync(file);
+  const id = Buffer.from([0x1c, 0x53, 0xbb, 0x6b]);
+  let count = 0;
+  for (let at = bytes.indexOf(id); at >= 0; at = bytes.indexOf(id, at + 1)) count++;
+  return count >= 2;
+}
+
 export function near(rgb: readonly number[], hex: string, tolerance = 40): boolean {
   const target = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return rgb.every((c, i) => Math.abs(c - (target[i] ?? 0)) <= tolerance);
