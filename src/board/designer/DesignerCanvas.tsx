@@ -150,10 +150,12 @@ export function DesignerCanvas({
     return () => frame.removeEventListener('wheel', onWheel);
   }, [send]);
 
-  const boardPoint = (e: { clientX: number; clientY: number }) => {
-    const canvas = canvasRef.current!;
+  // Nothing moves the drawing surface during a gesture (a pan works in screen pixels), so its
+  // rectangle is read once per press instead of forcing a layout on every move.
+  const gestureRect = useRef<DOMRect | null>(null);
+  const boardPoint = (e: { clientX: number; clientY: number }, rect: DOMRect) => {
     const { surface: s, flip: f } = live.current;
-    return toBoardPoint({ x: e.clientX, y: e.clientY }, canvas.getBoundingClientRect(), s.w, f);
+    return toBoardPoint({ x: e.clientX, y: e.clientY }, rect, s.w, f);
   };
   const endGesture = () => {
     if (stateRef.current.gesture) send({ type: 'pointerUp' });
@@ -190,7 +192,9 @@ export function DesignerCanvas({
                 // Leaving a field commits what was typed there before the press changes the selection.
                 const active = document.activeElement;
                 if (active instanceof HTMLElement && active !== document.body) active.blur();
-                const p = boardPoint(e);
+                const rect = e.currentTarget.getBoundingClientRect();
+                gestureRect.current = rect;
+                const p = boardPoint(e, rect);
                 send({
                   type: 'pointerDown',
                   ...p,
@@ -203,7 +207,7 @@ export function DesignerCanvas({
               onMouseDown={(e) => e.preventDefault()}
               onPointerMove={(e) => {
                 if (!stateRef.current.gesture) return;
-                const p = boardPoint(e);
+                const p = boardPoint(e, gestureRect.current ?? e.currentTarget.getBoundingClientRect());
                 send({ type: 'pointerMove', ...p, screenX: e.clientX, screenY: e.clientY });
               }}
               onPointerUp={endGesture}

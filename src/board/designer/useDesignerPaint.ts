@@ -4,6 +4,7 @@ import { preloadThen } from '../animation/preload';
 import type { BoardElement, BoardImage, Surface } from '../model/types';
 import { currentPixelRatio, prepareBoardCanvas } from './canvasBuffer';
 import { paintDesigner } from './paintDesigner';
+import { PaintGate } from './paintGate';
 import { notifyPaint } from './paintObserver';
 import type { DesignerDoc, DesignerState } from './state';
 
@@ -15,8 +16,9 @@ export interface PaintInputs {
 }
 
 /**
- * Paints the designer at most once per display frame, from the latest state and lists, and only
- * when something drawn has changed since the last paint. Returns the function that asks for a paint.
+ * Paints the designer from the latest state and lists: at once when a change comes, at most once
+ * per display frame, and only when something drawn has changed since the last paint. Returns the
+ * function that asks for a paint.
  */
 export function useDesignerPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
@@ -29,19 +31,19 @@ export function useDesignerPaint(
   const cacheRef = useRef(new Map<string, BoardImage>());
   const cacheVersion = useRef(0);
   const cachedCount = useRef(0);
-  const pending = useRef(0);
+  const gate = useRef<PaintGate | null>(null);
   const last = useRef<unknown[]>([]);
 
-  const paintNow = useCallback(() => {
-    pending.current = 0;
+  const paintNow = useCallback((): boolean => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (!canvas) return false;
     const s = stateRef.current;
     const doc = docRef.current;
     const { surface, ghostEls, accent, flip } = inputsRef.current;
     const dpr = currentPixelRatio();
     const key = [
-      doc,
+      doc.els,
+      doc.arrows,
       s.selectedEls,
       s.selectedArrow,
       s.draft,
@@ -53,11 +55,11 @@ export function useDesignerPaint(
       dpr,
       cacheVersion.current,
     ];
-    if (key.length === last.current.length && key.every((v, i) => v === last.current[i])) return;
+    if (key.length === last.current.length && key.every((v, i) => v === last.current[i])) return false;
     last.current = key;
     const started = now();
     const ctx = prepareBoardCanvas(canvas, surface.w, surface.h, dpr);
-    if (!ctx) return;
+    if (!ctx) return false;
     paintDesigner(ctx, surface, {
       els: doc.els,
       arrows: doc.arrows,
@@ -72,11 +74,12 @@ export function useDesignerPaint(
     });
     const ended = now();
     notifyPaint(ended - started, ended);
+    return true;
   }, [canvasRef, stateRef, docRef]);
 
   const requestPaint = useCallback(() => {
-    if (pending.current) return;
-    pending.current = requestFrame(paintNow);
+    gate.current ??= new PaintGate(paintNow, requestFrame, cancelFrame);
+    gate.current.want();
   }, [paintNow]);
 
   useLayoutEffect(() => {
@@ -84,13 +87,7 @@ export function useDesignerPaint(
   });
   // After every render.
   useLayoutEffect(() => requestPaint());
-  useEffect(
-    () => () => {
-      cancelFrame(pending.current);
-      pending.current = 0;
-    },
-    [],
-  );
+  useEffect(() => () => gate.current?.dispose(), []);
 
   const { ghostEls } = inputs;
   useEffect(
