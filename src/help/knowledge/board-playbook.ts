@@ -56,6 +56,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'continue working on a saved play',
         'what does the arrow button on a card do',
         'reopen a play to change it',
+        'fix or improve a saved play',
       ],
       sr: [
         'izmeni akciju iz playbook-a',
@@ -65,6 +66,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'nastavi rad na sačuvanoj akciji',
         'čemu služi strelica na kartici',
         'otvori akciju iz playbook-a u dizajneru',
+        'doradi ili popravi sačuvanu akciju',
       ],
     },
   },
@@ -89,6 +91,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'i cannot find my play',
         'look up a play by name',
         'find the horns play',
+        'search the playbook',
       ],
       sr: [
         'pretraži moje akcije',
@@ -97,6 +100,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'ne mogu da nađem akciju',
         'traži akciju po nazivu',
         'nađi horns akciju',
+        'pretraga playbook-a',
       ],
     },
   },

@@ -126,6 +126,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'keep a copy of the play',
         'the save button is disabled',
         'where is the save button on the court',
+        'save the play for later',
       ],
       sr: [
         'sačuvaj crtež',
@@ -134,6 +135,7 @@ export const boardSavingEntries: HelpEntry[] = [
         'sačuvaj kao novu akciju',
         'zadrži kopiju akcije',
         'dugme sačuvaj ne radi',
+        'sačuvaj akciju za kasnije',
       ],
     },
   },

@@ -87,7 +87,7 @@ export const catalogEntries: HelpEntry[] = [
         'what file types are supported',
         'can i upload word documents',
         'does it accept powerpoint',
-        'is mov or mkv supported',
+        'is mp4, mov or mkv supported',
         'which image formats work',
         'supported video formats',
         'can i upload a pptx or docx',
@@ -96,7 +96,7 @@ export const catalogEntries: HelpEntry[] = [
       sr: [
         'koji formati su podržani',
         'mogu li da ubacim word ili powerpoint dokument',
-        'da li radi mov ili mkv',
+        'da li prima mp4, mov ili mkv',
         'koji formati slika rade',
         'podržani video formati',
         'mogu li da uvezem powerpoint',
@@ -228,6 +228,7 @@ export const catalogEntries: HelpEntry[] = [
         'where are my clips on the phone',
         'get rid of a clip i no longer need',
         'clips list is empty',
+        'delete a clip from the catalog clips',
       ],
       sr: [
         'ukloni video klip',
@@ -237,6 +238,7 @@ export const catalogEntries: HelpEntry[] = [
         'izbaci klip koji mi ne treba',
         'lista klipova je prazna',
         'obriši klip iz liste klipovi',
+        'obriši isečak ili klip iz kataloga',
       ],
     },
   },

@@ -2,7 +2,7 @@ import type { DevQuestion } from '../types';
 
 /**
  * Tuning batch 1: written before any phrasing was changed for it.
- * Before: (measured below)
+ * Before: 27/42 confident and correct (64.3 %), 0/42 confident and wrong (0.0 %).
  * After:  (measured below)
  */
 export const tuningBatch1: DevQuestion[] = [

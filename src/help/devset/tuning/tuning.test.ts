@@ -3,8 +3,9 @@ import { knowledgeBase } from '../../knowledge/index';
 import { createHelpMatcher } from '../../matcher/matcher';
 import { describeEvaluation, evaluate } from '../evaluate';
 import { tuningBatch1 } from './batch1';
+import { tuningBatch2 } from './batch2';
 
-const batches = { 'tuning batch 1': tuningBatch1 };
+const batches = { 'tuning batch 1': tuningBatch1, 'tuning batch 2': tuningBatch2 };
 
 describe('tuning batches', () => {
   const matcher = createHelpMatcher(knowledgeBase);
