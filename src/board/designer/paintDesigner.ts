@@ -1,9 +1,5 @@
-import { drawArrow } from '../draw/arrows';
-import { drawElement, drawWithAlpha } from '../draw/element';
-import { drawGhost } from '../draw/ghosts';
-import { isBoxElement } from '../model/elements';
+import { paintFrame } from '../draw/paintFrame';
 import type { BoardArrow, BoardContext, BoardElement, ImageCache, Surface } from '../model/types';
-import { pixelsPerMetre } from '../surfaces/measurements';
 import type { Point } from './geometry';
 
 export interface DesignerPicture {
@@ -20,39 +16,25 @@ export interface DesignerPicture {
 }
 
 /**
- * Paints the designer's picture in the frame painter's order, with the selection, the arrow being
- * dragged out and the rubber band on top. The context's unit must already be one board pixel.
+ * The designer's picture is the frame painter's, with the selection, the arrow being dragged out
+ * and the rubber band on top. The context's unit must already be one board pixel.
  */
 export function paintDesigner(ctx: BoardContext, surface: Surface, pic: DesignerPicture): void {
-  const selected = new Set(pic.selectedEls);
-  const cache = pic.imageCache;
-  ctx.save();
-  if (pic.flip) {
-    ctx.translate(surface.w, 0);
-    ctx.scale(-1, 1);
-  }
-  surface.draw(ctx, surface.w, surface.h);
-  for (const ghost of pic.ghostEls ?? []) drawGhost(ctx, ghost, cache);
-  for (const el of pic.els)
-    if (isBoxElement(el)) paintElement(ctx, el, selected.has(el.id), pic.accent, cache);
-  const ppm = pixelsPerMetre(surface.sport);
-  for (const a of pic.arrows) drawArrow(ctx, a, a.id === pic.selectedArrow, pic.accent, ppm);
-  if (pic.draft) drawArrow(ctx, pic.draft, true, pic.accent, ppm);
-  for (const el of pic.els)
-    if (!isBoxElement(el)) paintElement(ctx, el, selected.has(el.id), pic.accent, cache);
-  if (pic.band) paintBand(ctx, pic.band.a, pic.band.b, pic.accent);
-  ctx.restore();
-}
-
-function paintElement(
-  ctx: BoardContext,
-  el: BoardElement,
-  selected: boolean,
-  accent: string,
-  cache?: ImageCache,
-) {
-  if (selected) drawElement(ctx, el, true, accent, cache);
-  else drawWithAlpha(ctx, el, accent, cache);
+  paintFrame(
+    ctx,
+    surface,
+    { els: pic.els, arrows: pic.arrows },
+    {
+      accent: pic.accent,
+      flip: pic.flip,
+      imageCache: pic.imageCache,
+      ghostEls: pic.ghostEls,
+      selectedEls: new Set(pic.selectedEls),
+      selectedArrow: pic.selectedArrow,
+      draftArrow: pic.draft,
+      overlay: pic.band ? (c) => paintBand(c, pic.band!.a, pic.band!.b, pic.accent) : undefined,
+    },
+  );
 }
 
 function paintBand(ctx: BoardContext, a: Point, b: Point, accent: string) {

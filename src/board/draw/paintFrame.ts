@@ -2,7 +2,7 @@ import { isBoxElement } from '../model/elements';
 import type { BoardContext, FrameLike, PaintOptions, Surface } from '../model/types';
 import { pixelsPerMetre } from '../surfaces/measurements';
 import { drawArrow } from './arrows';
-import { DEFAULT_ACCENT, drawWithAlpha } from './element';
+import { DEFAULT_ACCENT, drawElement, drawWithAlpha } from './element';
 import { drawGhost, drawTrail } from './ghosts';
 
 /**
@@ -28,9 +28,14 @@ export function paintFrame(
   surface.draw(ctx, surface.w, surface.h);
   for (const ghost of options.ghostEls ?? []) drawGhost(ctx, ghost, cache);
   if (options.trails) for (const points of options.trails.values()) drawTrail(ctx, points);
-  for (const el of els) if (isBoxElement(el)) drawWithAlpha(ctx, el, accent, cache);
+  const selected = options.selectedEls;
+  const paintEl = (el: (typeof els)[number]) =>
+    selected?.has(el.id) ? drawElement(ctx, el, true, accent, cache) : drawWithAlpha(ctx, el, accent, cache);
+  for (const el of els) if (isBoxElement(el)) paintEl(el);
   const ppm = pixelsPerMetre(surface.sport);
-  for (const arrow of arrows) drawArrow(ctx, arrow, false, accent, ppm);
-  for (const el of els) if (!isBoxElement(el)) drawWithAlpha(ctx, el, accent, cache);
+  for (const arrow of arrows) drawArrow(ctx, arrow, arrow.id === options.selectedArrow, accent, ppm);
+  if (options.draftArrow) drawArrow(ctx, options.draftArrow, true, accent, ppm);
+  for (const el of els) if (!isBoxElement(el)) paintEl(el);
+  options.overlay?.(ctx);
   ctx.restore();
 }

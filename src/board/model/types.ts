@@ -183,4 +183,11 @@ export interface PaintOptions {
   imageCache?: ImageCache;
   /** Per element id, its trail points, oldest first. */
   trails?: ReadonlyMap<string, readonly TrailPoint[]>;
+  /** The designer's selection: these elements and this arrow are drawn selected. */
+  selectedEls?: ReadonlySet<string>;
+  selectedArrow?: string | null;
+  /** An arrow being dragged out, drawn selected after the frame's own arrows. */
+  draftArrow?: BoardArrow | null;
+  /** Drawn last, in board pixels and under the same mirror (the designer's rubber band). */
+  overlay?: (ctx: BoardContext) => void;
 }
