@@ -74,6 +74,17 @@ describeBrowser('recording engine: play animation and slideshow', () => {
     });
   }
 
+  it('without a recorder, or one that takes no WebM, every run says so and makes nothing', async () => {
+    const out = await page.evaluate(() => (window as unknown as Rec).__rec.withoutRecorder());
+    const noRecorder = 'This browser does not support video recording (MediaRecorder)';
+    const noWebm = 'This browser does not support WebM recording.';
+    expect(out).toEqual({
+      none: [noRecorder, noRecorder, 'This device does not support video recording (MediaRecorder)'],
+      noWebm: [noWebm, noWebm, 'This device does not support WebM recording.'],
+      type: '',
+    });
+  });
+
   it('a play without frames gives the no-phases message', async () => {
     const out = await page.evaluate(() => (window as unknown as Rec).__rec.noPhases());
     expect(out).toEqual({ ok: false, error: 'Nema faza za izvoz. / There are no phases to export.' });
@@ -96,7 +107,11 @@ describeBrowser('recording engine: play animation and slideshow', () => {
       colors.forEach((c, i) => expect(near(pixelAt(file, i * 0.5 + 0.3, 160, 90), c, 60), c).toBe(true));
       // The second slide's first picture is the background it fades in from (the real-time
       // recorder's pictures fall on its own timer ticks, so only the fast path is exact here).
-      if (!fallback) expect(near(pixelAt(file, 0.505, 160, 90), '#0A1524', 30)).toBe(true);
+      if (!fallback) {
+        // ffmpeg gives the first picture at or after the time asked: the one at 0.5 s.
+        const start = pixelAt(file, 0.49, 160, 90);
+        expect(near(start, '#0A1524', 30), `second slide's first picture ${start}`).toBe(true);
+      }
     });
   }
 

@@ -71,7 +71,7 @@ export function probe(file: string): Probe {
   };
 }
 
-/** The RGB colour of one pixel of the picture shown at `seconds`. */
+/** The RGB colour of one pixel of the first picture at or after `seconds` (how ffmpeg seeks). */
 export function pixelAt(file: string, seconds: number, x: number, y: number): [number, number, number] {
   const raw = execFileSync('ffmpeg', [
     '-hide_banner',

@@ -231,6 +231,32 @@ const api = {
     }
   },
 
+  /** Runs a play, a slideshow and a join with no recorder, then with a recorder that takes no WebM. */
+  withoutRecorder: async () => {
+    const scope = window as unknown as { MediaRecorder: typeof MediaRecorder };
+    const saved = scope.MediaRecorder;
+    const attempt = async () => {
+      const play = await renderPlayAnimation({
+        surface: getSurface('half-h'),
+        frames: playFrames('half-h', 1),
+      });
+      const slides = await renderSlideshow({ images: [solidPicture('#fff')], secondsPerSlide: 1 });
+      const join = await spojiKlipove({ klipovi: [{ url: 'blob:a' }, { url: 'blob:b' }] });
+      return [play, slides, join].map((r) => ('error' in r ? r.error : 'poruka' in r ? r.poruka : 'ok'));
+    };
+    try {
+      (scope as { MediaRecorder?: unknown }).MediaRecorder = undefined;
+      const none = await attempt();
+      scope.MediaRecorder = class extends saved {
+        static override isTypeSupported = () => false;
+      };
+      const noWebm = await attempt();
+      return { none, noWebm, type: pickWebmType() };
+    } finally {
+      scope.MediaRecorder = saved;
+    }
+  },
+
   joinTooFew: () => spojiKlipove({ klipovi: [{ url: 'blob:x' }] }),
   joinBroken: (b64: string, mime: string) => {
     const url = URL.createObjectURL(fromBase64(b64, mime));
