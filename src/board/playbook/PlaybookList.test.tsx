@@ -1,0 +1,162 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../shell/LanguageProvider';
+import { PlaybookList } from './PlaybookList';
+import { json, quietCanvas, stubFetch } from './testing';
+import type { PlayListItem } from './types';
+
+const frame = (n: number) => ({
+  els: Array.from({ length: n }, (_, i) => ({ id: `e${i}`, kind: 'off', x: 10, y: 10 })),
+  arrows: [{ id: 'a1', kind: 'pass', x1: 0, y1: 0, x2: 5, y2: 5 }],
+  label: 'Entry',
+});
+const plays: PlayListItem[] = [
+  { id: 'p1', name: 'Horns flare', surfaceId: 'half-h', frames: [frame(2), frame(3)], category: 'set' },
+  { id: 'p2', name: 'Corner go', surfaceId: 'football', frames: [frame(1)], category: 'blob' },
+  { id: 'p3', name: 'Old one', frames: [frame(1)], category: 'retired' },
+];
+
+function mount(onOpen = vi.fn()) {
+  render(
+    <LanguageProvider initial="en">
+      <PlaybookList accent="#84CC16" onOpenInDesigner={onOpen} refreshKey={0} />
+    </LanguageProvider>,
+  );
+  return onOpen;
+}
+const cardNames = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+
+beforeEach(() => quietCanvas());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('playbook list', () => {
+  it('searches names in any case and filters by the eight base-label chips', async () => {
+    stubFetch(() => json({ plays }));
+    mount();
+    await screen.findByRole('article', { name: 'Horns flare' });
+    const chips = within(screen.getByRole('group', { name: 'Category' })).getAllByRole('button');
+    expect(chips.map((c) => c.textContent)).toEqual([
+      'All',
+      'Offense',
+      'Defense',
+      'Baseline OB',
+      'Sideline OB',
+      'After timeout',
+      'Transition',
+      'Set play',
+      'Drill',
+    ]);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search plays...' }), {
+      target: { value: 'HORNS' },
+    });
+    expect(cardNames()).toEqual(['Horns flare']);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search plays...' }), { target: { value: '' } });
+    // A football corner kick is stored as "blob", so it is listed under Baseline OB.
+    fireEvent.click(screen.getByRole('button', { name: 'Baseline OB' }));
+    expect(cardNames()).toEqual(['Corner go']);
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  it('shows counts of the first frame, the category label and the frame badge', async () => {
+    stubFetch(() => json({ plays }));
+    mount();
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    expect(within(horns).getByText('2 · 1 moves · Set play')).toBeTruthy();
+    expect(within(horns).getByText('2 frames')).toBeTruthy();
+    const old = screen.getByRole('article', { name: 'Old one' });
+    expect(old.querySelector('.pb-card-meta')?.textContent).toBe('1 · 1 moves · ');
+  });
+
+  it.each([
+    [() => Promise.reject(new TypeError('offline')), 'Playbook unavailable — is the backend running?'],
+    [
+      () => json({ error: 'boom' }, 500),
+      'Playbook is empty. Draw a play in the Designer and click "Save to Playbook".',
+    ],
+  ])('shows the unavailable or the empty state', async (answer, text) => {
+    stubFetch(answer as () => Response);
+    mount();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('reviews a play through the service and shows the text under its card', async () => {
+    const calls = stubFetch((url) =>
+      url.startsWith('/api/veltro/review')
+        ? json({ review: 'Good spacing.\nWatch the weak side.', sources: ['kb:1'] })
+        : json({ plays }),
+    );
+    mount();
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    fireEvent.click(within(horns).getByRole('button', { name: 'Review record' }));
+    expect(within(horns).getByText('Preparing review...')).toBeTruthy();
+    expect(await within(horns).findByText('Record review')).toBeTruthy();
+    expect(within(horns).getByText(/Good spacing\.\s+Watch the weak side\./).textContent).toContain('\n');
+    const request = calls.find((c) => c.url.startsWith('/api/veltro/review'))!;
+    expect(request.url).toBe('/api/veltro/review?lang=en');
+    expect(request.body).toEqual({
+      kind: 'play',
+      label: 'Horns flare',
+      play: {
+        category: 'set',
+        categoryLabel: 'Set play',
+        frames: [
+          { label: 'Entry', elements: 2, moves: 1 },
+          { label: 'Entry', elements: 3, moves: 1 },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    [() => json({ error: 'Quota exceeded' }, 429), 'Quota exceeded'],
+    [() => json({}, 200), 'Review failed.'],
+    [() => Promise.reject(new TypeError('offline')), 'Backend unavailable.'],
+  ])('shows a failed review on its own card', async (answer, text) => {
+    stubFetch((url) => (url.startsWith('/api/veltro/review') ? (answer() as Response) : json({ plays })));
+    mount();
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    fireEvent.click(within(horns).getByRole('button', { name: 'Review record' }));
+    expect(await within(horns).findByText(text)).toBeTruthy();
+    expect(within(screen.getByRole('article', { name: 'Corner go' })).queryByText(text)).toBeNull();
+  });
+
+  it('archives or deletes after the named confirmation and loads the list again', async () => {
+    let stored = [...plays];
+    const calls = stubFetch((url, init) => {
+      if (init?.method === 'DELETE') {
+        stored = stored.filter((p) => !url.includes(`/${p.id}?`));
+        return new Response(null, { status: 204 });
+      }
+      return json({ plays: stored });
+    });
+    const onOpen = mount();
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    fireEvent.click(within(horns).getByRole('button', { name: 'Open in Designer' }));
+    expect(onOpen).toHaveBeenCalledWith(plays[0]);
+    fireEvent.click(within(horns).getByRole('button', { name: 'Archive record' }));
+    const box = await screen.findByRole('alertdialog');
+    expect(box.textContent).toContain('Archive "Horns flare"? It disappears from the Playbook.');
+    fireEvent.click(within(box).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Corner go', 'Old one']));
+    fireEvent.click(
+      within(screen.getByRole('article', { name: 'Old one' })).getByRole('button', {
+        name: 'Delete (to recycle bin)',
+      }),
+    );
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog', { name: 'Delete "Old one"?' })).getByRole('button', {
+        name: 'Yes',
+      }),
+    );
+    await waitFor(() => expect(cardNames()).toEqual(['Corner go']));
+    expect(calls.filter((c) => c.method === 'DELETE').map((c) => c.url)).toEqual([
+      '/api/studio/plays/p1?dest=rag',
+      '/api/studio/plays/p3?dest=trash',
+    ]);
+  });
+});

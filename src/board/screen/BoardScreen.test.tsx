@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../shell/LanguageProvider';
+import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
+import { useBoardState } from '../../shell/workbench/useBoardState';
+import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import BoardScreen from './BoardScreen';
+
+let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
+const onTabChange = vi.fn();
+
+function Host() {
+  const store = useBoardState();
+  live = store;
+  return (
+    <BoardScreen
+      accent="#84CC16"
+      onTabChange={onTabChange}
+      board={store.board}
+      updateBoard={store.updateBoard}
+    />
+  );
+}
+
+function mount() {
+  render(
+    <LanguageProvider initial="en">
+      <Host />
+    </LanguageProvider>,
+  );
+}
+const toolbar = () => screen.getByRole('toolbar', { name: 'Court' });
+const player = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
+
+beforeEach(() => {
+  quietCanvas();
+  onTabChange.mockReset();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('board screen toolbar', () => {
+  it('adds courts up to five and walks back, hiding each button at its chain’s end', () => {
+    mount();
+    expect(toolbar().querySelector('[title="Remove the last court"]')).toBeNull();
+    for (let i = 0; i < 4; i++) fireEvent.click(within(toolbar()).getByRole('button', { name: '＋ Court' }));
+    expect(live.board.surfaceId).toBe('half-h-x5');
+    expect(within(toolbar()).queryByRole('button', { name: '＋ Court' })).toBeNull();
+    for (let i = 0; i < 4; i++) fireEvent.click(within(toolbar()).getByRole('button', { name: '− Court' }));
+    expect(live.board.surfaceId).toBe('half-h');
+    expect(within(toolbar()).queryByRole('button', { name: '− Court' })).toBeNull();
+  });
+
+  it('changes sport to its first shown surface and leaves the elements where they were', () => {
+    mount();
+    act(() => live.updateBoard({ frames: [{ els: [player], arrows: [], label: '' }] }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Volleyball' }));
+    expect(live.board.surfaceId).toBe('volley-zone-h');
+    expect(live.board.frames[0]!.els).toEqual([player]);
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Football' }));
+    expect(live.board.surfaceId).toBe('football');
+    fireEvent.change(within(toolbar()).getByRole('combobox', { name: 'Surface' }), {
+      target: { value: 'football-half' },
+    });
+    expect(live.board.surfaceId).toBe('football-half');
+  });
+
+  it('clears only the active frame and keeps its label', () => {
+    mount();
+    act(() =>
+      live.updateBoard({
+        frames: [
+          { els: [player], arrows: [], label: 'one' },
+          { els: [player], arrows: [{ id: 'a1', kind: 'move', x1: 0, y1: 0, x2: 5, y2: 5 }], label: 'two' },
+        ],
+        activeFrame: 1,
+      }),
+    );
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Clear board' }));
+    expect(live.board.frames).toEqual([
+      { els: [player], arrows: [], label: 'one' },
+      { els: [], arrows: [], label: 'two' },
+    ]);
+  });
+
+  it('starts a new play only after the confirmation and returns to the Court tab', async () => {
+    mount();
+    act(() =>
+      live.updateBoard({
+        frames: [{ els: [player], arrows: [], label: '' }],
+        surfaceId: 'football',
+        flip: true,
+        editedPlay: { id: 'OR-1', name: 'X', category: 'set' },
+      }),
+    );
+    fireEvent.click(within(toolbar()).getByRole('button', { name: '+ New play' }));
+    const box = await screen.findByRole('alertdialog', {
+      name: 'Start a new play? An unsaved drawing will not remain in the workspace.',
+    });
+    fireEvent.click(within(box).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(live.board.surfaceId).toBe('football');
+    fireEvent.click(within(toolbar()).getByRole('button', { name: '+ New play' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(live.board.surfaceId).toBe('half-h'));
+    expect([live.board.flip, live.board.editedPlay, live.board.frames[0]!.els]).toEqual([false, null, []]);
+    expect(onTabChange).toHaveBeenCalledWith('tabla');
+  });
+
+  it('opens a stored play from the playbook while playback stays on', async () => {
+    const stored = {
+      id: 'OR-7',
+      name: 'Horns',
+      surfaceId: 'full-h',
+      category: 'set',
+      frames: [
+        { els: [player], arrows: [], label: 'a' },
+        { els: [{ ...player, x: 200 }], arrows: [], label: 'b' },
+      ],
+    };
+    stubFetch(() => json({ plays: [stored] }));
+    mount();
+    act(() => live.updateBoard({ playing: true, subTab: 'playbook' }));
+    const card = await screen.findByRole('article', { name: 'Horns' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Open in Designer' }));
+    expect(live.board).toMatchObject({
+      subTab: 'dizajner',
+      surfaceId: 'full-h',
+      playing: true,
+      activeFrame: 0,
+    });
+    expect(live.board.editedPlay).toEqual({ id: 'OR-7', name: 'Horns', category: 'set' });
+    expect(screen.getByRole('button', { name: '⏸ Pause' })).toBeTruthy();
+    expect(within(toolbar()).getByRole('button', { name: 'Save changes' })).toBeTruthy();
+  });
+
+  it('reports a missing media recorder under the toolbar', async () => {
+    mount();
+    fireEvent.click(within(toolbar()).getByRole('button', { name: '🎬 Export video' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'This browser does not support video recording.',
+    );
+    expect(live.board.videoExport.phase).toBe('greska');
+  });
+});
+
+describe('board actions', () => {
+  it('inserts a catalogued exercise found by the service as a drill card at the centre', async () => {
+    const calls = stubFetch(() =>
+      json({
+        items: [
+          { exercise_id: 'ex-1', naziv_en: 'Shell drill', primary_capability: 'Defense' },
+          { exercise_id: 'ex-2', naziv_sr: 'Zona 2-3', metodoloski_blok: 'Taktika', primary_capability: 'x' },
+        ],
+      }),
+    );
+    mount();
+    fireEvent.click(within(toolbar()).getByRole('button', { name: '📋 Insert exercise' }));
+    const box = screen.getByRole('searchbox', { name: 'Search catalogued exercise...' });
+    expect(document.activeElement).toBe(box);
+    fireEvent.change(box, { target: { value: ' shell ' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    const result = await screen.findByRole('button', { name: /Shell drill/ });
+    expect(calls[0]!.url).toBe('/api/studio/exercises/search?q=shell&limit=12');
+    expect(screen.getByRole('button', { name: /Zona 2-3/ }).textContent).toBe('Zona 2-3Taktika');
+    fireEvent.click(result);
+    const el = live.board.frames[0]!.els[0]!;
+    expect(el).toMatchObject({
+      kind: 'drillRef',
+      label: 'Shell drill',
+      category: 'Defense',
+      exerciseId: 'ex-1',
+      w: 170,
+      h: 80,
+    });
+    expect(el.id).toMatch(/^e\d+[0-9a-z]{4}$/);
+    expect(screen.queryByRole('searchbox', { name: 'Search catalogued exercise...' })).toBeNull();
+  });
+
+  it.each([
+    [() => json({ items: [] }), 'No results.'],
+    [() => json({ error: 'down' }, 502), 'Exercise search is not working right now.'],
+  ])('ends a search without hits in its message', async (answer, text) => {
+    stubFetch(answer);
+    mount();
+    fireEvent.click(within(toolbar()).getByRole('button', { name: '📋 Insert exercise' }));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search catalogued exercise...' }), {
+      target: { value: 'zone' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(live.board.frames[0]!.els).toEqual([]);
+  });
+
+  it('uploads a picked picture and places it as an image element; a failed upload says so', async () => {
+    let fail = false;
+    const calls = stubFetch(() =>
+      fail ? json({ error: 'x' }, 500) : json({ url: 'data:image/png;base64,AAAA' }, 201),
+    );
+    mount();
+    const input = toolbar().querySelector('input[type="file"]') as HTMLInputElement;
+    expect(input.accept).toBe('image/png,image/jpeg,image/webp,image/gif');
+    const file = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' });
+    fireEvent.change(input, { target: { files: [file] } });
+    await waitFor(() => expect(live.board.frames[0]!.els).toHaveLength(1));
+    expect(live.board.frames[0]!.els[0]).toMatchObject({
+      kind: 'image',
+      url: 'data:image/png;base64,AAAA',
+      w: 160,
+      h: 120,
+    });
+    expect(calls[0]).toMatchObject({ url: '/api/studio/media', method: 'POST', body: file });
+    fail = true;
+    fireEvent.change(input, { target: { files: [file] } });
+    expect(await screen.findByText('Image upload failed — try again.')).toBeTruthy();
+    expect(live.board.frames[0]!.els).toHaveLength(1);
+  });
+});
