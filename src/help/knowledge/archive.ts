@@ -316,7 +316,7 @@ export const archiveEntries: HelpEntry[] = [
       sr: [
         'poglavlje knjige',
         'napiši poglavlje priručnika',
-        'pisanje poglavlja knjige',
+        'pišem priručnik za trenere',
         'radni tekst poglavlja',
         'finalizuj poglavlje',
         'otvori nacrt poglavlja',
@@ -362,7 +362,7 @@ export const archiveEntries: HelpEntry[] = [
         'playbook and situations in one pdf',
         'export tab',
         'print the whole playbook',
-        'save the playbook as one pdf',
+        'export all plays to pdf',
       ],
       sr: [
         'izvezi playbook u pdf',
@@ -372,7 +372,7 @@ export const archiveEntries: HelpEntry[] = [
         'izvoz plejbuka',
         'izvoz u arhivi',
         'štampaj ceo plejbuk',
-        'sačuvaj playbook kao pdf',
+        'sve akcije u jedan pdf',
       ],
     },
   },

@@ -30,12 +30,13 @@ export const boardEditingEntries: HelpEntry[] = [
       ],
       sr: [
         'izaberi više igrača',
-        'označi više elemenata okvirom',
+        'označi više igrača odjednom',
         'razvuci pravougaonik za izbor',
         'pomeri ceo tim odjednom',
         'shift klik za izbor',
         'izaberi grupu elemenata',
         'selektuj više igrača',
+        'označi više elemenata okvirom',
       ],
     },
   },
@@ -56,6 +57,7 @@ export const boardEditingEntries: HelpEntry[] = [
       en: [
         'ctrl c ctrl v',
         'make a copy of a player',
+        'duplicate a player or an arrow',
         'copy an arrow',
         'paste into another phase',
         'copy elements to the next frame',
@@ -64,6 +66,7 @@ export const boardEditingEntries: HelpEntry[] = [
       sr: [
         'kopiraj nalepi',
         'napravi kopiju igrača',
+        'dupliraj igrača ili strelicu',
         'kopiraj strelicu',
         'nalepi u drugu fazu',
         'kopiraj elemente u sledeći kadar',
@@ -126,7 +129,8 @@ export const boardEditingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'write text on the court',
-        'add a text label on the court',
+        'write a label on the court',
+        'label a player with a name',
         'mark an area',
         'draw a pressing zone',
         'resize the text box',
@@ -136,6 +140,7 @@ export const boardEditingEntries: HelpEntry[] = [
       sr: [
         'napiši tekst na terenu',
         'dodaj natpis na teren',
+        'upiši ime pored igrača',
         'označi prostor',
         'nacrtaj presing zonu',
         'promeni veličinu teksta',
@@ -171,7 +176,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'koliko je to metara',
         'izmeri razmak između čunjeva',
         'alat lenjir',
-        'prikaži metre na terenu',
+        'rastojanje u metrima',
         'prava udaljenost na terenu',
         'koliko je dug sprint',
         'merenje rastojanja',
@@ -195,19 +200,21 @@ export const boardEditingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'add a photo to the board',
-        'put an image on the court',
+        'put a picture or logo on the court',
         'insert a picture into the play',
         'resize the picture',
         'insert a logo',
         'insert a png or jpg',
+        'insert image button',
       ],
       sr: [
         'dodaj fotografiju na tablu',
         'stavi sliku na teren',
         'ubaci sliku u akciju',
         'promeni veličinu slike',
-        'ubaci logo',
+        'ubaci logo kluba',
         'ubaci png ili jpg sliku',
+        'dugme ubaci sliku',
       ],
     },
   },

@@ -19,7 +19,7 @@ export const boardPlanEntries: HelpEntry[] = [
       en: [
         'what is the practice plan',
         'quick practice schedule',
-        'plan a session by minutes',
+        'what is quick timing for',
         'what is the timing sheet',
         'how long is my practice in total',
         'simple practice plan',
@@ -27,7 +27,7 @@ export const boardPlanEntries: HelpEntry[] = [
       sr: [
         'šta je plan treninga na tabli',
         'brzi raspored treninga',
-        'plan po minutima',
+        'raspored po minutima',
         'šta je satnica',
         'koliko ukupno traje trening',
         'jednostavan plan treninga',
@@ -52,6 +52,7 @@ export const boardPlanEntries: HelpEntry[] = [
         'make a new plan',
         'add a play to the plan',
         'add a warm up item with minutes',
+        'add an item with minutes to the plan',
         'change the minutes of an item',
         'reorder items in the plan',
         'delete a plan',
@@ -60,6 +61,7 @@ export const boardPlanEntries: HelpEntry[] = [
         'napravi novi plan',
         'dodaj akciju u plan',
         'dodaj zagrevanje sa minutima',
+        'dodaj stavku sa minutima u plan',
         'promeni minute stavke',
         'promeni redosled stavki u planu',
         'obriši plan',

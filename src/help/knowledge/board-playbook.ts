@@ -216,11 +216,12 @@ export const boardPlaybookEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'print a play',
-        'export the play to pdf',
+        'make a pdf of one play',
         'save the play diagram as pdf',
         'print all phases',
         'where is the pdf saved',
         'pdf of the drawing for my players',
+        'print button on a play card',
       ],
       sr: [
         'odštampaj akciju',
@@ -229,6 +230,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'štampaj sve faze',
         'gde se čuva pdf',
         'pdf crteža za igrače',
+        'pdf jedne akcije',
       ],
     },
   },

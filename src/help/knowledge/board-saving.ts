@@ -21,6 +21,7 @@ export const boardSavingEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'trace a play from a pdf',
+        'copy a play from paper or a scan',
         'put a document behind the court',
         'background reference',
         'overlay a scanned diagram',
@@ -29,6 +30,7 @@ export const boardSavingEntries: HelpEntry[] = [
       ],
       sr: [
         'precrtaj akciju iz pdf-a',
+        'prenesi akciju sa papira na tablu',
         'stavi dokument iza terena',
         'referenca u pozadini',
         'preko terena skenirani dijagram',

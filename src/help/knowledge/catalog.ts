@@ -18,6 +18,7 @@ export const catalogEntries: HelpEntry[] = [
     formulacije: {
       en: [
         'what is the catalog for',
+        'the catalog',
         'where are my files',
         'media library',
         'how do i find a picture in the catalog',
@@ -26,6 +27,7 @@ export const catalogEntries: HelpEntry[] = [
       ],
       sr: [
         'čemu služi katalog',
+        'šta ima u katalogu',
         'gde su moji fajlovi',
         'biblioteka materijala',
         'kako da nađem sliku u katalogu',
@@ -138,6 +140,7 @@ export const catalogEntries: HelpEntry[] = [
         'kako da materijal iz kataloga koristim na terenu',
         'otvori stavku kataloga u telestraciji',
         'da ne uvozim ponovo isti fajl',
+        'iskoristi snimak iz kataloga',
       ],
     },
   },

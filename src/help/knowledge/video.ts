@@ -378,7 +378,7 @@ export const videoEntries: HelpEntry[] = [
       sr: [
         'da li se original menja',
         'da li sečenje menja originalni snimak',
-        'da li se snimak obriše kad isečem deo',
+        'da li se original briše kad isečem deo',
         'da li se prepisuje izvorni snimak',
         'radim li na kopiji originala',
         'šta bude sa izvornim snimkom',
@@ -420,7 +420,7 @@ export const videoEntries: HelpEntry[] = [
         'is there a limit on clip duration',
         'how short can a clip be',
         'max length of a trimmed clip',
-        'max 5 minutes per clip',
+        'longest clip i can make',
         'clip length limit',
       ],
       sr: [
@@ -480,7 +480,7 @@ export const videoEntries: HelpEntry[] = [
       ],
       sr: [
         'sačuvaj u studio',
-        'sačuvaj isečak u studio',
+        'sačuvaj isečak za trening',
         'kako da zakačim isečak na trening',
         'gde idu izvezeni klipovi',
         'pošalji isečak u studio',
@@ -796,7 +796,7 @@ export const videoEntries: HelpEntry[] = [
         'vertical video for tiktok and reels',
         'landscape 16 9 video',
         'aspect ratio for reels and stories',
-        'which size for instagram',
+        'which size for instagram or tiktok',
         'my video is cropped at the sides',
       ],
       sr: [
