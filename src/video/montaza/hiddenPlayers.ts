@@ -5,6 +5,7 @@ import { joinMessages } from './texts';
 export interface HiddenPlayer {
   video: HTMLVideoElement;
   media: ResolvedMedia | null;
+  released?: boolean;
 }
 
 function makePlayer(): HTMLVideoElement {
@@ -35,6 +36,8 @@ export function loadHiddenPlayer(url: string, track: (player: HiddenPlayer) => v
     video.addEventListener('error', () => reject(new Error(joinMessages.videoFailed())), { once: true });
     resolveMediaUrl(url).then(
       (media) => {
+        // A join that already gave up lets a late address go at once.
+        if (player.released) return media.release();
         player.media = media;
         video.src = media.url;
         video.load();
@@ -47,6 +50,7 @@ export function loadHiddenPlayer(url: string, track: (player: HiddenPlayer) => v
 /** Pauses the player, drops its source, takes it off the page and lets its address go. */
 export function releasePlayer(player: HiddenPlayer): void {
   const { video } = player;
+  player.released = true;
   try {
     video.pause();
     video.removeAttribute('src');
