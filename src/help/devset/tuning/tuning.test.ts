@@ -4,8 +4,13 @@ import { createHelpMatcher } from '../../matcher/matcher';
 import { describeEvaluation, evaluate } from '../evaluate';
 import { tuningBatch1 } from './batch1';
 import { tuningBatch2 } from './batch2';
+import { tuningBatch3 } from './batch3';
 
-const batches = { 'tuning batch 1': tuningBatch1, 'tuning batch 2': tuningBatch2 };
+const batches = {
+  'tuning batch 1': tuningBatch1,
+  'tuning batch 2': tuningBatch2,
+  'tuning batch 3': tuningBatch3,
+};
 
 describe('tuning batches', () => {
   const matcher = createHelpMatcher(knowledgeBase);

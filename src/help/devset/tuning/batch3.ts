@@ -1,0 +1,55 @@
+import type { DevQuestion } from '../types';
+
+/**
+ * Tuning batch 3: written after batches 1 and 2 had been tuned on, before any phrasing was changed
+ * for it.
+ * Before: 21/45 confident and correct (46.7 %), 1/45 confident and wrong (2.2 %).
+ * After:  (measured below)
+ */
+export const tuningBatch3: DevQuestion[] = [
+  { q: 'vrati me na pocetnu', ctx: 'tabla-dizajner', id: 'home-tiles' },
+  { q: 'what questions can i ask here', ctx: 'pocetak', id: 'help' },
+  { q: 'where do the built-in clips come from', ctx: 'materijal', id: 'base-pack' },
+  { q: 'kako da upišem opis uz sliku u katalogu', ctx: 'materijal', id: 'oznaka-materijal' },
+  { q: 'upload my game footage to the catalog', ctx: 'materijal', id: 'upload-materijal' },
+  { q: 'remove an old pdf from the catalog', ctx: 'materijal', id: 'remove-materijal' },
+  { q: 'kako da promenim sport u odbojku', ctx: 'tabla-dizajner', id: 'change-sport' },
+  { q: 'the ball doesnt follow the pass arrow', ctx: 'tabla-dizajner', id: 'linked-player' },
+  { q: 'why are there faded players', ctx: 'tabla-dizajner', id: 'ghost-players' },
+  { q: 'kako da vidim akciju u pokretu', ctx: 'tabla-dizajner', id: 'playback' },
+  { q: 'download my play as a webm', ctx: 'tabla-dizajner', id: 'export-play-video' },
+  { q: 'hocu ceo teren umesto polovine', ctx: 'tabla-dizajner', id: 'court-surface' },
+  { q: 'teren je sitan ne vidim nista', ctx: 'tabla-dizajner', id: 'zoom-pan' },
+  { q: 'prikaži tablu preko celog ekrana na projektoru', ctx: 'tabla-dizajner', id: 'fullscreen' },
+  { q: 'what does the letter o do on the keyboard', ctx: 'tabla-dizajner', id: 'keyboard' },
+  { q: 'kako da sklonim igraca sa terena', ctx: 'tabla-dizajner', id: 'move-delete-element' },
+  { q: 'find a drill in the exercise database', ctx: 'tabla-dizajner', id: 'insert-exercise-court' },
+  { q: 'brisanje cele table odjednom', ctx: 'tabla-dizajner', id: 'clear-board' },
+  { q: 'nova akcija od pocetka', ctx: 'tabla-dizajner', id: 'new-play' },
+  { q: 'what does the sideline ob category mean', ctx: 'tabla-dizajner', id: 'play-category' },
+  { q: 'show me all my saved plays', ctx: 'tabla-playbook', id: 'playbook' },
+  { q: 'kako da izbrisem akciju iz plejbuka', ctx: 'tabla-playbook', id: 'delete-play' },
+  { q: 'arhiviranje akcije', ctx: 'tabla-playbook', id: 'playbook-archive' },
+  { q: 'can studio review my play', ctx: 'tabla-playbook', id: 'proveri-play' },
+  { q: 'when should i use quick timing instead of a training', ctx: 'tabla-plan', id: 'plan-vs-training' },
+  { q: 'kako da otvorim utakmicu za analizu', ctx: 'video-telestracija', id: 'upload-video' },
+  { q: 'nacrtaj strelicu preko snimka', ctx: 'video-telestracija', id: 'telestration' },
+  { q: 'kako da promenim boju strelice na videu', ctx: 'video-telestracija', id: 'telestration-tools' },
+  { q: 'sacuvaj sliku sa crtezom iz videa', ctx: 'video-telestracija', id: 'telestration-save' },
+  { q: 'cut out the boring parts of the game film', ctx: 'video-montaza', id: 'cut-clip' },
+  { q: 'glue clips together', ctx: 'video-spajanje', id: 'join-clips' },
+  { q: 'video od slika sa treninga', ctx: 'video-slajdsou', id: 'slideshow' },
+  { q: 'video trening za igrace sa vezbama i doziranjem', ctx: 'video-komponuj', id: 'compose-training' },
+  { q: 'pripremi klip za instagram', ctx: 'video-social', id: 'post-video' },
+  { q: 'gde da zapisem ideju za taktiku', ctx: 'arhiva-beleznica', id: 'what-is-beleznica' },
+  { q: 'get my note checked', ctx: 'arhiva-beleznica', id: 'proveri-note' },
+  { q: 'create a pdf for the parents with a photo', ctx: 'arhiva-sadrzaj', id: 'pdf-report' },
+  { q: 'zip sa tekstom i klipom za objavu', ctx: 'arhiva-sadrzaj', id: 'social-package' },
+  { q: 'gde je korpa', ctx: 'arhiva-otpaci', id: 'korpa-otpaci' },
+  { q: 'kako da dodam jos jedan blok u trening', ctx: 'training', id: 'training-blocks' },
+  { q: 'stavi akciju iz playbooka u trening', ctx: 'training', id: 'training-sources' },
+  { q: 'print the practice sheet', ctx: 'training', id: 'training-save-pdf' },
+  { q: 'napravi sliku treninga za instagram', ctx: 'training', id: 'social-card' },
+  { q: 'podeli trening sa pomocnim trenerom', ctx: 'training', id: 'training-email' },
+  { q: 'add a 3 on 2 game situation to the session', ctx: 'training', id: 'training-situation' },
+];
