@@ -28,7 +28,9 @@ afterEach(() => vi.unstubAllGlobals());
 describe('asset picker', () => {
   it('lists by media type and hands the chosen asset over as one picked file', async () => {
     const calls = stubFetch((url) =>
-      url.startsWith('/api/rag/media/') ? new Response(new Blob(['png'], { type: 'image/png' })) : json({ items: assets }),
+      url.startsWith('/api/rag/media/')
+        ? new Response('png', { headers: { 'Content-Type': 'image/png' } })
+        : json({ items: assets }),
     );
     const { onPick, outer } = mount('video');
     fireEvent.click(screen.getByRole('button', { name: 'From Catalog' }));
@@ -40,7 +42,11 @@ describe('asset picker', () => {
       '/api/rag/media/asset_1.png',
     ]);
     const file = onPick.mock.calls[0]![0].target.files[0] as File;
-    expect([onPick.mock.calls[0]![0].target.files.length, file.name, file.type]).toEqual([1, 'Lineup.png', 'image/png']);
+    expect([onPick.mock.calls[0]![0].target.files.length, file.name, file.type]).toEqual([
+      1,
+      'Lineup.png',
+      'image/png',
+    ]);
     expect(outer).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'From Catalog' }));
     // The earlier list shows at once, every button enabled.
@@ -48,14 +54,18 @@ describe('asset picker', () => {
   });
 
   it('does nothing for an asset without a file and stays open when the file route fails', async () => {
-    const calls = stubFetch((url) => (url.startsWith('/api/rag/media/') ? json({ error: 'x' }, 404) : json({ items: assets })));
+    const calls = stubFetch((url) =>
+      url.startsWith('/api/rag/media/') ? json({ error: 'x' }, 404) : json({ items: assets }),
+    );
     const { onPick } = mount('');
     fireEvent.click(screen.getByRole('button', { name: 'From Catalog' }));
     fireEvent.click(await screen.findByRole('button', { name: 'No file' }));
     expect(calls).toHaveLength(1);
     expect(calls[0]!.url).toBe('/api/rag/assets?limit=20000');
     fireEvent.click(screen.getByRole('button', { name: 'Gone' }));
-    await waitFor(() => expect((screen.getByRole('button', { name: 'Gone' }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'Gone' }) as HTMLButtonElement).disabled).toBe(false),
+    );
     expect(calls.at(-1)!.url).toBe('/api/rag/media/asset_3.png');
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();

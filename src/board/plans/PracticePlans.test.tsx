@@ -1,0 +1,130 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { json, stubFetch } from '../playbook/testing';
+import { PracticePlans } from './PracticePlans';
+
+const plan = {
+  id: 'P1',
+  name: 'Tuesday',
+  items: [
+    { label: 'Warm-up', min: 10 },
+    { label: 'Horns', min: 15, playId: 'OR-1' },
+  ],
+};
+
+function backend(extra: Array<{ id: string; name: string; items: unknown[] }> = [plan]) {
+  return stubFetch((url, init) => {
+    const method = init?.method ?? 'GET';
+    if (url.endsWith('/plays'))
+      return json({
+        plays: [
+          { id: 'OR-1', name: 'Horns' },
+          { id: 'OR-2', name: '' },
+        ],
+      });
+    if (method === 'POST' && url.endsWith('/api/content/pdf'))
+      return json({ error: 'Naslov je obavezan' }, 400);
+    if (method === 'POST')
+      return json({ plan: { id: 'P9', name: JSON.parse(String(init!.body)).name, items: [] } }, 201);
+    if (method === 'GET') return json({ plans: extra });
+    return json({ ok: true });
+  });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+describe('practice plans', () => {
+  it('creates a plan that goes first and is selected; a blank name does nothing', async () => {
+    const calls = backend();
+    render(<PracticePlans accent="#84CC16" lang="en" />);
+    const name = await screen.findByRole('textbox', { name: 'New plan (name)...' });
+    fireEvent.change(name, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Create plan' }));
+    fireEvent.change(name, { target: { value: ' Friday ' } });
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(await screen.findByRole('heading', { name: 'Friday' })).toBeTruthy();
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('Friday (0)');
+    const planButtons = screen.getAllByRole('button', { name: /\(\d+\)$/ }).map((b) => b.textContent);
+    expect(planButtons).toEqual(['Friday (0)', 'Tuesday (2)']);
+    expect(calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([
+      { name: 'Friday', items: [] },
+    ]);
+    expect((name as HTMLInputElement).value).toBe('');
+  });
+
+  it('totals items, moves within bounds only, adds plays and free items', async () => {
+    const calls = backend();
+    render(<PracticePlans accent="#84CC16" lang="en" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
+    expect(screen.getByText('25 min total')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Move up 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Move down 2' }));
+    expect(calls.filter((c) => c.method === 'PUT')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Move down 1' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'PUT')).toHaveLength(1));
+    expect(calls.find((c) => c.method === 'PUT')).toMatchObject({
+      url: '/api/studio/plans/P1',
+      body: { name: 'Tuesday', items: [plan.items[1], plan.items[0]] },
+    });
+
+    fireEvent.change(screen.getByRole('combobox', { name: '＋ Playbook action...' }), {
+      target: { value: 'OR-2' },
+    });
+    await screen.findByText('Akcija OR-2');
+    fireEvent.change(screen.getByRole('textbox', { name: 'or free item (e.g. Warm-up)' }), {
+      target: { value: '  ' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'or free item (e.g. Warm-up)' }), {
+      target: { value: ' Shooting ' },
+    });
+    fireEvent.change(screen.getByRole('spinbutton', { name: 'Minutes' }), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const items = await screen.findAllByRole('listitem');
+    expect(items.map((li) => li.querySelector('.pp-label')?.textContent)).toEqual([
+      'Horns',
+      'Warm-up',
+      'Akcija OR-2',
+      'Shooting',
+    ]);
+    expect(screen.getByText('35 min total')).toBeTruthy();
+  });
+
+  it('shows a failed plan PDF with the route’s reason', async () => {
+    const calls = backend();
+    render(<PracticePlans accent="#84CC16" lang="sr" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
+    fireEvent.click(screen.getByRole('button', { name: '📄 PDF' }));
+    expect(await screen.findByText('PDF nije napravljen: Naslov je obavezan')).toBeTruthy();
+    expect(calls.find((c) => c.url.endsWith('/api/content/pdf'))?.body).toEqual({
+      title: 'Tuesday',
+      body: '1. Warm-up — 10 min\n2. Horns — 15 min\n\nUkupno: 25 min',
+      lang: 'sr',
+    });
+  });
+
+  it('deletes a plan after the named confirmation', async () => {
+    backend();
+    render(<PracticePlans accent="#84CC16" lang="en" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete plan' }));
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog', { name: 'Delete plan "Tuesday"?' })).getByRole('button', {
+        name: 'Yes',
+      }),
+    );
+    expect(await screen.findByText('No plans yet.')).toBeTruthy();
+    expect(screen.getByText(/^Pick a plan on the left/)).toBeTruthy();
+  });
+
+  it('shows an unreachable store as an empty list with the message', async () => {
+    stubFetch(() => Promise.reject(new TypeError('offline')));
+    render(<PracticePlans accent="#84CC16" lang="en" />);
+    expect(await screen.findByText('Backend unavailable.')).toBeTruthy();
+    expect(screen.getByText('No plans yet.')).toBeTruthy();
+  });
+});
