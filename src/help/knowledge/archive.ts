@@ -56,7 +56,7 @@ export const archiveEntries: HelpEntry[] = [
         'napravi novu belešku',
         'gde pišem beleške',
         'da li se beleške same čuvaju',
-        'zapiši belešku',
+        'zapiši ideju ili taktiku',
       ],
     },
   },

@@ -228,7 +228,7 @@ export const boardDrawingEntries: HelpEntry[] = [
         'what does linked mean',
         'player does not follow the arrow',
         'the player does not move in the next phase',
-        'attach a path to the ball',
+        'the ball does not follow the pass',
         'arrow is not linked',
       ],
       sr: [

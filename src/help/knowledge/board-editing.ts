@@ -106,7 +106,7 @@ export const boardEditingEntries: HelpEntry[] = [
         'izbriši jedan element',
         'ne mogu da pomerim igrača',
         'obriši jednu strelicu',
-        'ukloni igrača sa terena',
+        'skloni ili ukloni igrača sa terena',
       ],
     },
   },

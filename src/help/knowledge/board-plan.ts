@@ -124,6 +124,7 @@ export const boardPlanEntries: HelpEntry[] = [
         'should i use the practice plan or the training editor',
         'why are there two kinds of plans',
         'compare quick plan and full training',
+        'when to use quick timing and when a training',
       ],
       sr: [
         'plan ili trening šta da koristim',

@@ -133,6 +133,7 @@ export const boardPlaybookEntries: HelpEntry[] = [
         'obriši akciju iz playbook-a',
         'čemu služi iks na kartici',
         'izbriši akciju sa liste',
+        'izbriši akciju iz plejbuka',
       ],
     },
   },

@@ -57,7 +57,7 @@ export const catalogEntries: HelpEntry[] = [
         'upload a pdf',
         'can i import several files at once',
         'how do i add my own material',
-        'add videos to the catalog',
+        'upload videos or footage to the catalog',
       ],
       sr: [
         'kako da ubacim video u katalog',
@@ -165,7 +165,7 @@ export const catalogEntries: HelpEntry[] = [
         'can i restore a removed catalog item',
         'erase material from the library',
         'delete an image i uploaded',
-        'delete a document from the catalog',
+        'remove a pdf or document from the catalog',
       ],
       sr: [
         'kako da obrišem fajl iz kataloga',
@@ -205,7 +205,7 @@ export const catalogEntries: HelpEntry[] = [
         'kako da označim fajlove',
         'šta je oznaka na kartici',
         'označi video kao zagrevanje',
-        'izmeni opis slike',
+        'upiši opis slike u katalogu',
         'filter uvodni glavni završni deo',
       ],
     },
@@ -266,7 +266,7 @@ export const catalogEntries: HelpEntry[] = [
         'what does check add-ons do',
         'download the base pack',
         'built in drills and clips',
-        'the base pack is downloading',
+        'built in clips and pictures',
       ],
       sr: [
         'šta je standardni paket',

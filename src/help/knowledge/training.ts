@@ -114,7 +114,7 @@ export const trainingEntries: HelpEntry[] = [
       ],
       sr: [
         'blokovi treninga',
-        'dodaj novi blok',
+        'dodaj još jedan blok',
         'dodaj slobodan blok',
         'premesti blok gore ili dole',
         'promeni ime bloka',
@@ -278,7 +278,7 @@ export const trainingEntries: HelpEntry[] = [
       sr: [
         'dodaj materijal u trening',
         'dodaj akciju iz playbook-a u trening',
-        'dodaj video u trening',
+        'stavi akciju ili video u trening',
         'dodaj vežbu ili sliku u blok',
         'umetni iz studija',
         'prevuci karticu iz kataloga na blok',

@@ -3,7 +3,7 @@ import type { DevQuestion } from '../types';
 /**
  * Tuning batch 1: written before any phrasing was changed for it.
  * Before: 27/42 confident and correct (64.3 %), 0/42 confident and wrong (0.0 %).
- * After:  (measured below)
+ * After:  37/42 confident and correct (88.1 %), 0/42 confident and wrong (0.0 %).
  */
 export const tuningBatch1: DevQuestion[] = [
   { q: 'how do i show my players the next move', ctx: 'tabla-dizajner', id: 'phases-frames' },

@@ -3,7 +3,7 @@ import type { DevQuestion } from '../types';
 /**
  * Tuning batch 2: written after batch 1 had been tuned on, before any phrasing was changed for it.
  * Before: 26/47 confident and correct (55.3 %), 2/47 confident and wrong (4.3 %).
- * After:  (measured below)
+ * After:  41/47 confident and correct (87.2 %), 0/47 confident and wrong (0.0 %).
  */
 export const tuningBatch2: DevQuestion[] = [
   { q: 'sta znaci broj u uglu plocice', ctx: 'pocetak', id: 'home-tiles' },

@@ -4,7 +4,7 @@ import type { DevQuestion } from '../types';
  * Tuning batch 3: written after batches 1 and 2 had been tuned on, before any phrasing was changed
  * for it.
  * Before: 21/45 confident and correct (46.7 %), 1/45 confident and wrong (2.2 %).
- * After:  (measured below)
+ * After:  42/45 confident and correct (93.3 %), 0/45 confident and wrong (0.0 %).
  */
 export const tuningBatch3: DevQuestion[] = [
   { q: 'vrati me na pocetnu', ctx: 'tabla-dizajner', id: 'home-tiles' },

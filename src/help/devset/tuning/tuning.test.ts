@@ -20,8 +20,12 @@ describe('tuning batches', () => {
     for (const batch of Object.values(batches)) expect(batch.filter((d) => !ids.has(d.id))).toEqual([]);
   });
 
+  // The batches have been tuned on, so they no longer measure unseen questions; they catch a
+  // phrasing change that undoes earlier work.
   it.each(Object.entries(batches))('%s stays answered', (name, batch) => {
     const e = evaluate(matcher, batch);
     console.log(describeEvaluation(name, e));
+    expect(e.correct / e.total).toBeGreaterThanOrEqual(0.85);
+    expect(e.wrong / e.total).toBeLessThanOrEqual(0.03);
   });
 });
