@@ -11,7 +11,7 @@ import { random, wallClock } from '../../platform/runtime';
 import { useLanguage } from '../../shell/LanguageProvider';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
-import { isTextField } from './canvasBuffer';
+import { isTextField } from './textFields';
 import { DesignerInspector } from './DesignerInspector';
 import { DesignerSidebar } from './DesignerSidebar';
 import { fitScale, nextFit } from './fitScale';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
 import { preloadThen } from '../animation/preload';
 import type { BoardElement, BoardImage, Surface } from '../model/types';
-import { currentPixelRatio, prepareBoardCanvas } from './canvasBuffer';
+import { devicePixelRatioNow, prepareCanvas } from '../player/canvas';
 import { paintDesigner } from './paintDesigner';
 import { PaintGate } from './paintGate';
 import { notifyPaint } from './paintObserver';
@@ -40,7 +40,7 @@ export function useDesignerPaint(
     const s = stateRef.current;
     const doc = docRef.current;
     const { surface, ghostEls, accent, flip } = inputsRef.current;
-    const dpr = currentPixelRatio();
+    const dpr = devicePixelRatioNow();
     const key = [
       doc.els,
       doc.arrows,
@@ -58,7 +58,7 @@ export function useDesignerPaint(
     if (key.length === last.current.length && key.every((v, i) => v === last.current[i])) return false;
     last.current = key;
     const started = now();
-    const ctx = prepareBoardCanvas(canvas, surface.w, surface.h, dpr);
+    const ctx = prepareCanvas(canvas, surface.w, surface.h, dpr);
     if (!ctx) return false;
     paintDesigner(ctx, surface, {
       els: doc.els,
