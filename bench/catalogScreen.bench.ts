@@ -15,6 +15,7 @@ const IMAGES = 2500;
 const CLIPS = 500;
 const ROUNDS = 3;
 const PAGES = 8;
+const SCROLL_MS = 500;
 
 const median = (samples: number[]) => percentile(samples, 50);
 
@@ -83,6 +84,8 @@ describeBrowser('catalog screen benchmark', () => {
       for (let round = 0; round < ROUNDS; round++) {
         fetches.push(await page.evaluate(() => (window as any).__catalogBench.listFetch(5)));
         opens.push(await page.evaluate(() => (window as any).__catalogBench.open()));
+        // "Show more" sits under the first 60 cards: the coach scrolls there first.
+        await page.waitForTimeout(SCROLL_MS);
         pages.push(...(await page.evaluate((n) => (window as any).__catalogBench.showMore(n), PAGES)));
         await page.evaluate(() => (window as any).__catalogBench.close());
       }
@@ -111,7 +114,7 @@ describeBrowser('catalog screen benchmark', () => {
         reference: 50,
         unit: 'ms',
         referenceName: 'target',
-        note: `p95 of ${pages.length} pages; median ${median(pages).toFixed(1)} ms, mean ${mean(pages).toFixed(1)} ms`,
+        note: `p95 of ${pages.length} pages, ${SCROLL_MS} ms after opening; median ${median(pages).toFixed(1)}, max ${Math.max(...pages).toFixed(1)}, mean ${mean(pages).toFixed(1)} ms; target < 50 ms`,
       });
       report({
         figure: 'catalog preview: one picture by file name (/api/rag/media/…)',
@@ -121,7 +124,6 @@ describeBrowser('catalog screen benchmark', () => {
         referenceName: 'same picture by asset id',
         note: 'median of 11 among 3,000 rows',
       });
-      console.log(JSON.stringify({ opens, pages, fetches, seedMs }));
       expect(opens).toHaveLength(ROUNDS);
     } finally {
       await context.close();

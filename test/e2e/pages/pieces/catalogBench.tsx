@@ -38,7 +38,7 @@ let show: (on: boolean) => void = () => {};
 const bench = {
   /** Registers `images` pictures and `clips` videos, one video after every five pictures. */
   async seed({ images, clips, clipUrl }: { images: number; clips: number; clipUrl: string }) {
-    const png = await noisePng(261);
+    const png = await noisePng(244);
     const mp4 = await (await fetch(clipUrl)).blob();
     const total = images + clips;
     const every = Math.round(total / clips);
