@@ -11,6 +11,7 @@ import {
 import { STORES } from '../db/stores';
 import { deleteAssetContent, readAssetContent, writeAssetContent } from './assetContent';
 import { openStoredFile, procitajSadrzajKaoDataUrl } from './storedFile';
+import { idsForFileName, lastPiece, noteRegistered, noteRemoved } from './fileNameIndex';
 import type {
   AssetContent,
   CatalogAsset,
@@ -55,10 +56,8 @@ export function selectAssets(rows: readonly CatalogAsset[], options: ListOptions
   return newestFirst.slice(0, listLimit(options.limit)).map(withoutContent);
 }
 
-const lastPieceMatches = (storedPath: string, fileName: string): boolean => {
-  const pieces = String(storedPath ?? '').split(/[\\/]/);
-  return pieces[pieces.length - 1] === fileName;
-};
+const lastPieceMatches = (storedPath: string, fileName: string): boolean =>
+  lastPiece(storedPath) === fileName;
 
 /** The content Blob of an asset kept in the database: apart from the row, or (older rows) inside it. */
 async function storedBlob(row: CatalogAsset): Promise<Blob | null> {
@@ -104,7 +103,9 @@ export const assetRegistry = {
     // again without content must not keep serving the old one.
     if (input.content instanceof Blob) await writeAssetContent(row.asset_id, input.content);
     else await deleteAssetContent(row.asset_id);
-    return putRecord(STORES.ragAssets, row);
+    const stored = await putRecord(STORES.ragAssets, row);
+    noteRegistered(row.asset_id, row.stored_path);
+    return stored;
   },
 
   /** One read of the store, filtered and sorted in memory; items come without content. */
@@ -136,8 +137,16 @@ export const assetRegistry = {
   /** The first row, in id order, whose stored path ends in a piece equal to the file name. */
   async findByFileName(fileName: string): Promise<CatalogAsset | null> {
     if (!fileName) return null;
-    const rows = await getAllRecords<CatalogAsset>(STORES.ragAssets);
-    return rows.find((row) => lastPieceMatches(row.stored_path, fileName)) ?? null;
+    for (const fresh of [false, true]) {
+      const ids = await idsForFileName(fileName, fresh);
+      const rows = await getRecordsByKeys<CatalogAsset>(STORES.ragAssets, ids);
+      const found = rows.find((row) => row && lastPieceMatches(row.stored_path, fileName));
+      // on the first pass, trust the index only while every id still names a matching row
+      if (fresh || (found && rows.every((row) => row && lastPieceMatches(row.stored_path, fileName)))) {
+        return found ?? null;
+      }
+    }
+    return null;
   },
 
   /** The row with its note replaced (empty becomes null), or null when there is no such row. */
@@ -152,6 +161,7 @@ export const assetRegistry = {
     const row = await getRecord<CatalogAsset>(STORES.ragAssets, assetId);
     if (!row) return { status: 'error', message: t('Materijal nije pronađen.', 'Material not found.') };
     await deleteRecord(STORES.ragAssets, assetId);
+    noteRemoved(assetId, row.stored_path);
     await deleteAssetContent(assetId);
     return { status: 'ok', storedPath: row.stored_path || '', red: row };
   },

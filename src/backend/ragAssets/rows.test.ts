@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setProcessLanguage } from '../../shell/language';
-import { getRecord, putRecord } from '../db/database';
+import { deleteRecord, getRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { assetRegistry, listLimit, selectAssets } from './registry';
 import { call, freshBackend } from './testing';
@@ -231,6 +231,23 @@ describe('registry', () => {
     expect((await assetRegistry.findByFileName('c.mp4'))?.asset_id).toBe('base_clip_2');
     expect(await assetRegistry.findByFileName('a')).toBeNull();
     expect(await assetRegistry.findByFileName('Clips/a/b.mp4')).toBeNull();
+  });
+
+  it('looks names up without reading every row, and sees rows another page wrote or removed', async () => {
+    for (let i = 0; i < 30; i++)
+      await seed(`a${String(i).padStart(2, '0')}`, { storedPath: `Catalog/f${i}.png` });
+    expect((await assetRegistry.findByFileName('f7.png'))?.asset_id).toBe('a07');
+    const readAll = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+    expect((await assetRegistry.findByFileName('f21.png'))?.asset_id).toBe('a21');
+    expect(readAll).not.toHaveBeenCalled();
+    // written and removed behind the registry's back, as another tab would
+    await putRecord(STORES.ragAssets, { asset_id: 'z-other', stored_path: 'Catalog/late.png' });
+    expect((await assetRegistry.findByFileName('late.png'))?.asset_id).toBe('z-other');
+    await deleteRecord(STORES.ragAssets, 'a21');
+    expect(await assetRegistry.findByFileName('f21.png')).toBeNull();
+    await assetRegistry.remove('a07');
+    expect(await assetRegistry.findByFileName('f7.png')).toBeNull();
+    readAll.mockRestore();
   });
 });
 
