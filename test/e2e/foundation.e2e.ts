@@ -2,9 +2,9 @@ import { expect, it } from 'vitest';
 import { appUrl, describeBrowser, newPage, pieceUrl } from './harness';
 
 const PNG_BYTES = [
-  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0, 31, 21, 196,
-  137, 0, 0, 0, 13, 73, 68, 65, 84, 120, 156, 99, 248, 207, 192, 240, 31, 0, 5, 0, 1, 255, 137, 153, 61, 29, 0, 0, 0,
-  0, 73, 69, 78, 68, 174, 66, 96, 130,
+  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0, 31, 21,
+  196, 137, 0, 0, 0, 13, 73, 68, 65, 84, 120, 156, 99, 248, 207, 192, 240, 31, 0, 5, 0, 1, 255, 137, 153, 61,
+  29, 0, 0, 0, 0, 73, 69, 78, 68, 174, 66, 96, 130,
 ];
 
 describeBrowser('application spine in Chromium', () => {
@@ -12,7 +12,10 @@ describeBrowser('application spine in Chromium', () => {
     const page = await newPage();
     await page.goto(appUrl('/'));
     const bar = page.locator('header.topbar');
-    await page.getByRole('button', { name: /Court designer/ }).first().click();
+    await page
+      .getByRole('button', { name: /Court designer/ })
+      .first()
+      .click();
     await bar.getByRole('button', { name: 'Back' }).waitFor();
     expect(await bar.getByRole('button', { name: 'EN' }).getAttribute('aria-pressed')).toBe('true');
     await bar.getByRole('button', { name: 'SR' }).click();
@@ -68,13 +71,17 @@ describeBrowser('application spine in Chromium', () => {
     await page.goto(pieceUrl('database'));
     await page.waitForFunction(() => (window as unknown as { __pieceReady?: boolean }).__pieceReady);
     await page.evaluate(async () => {
-      const { __db } = window as unknown as { __db: { putRecord: (s: string, r: unknown) => Promise<unknown> } };
+      const { __db } = window as unknown as {
+        __db: { putRecord: (s: string, r: unknown) => Promise<unknown> };
+      };
       await __db.putRecord('training_assemblies', { id: 't-1', title: 'Ponedeljak — šut' });
     });
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __pieceReady?: boolean }).__pieceReady);
     const back = await page.evaluate(async () => {
-      const { __db } = window as unknown as { __db: { getRecord: (s: string, k: string) => Promise<unknown> } };
+      const { __db } = window as unknown as {
+        __db: { getRecord: (s: string, k: string) => Promise<unknown> };
+      };
       return __db.getRecord('training_assemblies', 't-1');
     });
     expect(back).toEqual({ id: 't-1', title: 'Ponedeljak — šut' });

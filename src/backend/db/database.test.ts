@@ -51,19 +51,22 @@ describe('object database', () => {
     expect([...db.objectStoreNames].sort()).toEqual(Object.values(STORES).sort());
     expect(await getRecord(STORES.operationalRecords, 'OR-1')).toMatchObject({ name: 'Horns' });
     expect(await getRecord(STORES.trainingAssemblies, 't1')).toMatchObject({ title: 'Mon' });
-    expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'ab')).toMatchObject({ asset_id: 'asset_1' });
-    expect(await putRecord(STORES.addonsIndex, { path: 'a.png', etag: '1' })).toEqual({ path: 'a.png', etag: '1' });
+    expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'ab')).toMatchObject({
+      asset_id: 'asset_1',
+    });
+    expect(await putRecord(STORES.addonsIndex, { path: 'a.png', etag: '1' })).toEqual({
+      path: 'a.png',
+      etag: '1',
+    });
   });
 
   it('reads missing keys as null, deletes missing keys as true, lists in key order', async () => {
     expect(await getRecord(STORES.generatedFiles, 'nope')).toBeNull();
     expect(await deleteRecord(STORES.generatedFiles, 'nope')).toBe(true);
     for (const filename of ['b.pdf', 'a.pdf', 'c.pdf']) await putRecord(STORES.generatedFiles, { filename });
-    expect((await getAllRecords<{ filename: string }>(STORES.generatedFiles)).map((r) => r.filename)).toEqual([
-      'a.pdf',
-      'b.pdf',
-      'c.pdf',
-    ]);
+    expect((await getAllRecords<{ filename: string }>(STORES.generatedFiles)).map((r) => r.filename)).toEqual(
+      ['a.pdf', 'b.pdf', 'c.pdf'],
+    );
     expect(await getRecordsByKeys(STORES.generatedFiles, ['c.pdf', 'x', 'a.pdf'])).toEqual([
       { filename: 'c.pdf' },
       null,

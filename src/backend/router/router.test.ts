@@ -43,7 +43,9 @@ describe('device router answers', () => {
 
   it('answers in Serbian when the UI language is Serbian', async () => {
     setProcessLanguage('sr');
-    expect((await call('/api/rag/assets/x')).body).toEqual({ error: 'Ova funkcija još nije dostupna na telefonu' });
+    expect((await call('/api/rag/assets/x')).body).toEqual({
+      error: 'Ova funkcija još nije dostupna na telefonu',
+    });
     expect((await call('/api/studio/media', { method: 'POST' })).body).toEqual({ error: 'Nedostaje slika' });
     expect((await call('/api/content/social-card', { method: 'POST' })).body).toEqual({
       error: 'Kartica za društvene mreže još nije dostupna na telefonu',
@@ -62,7 +64,10 @@ describe('device router answers', () => {
       headers: { 'content-type': 'image/jpeg' },
     });
     expect(raw.body.url).toBe('data:image/jpeg;base64,AQI=');
-    const untyped = await call('/api/studio/media', { method: 'POST', body: new Blob([new Uint8Array([1])]) });
+    const untyped = await call('/api/studio/media', {
+      method: 'POST',
+      body: new Blob([new Uint8Array([1])]),
+    });
     expect(untyped.body.url).toBe('data:image/png;base64,AQ==');
     expect((await call('/api/studio/media', { method: 'POST', body: 'not a picture' })).status).toBe(400);
   });
@@ -82,7 +87,12 @@ describe('device router answers', () => {
     const wrapped = wrapFetch(platform as unknown as typeof fetch);
     const init = { method: 'POST', body: 'x' };
     const url = new URL('http://127.0.0.1:9999/api/base/manifest');
-    for (const args of [['/api/tehnika/terminology?q=a', init], [url], ['/api/studiox/plays'], ['/apii/rag/']] as const) {
+    for (const args of [
+      ['/api/tehnika/terminology?q=a', init],
+      [url],
+      ['/api/studiox/plays'],
+      ['/apii/rag/'],
+    ] as const) {
       platform.mockClear();
       await (wrapped as (...a: unknown[]) => Promise<Response>)(...args);
       expect(platform).toHaveBeenCalledTimes(1);

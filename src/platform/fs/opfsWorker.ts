@@ -31,7 +31,9 @@ self.onmessage = async (event: MessageEvent<Job>) => {
   let handle: SyncHandle | undefined;
   try {
     const file = await fileHandle(area, pieces);
-    handle = await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
+    handle = await (
+      file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
+    ).createSyncAccessHandle();
     const bytes = new Uint8Array(data);
     if (op === 'write') handle.truncate(0);
     const at = op === 'write' ? 0 : handle.getSize();
@@ -40,7 +42,12 @@ self.onmessage = async (event: MessageEvent<Job>) => {
     handle.flush();
     self.postMessage({ id, ok: true });
   } catch (error) {
-    self.postMessage({ id, ok: false, name: (error as Error)?.name, message: String((error as Error)?.message ?? error) });
+    self.postMessage({
+      id,
+      ok: false,
+      name: (error as Error)?.name,
+      message: String((error as Error)?.message ?? error),
+    });
   } finally {
     handle?.close();
   }

@@ -15,7 +15,9 @@ export function opfsWorkerWriter(): WorkerWriter | null {
     const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
     let next = 1;
     const waiting = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
-    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>) => {
+    worker.onmessage = (
+      event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>,
+    ) => {
       const job = waiting.get(event.data.id);
       if (!job) return;
       waiting.delete(event.data.id);

@@ -25,7 +25,8 @@ function stubFetch(importAnswer: () => Response) {
     'fetch',
     vi.fn(async (url: string) => {
       calls.push(url);
-      if (url.endsWith('/api/addons/status')) return Response.json({ ucitava: false, greska: '', preuzeto: 0, ukupno: 0 });
+      if (url.endsWith('/api/addons/status'))
+        return Response.json({ ucitava: false, greska: '', preuzeto: 0, ukupno: 0 });
       if (url.endsWith('/api/osnovni-paket/status')) return Response.json(missingPack);
       return importAnswer();
     }),
@@ -53,7 +54,10 @@ describe('status banner on screen', () => {
     vi.useFakeTimers();
     g.VELTRO_API = '';
     const calls = stubFetch(() =>
-      Response.json({ ok: false, error: 'Nije ispravan paket (.zip). / Not a valid pack (.zip). nije ispravan zip' }, { status: 400 }),
+      Response.json(
+        { ok: false, error: 'Nije ispravan paket (.zip). / Not a valid pack (.zip). nije ispravan zip' },
+        { status: 400 },
+      ),
     );
     mount('sr');
     await act(async () => {});

@@ -3,7 +3,10 @@ import { STORES } from '../../../../src/backend/db/stores';
 import { resolveMediaUrl, heldMediaCount } from '../../../../src/platform/mediaUrl';
 
 // Puts the database operations and the media resolver on window for the browser suite.
-Object.assign(window, { __db: { getRecord, putRecord, deleteRecord, getAllRecords, STORES }, __media: { resolveMediaUrl, heldMediaCount } });
+Object.assign(window, {
+  __db: { getRecord, putRecord, deleteRecord, getAllRecords, STORES },
+  __media: { resolveMediaUrl, heldMediaCount },
+});
 
 export default function DatabasePiece() {
   return <p>database piece</p>;
