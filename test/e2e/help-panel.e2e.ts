@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { describeBrowser, newPage, pieceUrl } from './harness';
+import { appUrl, describeBrowser, newPage, pieceUrl } from './harness';
 import { knowledgeBase } from '../../src/help/knowledge/index';
 
 const entry = (id: string) => {
@@ -60,5 +60,18 @@ describeBrowser('help assistant panel', () => {
       .evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
     expect(atEnd).toBe(true);
     await page.screenshot({ path: '.test-out/help-panel-phone.png' }).catch(() => {});
+  });
+
+  it('in the app, follows the screen: home chips at home, the designer chips on the Court tab', async () => {
+    const page = await newPage();
+    await page.goto(appUrl('/'));
+    await page.getByRole('button', { name: 'Veltro chat' }).click();
+    expect(await chipLabels(page)).toEqual(
+      ['what-is-studio', 'workflow', 'home-tiles'].map((id) => entry(id).pitanje.en),
+    );
+    await page.getByRole('button', { name: 'Veltro chat' }).click();
+    await page.getByRole('button', { name: /Court designer/ }).click();
+    await page.getByRole('button', { name: 'Veltro chat' }).click();
+    await expect.poll(() => chipLabels(page)).toEqual(COURT_CHIPS.map((id) => entry(id).pitanje.en));
   });
 });
