@@ -4,7 +4,9 @@ import type { DevQuestion } from '../types';
  * Tuning batch 4: written before the systematic pass over every entry, and kept aside until its
  * end, so that it measures questions the pass was not fitted to.
  * Before: 49/89 confident and correct (55.1 %), 1/89 confident and wrong (1.1 %).
- * After:  pending.
+ * After the pass (not tuned on): 52/89 confident and correct (58.4 %), 1/89 confident and wrong (1.1 %).
+ * Tuning on it then lifted it to 66.3 % but cost the unseen questions a point, so that round was
+ * not kept; below the 85 % bar, it stays out of the regression guard.
  */
 export const tuningBatch4: DevQuestion[] = [
   { q: 'sta sve moze ova aplikacija', ctx: 'pocetak', id: 'what-is-studio' },
