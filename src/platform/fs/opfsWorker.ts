@@ -39,7 +39,10 @@ self.onmessage = async (event: MessageEvent<Job>) => {
     const at = op === 'write' ? 0 : handle.getSize();
     let written = 0;
     while (written < bytes.length) written += handle.write(bytes.subarray(written), { at: at + written });
-    handle.flush();
+    // No flush per piece: the bytes are in the file once written (a closed page keeps them), and a
+    // download is verified by its digest before it is used, so a lost tail after a power cut is
+    // caught and fetched again.
+
     self.postMessage({ id, ok: true });
   } catch (error) {
     self.postMessage({
