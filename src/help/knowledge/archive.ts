@@ -1,6 +1,6 @@
 import type { HelpEntry } from '../matcher/types';
 
-const lines = (...parts: string[]): string => parts.join('\n');
+import { lines } from './lines';
 
 /** The Archive tab: notebook, content tools, the playbook PDF and the recycle bin. */
 export const archiveEntries: HelpEntry[] = [
