@@ -13,6 +13,7 @@ import { sinhronizujOsnovniPaket } from './sync';
 import { uvediPaketIzZipa } from './importZip';
 import { registrujKatalog } from './catalog';
 import { INDEX_FILE, SEEN_FILE } from './constants';
+import { installRuntime } from '../../platform/runtime';
 
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 13 + seed) & 255);
@@ -33,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Responder = (path: string, range: string | null) => Response;
+type Responder = (path: string, range: string | null, init?: RequestInit) => Response;
 
 /** A content server in memory: a manifest and files, with range answers unless told otherwise. */
 function server(content: Record<string, Uint8Array>, opts: { version?: string; respond?: Responder } = {}) {
@@ -49,7 +50,7 @@ function server(content: Record<string, Uint8Array>, opts: { version?: string; r
     const path = u.searchParams.get('path')!;
     const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
     calls.push({ path, range });
-    if (opts.respond) return opts.respond(path, range);
+    if (opts.respond) return opts.respond(path, range, init);
     const body = content[path];
     if (!body) return new Response('no', { status: 404 });
     const start = range ? Number(/bytes=(\d+)-/.exec(range)![1]) : 0;
@@ -226,6 +227,36 @@ describe('base pack sync', () => {
     expect(fetchFn).not.toHaveBeenCalled();
     expect(STANJE.poruka_en).toBe('Base pack not downloaded yet (internet needed once).');
     expect(STANJE.provereno).toBe(true);
+  });
+
+  it('drops a connection that stalls, keeps what arrived, and ends the run', async () => {
+    const timers: { cb: () => void; ms: number }[] = [];
+    const restore = installRuntime({
+      setTimer: (cb, ms) => timers.push({ cb, ms }) as number,
+      clearTimer: (id) => void (timers[id - 1] = { cb: () => {}, ms: 0 }),
+    });
+    try {
+      const body = bytes(700_000);
+      const stalled = (_p: string, _r: string | null, init?: RequestInit) =>
+        new Response(
+          new ReadableStream({
+            start(c) {
+              c.enqueue(body.slice(0, 600_000));
+              init?.signal?.addEventListener('abort', () => c.error(init.signal!.reason));
+            },
+          }),
+        );
+      const run = sinhronizujOsnovniPaket(server({ 'clips/a.mp4': body }, { respond: stalled }).fetchFn);
+      const part = 'data:Storage/01 Catalog/Base pack/Clips/a.mp4.part';
+      await vi.waitFor(() => expect(fs.files.get(part)?.length).toBe(600_000));
+      timers.filter((t) => t.ms === 60_000).forEach((t) => t.cb());
+      await run;
+      expect(STANJE).toMatchObject({ running: false, greska: '1 fajl(ova) nije preuzeto' });
+      expect(fs.files.get(part)?.length).toBe(600_000);
+      expect(console.log).toHaveBeenCalledWith('[osnovni-paket]', 'clips/a.mp4', 'bez odgovora 60 s');
+    } finally {
+      restore();
+    }
   });
 
   it('refuses a second run while one is under way', async () => {

@@ -2,13 +2,35 @@ import { APP_ID, FLUSH_BYTES, STORAGE_ROOT } from './constants';
 import type { PackEntry } from './paths';
 import { relativnaPutanja } from './paths';
 import { files } from './storage';
+import { clearTimer, setTimer } from '../../platform/runtime';
+
+/** A connection that sends nothing for this long is dropped; the partial file keeps what came. */
+export const STALL_MS = 60_000;
+
+/** Fetches with a watchdog: no answer, or no bytes for STALL_MS, aborts the request. */
+function watchedFetch(fetchFn: typeof fetch, url: string, headers: Record<string, string>) {
+  const controller = new AbortController();
+  let timer = 0;
+  const arm = () => {
+    clearTimer(timer);
+    timer = setTimer(() => controller.abort(new Error(`bez odgovora ${STALL_MS / 1000} s`)), STALL_MS);
+  };
+  arm();
+  const done = () => clearTimer(timer);
+  return { response: fetchFn(url, { headers, signal: controller.signal }), arm, done };
+}
 
 /**
  * Streams a body into the partial file from `offset`: the first write at offset 0 replaces the file,
  * every later write appends. Chunks are gathered and written in flushes of at least 512 KiB; when
  * reading fails midway, what has gathered is still written, so every byte that arrived is kept.
  */
-export async function streamToPartial(response: Response, partial: string, offset: number): Promise<void> {
+export async function streamToPartial(
+  response: Response,
+  partial: string,
+  offset: number,
+  onBytes: () => void = () => {},
+): Promise<void> {
   let writtenAny = offset > 0;
   const flush = async (chunks: Uint8Array[], length: number) => {
     if (!length && writtenAny) return;
@@ -34,6 +56,7 @@ export async function streamToPartial(response: Response, partial: string, offse
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      onBytes();
       chunks.push(value);
       gathered += value.length;
       if (gathered >= FLUSH_BYTES) {
@@ -68,7 +91,13 @@ export async function downloadEntry(
   if (!(entry.size && offset === entry.size)) {
     for (let attempt = 0; ; attempt++) {
       const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
-      const response = await fetchFn(fileUrl(base, entry.path), { headers });
+      const watch = watchedFetch(fetchFn, fileUrl(base, entry.path), headers);
+      let response: Response;
+      try {
+        response = await watch.response;
+      } finally {
+        watch.done();
+      }
       if (response.status === 416 && attempt === 0) {
         await response.body?.cancel().catch(() => {});
         await files.obrisi(partial);
@@ -90,7 +119,12 @@ export async function downloadEntry(
         await files.obrisi(partial);
         offset = 0;
       }
-      await streamToPartial(response, partial, offset);
+      try {
+        watch.arm();
+        await streamToPartial(response, partial, offset, watch.arm);
+      } finally {
+        watch.done();
+      }
       break;
     }
   }

@@ -1,5 +1,8 @@
 import type { FileArea } from '../types';
 
+/** A write the worker has not answered by then is given up, and the worker with it. */
+const JOB_TIMEOUT_MS = 30_000;
+
 /** Sends writes to the OPFS worker; null where workers or access handles are not to be had. */
 export interface WorkerWriter {
   run(op: 'write' | 'append', area: FileArea, pieces: string[], data: Uint8Array): Promise<void>;
@@ -39,7 +42,20 @@ export function opfsWorkerWriter(): WorkerWriter | null {
         // a private copy is transferred, so the caller's bytes stay usable
         const copy = data.slice().buffer;
         return new Promise<void>((resolve, reject) => {
-          waiting.set(id, { resolve, reject });
+          const timer = setTimeout(() => {
+            if (!waiting.has(id)) return;
+            writer = null; // later writes take the main-thread path
+            worker.terminate();
+            for (const job of waiting.values()) job.reject(new Error('file worker did not answer'));
+            waiting.clear();
+          }, JOB_TIMEOUT_MS);
+          const settle =
+            <A extends unknown[]>(fn: (...a: A) => void) =>
+            (...a: A) => {
+              clearTimeout(timer);
+              fn(...a);
+            };
+          waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
           worker.postMessage({ id, op, area, pieces, data: copy }, [copy]);
         });
       },
