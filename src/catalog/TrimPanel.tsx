@@ -63,24 +63,28 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
       </button>
       {open ? (
         <div className="cat-trim-panel">
-          <input
-            type="number"
-            min={0}
-            step={0.5}
-            value={from}
-            placeholder={t(TEXTS.from)}
-            aria-label={t(TEXTS.from)}
-            onChange={(event) => setFrom(event.target.value)}
-          />
-          <input
-            type="number"
-            min={0}
-            step={0.5}
-            value={to}
-            placeholder={t(TEXTS.to)}
-            aria-label={t(TEXTS.to)}
-            onChange={(event) => setTo(event.target.value)}
-          />
+          <label className="cat-trim-field">
+            <span>{t(TEXTS.from)}</span>
+            <input
+              type="number"
+              min={0}
+              step={0.5}
+              value={from}
+              placeholder={t(TEXTS.from)}
+              onChange={(event) => setFrom(event.target.value)}
+            />
+          </label>
+          <label className="cat-trim-field">
+            <span>{t(TEXTS.to)}</span>
+            <input
+              type="number"
+              min={0}
+              step={0.5}
+              value={to}
+              placeholder={t(TEXTS.to)}
+              onChange={(event) => setTo(event.target.value)}
+            />
+          </label>
           <button type="button" className="cat-button" disabled={running} onClick={() => void confirm()}>
             {t(running ? TEXTS.trimming : TEXTS.confirm)}
           </button>
