@@ -1,4 +1,4 @@
-import type { Language } from '../shell/language';
+import { splitBilingual, type Language } from '../shell/language';
 import type { AssetRow, ClipEntry, KindFilter, PartFilter } from './model';
 
 /** The screen's filters; the search text is kept as typed and normalised here. */
@@ -31,7 +31,11 @@ export function clipNotes(entry: ClipEntry): string {
 
 /** The card's name in the UI language, falling back to the other language, then to the id. */
 export function clipName(entry: ClipEntry, lang: Language): string {
-  if (entry.kind === 'asset') return entry.asset.title || entry.asset.asset_id;
+  if (entry.kind === 'asset') {
+    const title = entry.asset.title || entry.asset.asset_id;
+    // an unnamed joined clip is titled in both languages ("Spojen klip (2 dela) / Joined clip (2 parts)")
+    return entry.asset.source_module === 'studio_clip_join' ? splitBilingual(title, lang) : title;
+  }
   const { naziv_sr: sr, naziv_en: en, clip_id: id } = entry.clip;
   return (lang === 'sr' ? sr || en : en || sr) || id;
 }

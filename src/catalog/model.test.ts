@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetMatches, clipMatches, kindCounts, pageOf, type CatalogFilters } from './filters';
+import { assetMatches, clipMatches, clipName, kindCounts, pageOf, type CatalogFilters } from './filters';
 import {
   assetFileUrl,
   clipLength,
@@ -136,6 +136,27 @@ describe('card texts', () => {
     ['pptx', 'PPTX'],
     ['Pdf', 'PDF'],
   ])('extension %j → badge %s', (extension, badge) => expect(extensionBadge({ extension })).toBe(badge));
+
+  it('names an unnamed joined clip in the UI language only', () => {
+    const asset = (title: string, source_module: string) => ({
+      kind: 'asset' as const,
+      id: 'a',
+      asset: {
+        asset_id: 'spojeno_1',
+        title,
+        media_type: 'video',
+        extension: 'webm',
+        stored_path: '',
+        note: null,
+        size_bytes: 1,
+        source_module,
+      },
+    });
+    const joined = asset('Spojen klip (2 dela) / Joined clip (2 parts)', 'studio_clip_join');
+    expect(clipName(joined, 'sr')).toBe('Spojen klip (2 dela)');
+    expect(clipName(joined, 'en')).toBe('Joined clip (2 parts)');
+    expect(clipName(asset('Napad / odbrana', 'base_pack'), 'en')).toBe('Napad / odbrana');
+  });
 
   it('clip length in whole seconds when both ends are numbers', () => {
     expect(clipLength({ clip_id: 'c', start_s: 1.2, end_s: 13.9 })).toBe('13s');

@@ -20,12 +20,7 @@ export interface ImportState {
   error: string;
 }
 
-/** Splits a two-language text at " / ": the first piece for Serbian, the second (or first) otherwise. */
-export function splitBilingual(text: string, lang: string): string {
-  const at = text.indexOf(' / ');
-  if (at < 0) return text;
-  return lang === 'sr' ? text.slice(0, at) : text.slice(at + 3);
-}
+export { splitBilingual } from '../language';
 
 /** The add-ons status as the banner reads it. */
 export function addonsViewOf(state: {
