@@ -1,12 +1,8 @@
+import { apiBase } from '../ui/apiBase';
 import { readAssetRows, readServiceClips, type AssetRow, type ServiceClip } from './model';
 
 /** What a change request ends in: success, or the text for the error line. */
 export type Outcome = { ok: true } | { ok: false; error: string };
-
-const apiBase = (): string => {
-  const base = (globalThis as { VELTRO_API?: unknown }).VELTRO_API;
-  return typeof base === 'string' ? base : '';
-};
 
 const api = (path: string, init?: RequestInit): Promise<Response> => fetch(apiBase() + path, init);
 

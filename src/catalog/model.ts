@@ -1,3 +1,4 @@
+import { apiBase } from '../ui/apiBase';
 /**
  * The catalog's two lists as the screen holds them, and the rules that decide what each entry is:
  * which assets are clips, where a preview is loaded from, what size and badge a card shows.
@@ -95,8 +96,6 @@ export function splitLists(
   const clips: ClipEntry[] = serviceClips.map((clip) => ({ kind: 'service', id: clip.clip_id, clip }));
   return { assets, clips: clips.concat(clipAssets) };
 }
-
-const apiBase = (): string => text((globalThis as { VELTRO_API?: unknown }).VELTRO_API);
 
 /** The last piece of a stored path, split at "/" or "\". */
 export function storedFileName(storedPath: string): string {

@@ -1,6 +1,6 @@
 // Requests of the background reference: the service turns a PDF or DOCX into a picture and text.
 import type { LocalizedText } from '../../shell/language';
-import { apiBase } from './api';
+import { apiBase } from '../../ui/apiBase';
 import { texts } from './texts';
 
 export interface BackgroundReference {

@@ -1,4 +1,4 @@
-import { apiBase } from './api';
+import { apiBase } from '../../ui/apiBase';
 
 /** The shown text of one terminology entry: a text, or an object's term, naziv, label or name. */
 export function termText(entry: unknown): string {

@@ -1,4 +1,4 @@
-import { apiBase } from '../designer/api';
+import { apiBase } from '../../ui/apiBase';
 import { contentBase, jsonRequest, readJson } from '../playbook/api';
 import { revealPdf } from '../playbook/offerPdf';
 import type { PlanItem, PlanPlay, PlanRecord } from './planModel';

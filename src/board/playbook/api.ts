@@ -1,4 +1,4 @@
-import { apiBase } from '../designer/api';
+import { apiBase } from '../../ui/apiBase';
 
 /** The API base with any trailing slashes removed, for the content routes. */
 export const contentBase = (): string => apiBase().replace(/\/+$/, '');

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { apiBase } from '../designer/api';
+import { apiBase } from '../../ui/apiBase';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
 import { pickByLanguage } from '../../shell/language';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { apiBase } from '../../board/designer/api';
+import { apiBase } from '../../ui/apiBase';
 import { useLanguage } from '../../shell/LanguageProvider';
 import './picker.css';
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useLanguage } from '../LanguageProvider';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
+import { apiBase, hasApiBase } from '../../ui/apiBase';
 import { addonsViewOf, bannerBoxes, splitBilingual, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';
 
 export const POLL_MS = 3000;
-
-const apiBase = (): string | undefined => (globalThis as { VELTRO_API?: string }).VELTRO_API;
 
 async function readJson(path: string): Promise<Record<string, unknown> | null> {
   const response = await fetch(apiBase() + path);
@@ -24,7 +23,7 @@ export default function StatusBanner() {
   const [pack, setPack] = useState<PackView | null>(null);
   const [imp, setImp] = useState({ busy: false, error: '' });
   const chooser = useRef<HTMLInputElement>(null);
-  const active = apiBase() !== undefined;
+  const active = hasApiBase();
 
   useEffect(() => {
     if (!active) return;

@@ -1,3 +1,4 @@
+import { apiBase } from '../../ui/apiBase';
 import { pickByLanguage, type Language, type LocalizedText } from '../language';
 
 export interface HomeTile {
@@ -62,12 +63,6 @@ export interface HomeSummary {
 }
 
 export const emptySummary: HomeSummary = { plays: [], clips: [], trainings: [], nothingAnswered: false };
-
-/** The prefix screens put before "/api/": empty on the device, absent (so empty) on the web. */
-export function apiBase(): string {
-  const base = (globalThis as { VELTRO_API?: unknown }).VELTRO_API;
-  return typeof base === 'string' ? base : '';
-}
 
 /** A successful JSON answer, or null for anything else (failure, refusal, unreadable body). */
 async function getJson(fetchFn: typeof fetch, path: string): Promise<Record<string, unknown> | null> {
