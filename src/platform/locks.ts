@@ -24,7 +24,11 @@ function platformLocks(): LockManagerLike | null {
 /** The in-page fallback: the tail of each name's queue, and how many wait or hold it. */
 const tails = new Map<string, { tail: Promise<void>; count: number }>();
 
-async function pageLock<T>(name: string, fn: () => Promise<T>, ifAvailable: boolean): Promise<LockOutcome<T>> {
+async function pageLock<T>(
+  name: string,
+  fn: () => Promise<T>,
+  ifAvailable: boolean,
+): Promise<LockOutcome<T>> {
   const entry = tails.get(name);
   if (entry && ifAvailable) return { acquired: false };
   let release!: () => void;
