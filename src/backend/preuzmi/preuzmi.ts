@@ -5,7 +5,7 @@
  */
 import { deviceFileSystem } from '../../platform/fs';
 import { shareSheet } from '../../platform/share';
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 
 /**
  * The name the file gets in the cache: only the last piece of what the caller gave, so a name like

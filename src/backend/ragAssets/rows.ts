@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { contentToDataUrl } from '../mediaStore';
 import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';
 import { contentUploads, generatedFiles, randomBase36 } from './contentStores';

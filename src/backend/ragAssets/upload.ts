@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { extensionMediaTypes } from '../db/extensions';
 import { json, type ApiResponse, type RouteContext } from '../router/types';
 import { randomBase36 } from './contentStores';

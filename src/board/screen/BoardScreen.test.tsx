@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
 import { useBoardState } from '../../shell/workbench/useBoardState';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';

@@ -1,7 +1,7 @@
 import { useCallback, type CSSProperties } from 'react';
 import type { ScreenProps } from '../../shell/workbench/screens';
 import { activeFrameOf, ghostElementsOf } from '../../shell/workbench/boardState';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import { DesignerCanvas } from '../designer/DesignerCanvas';
 import type { BoardArrow, BoardElement } from '../model/types';

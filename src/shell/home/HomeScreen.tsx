@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import BrandMark from '../../ui/BrandMark';
 import { BrandButton, LanguageToggle } from '../BrandBar';
 import '../TopBar.css';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { continueEntries, emptySummary, HOME_TILES, loadHomeSummary, shownName, tileCount } from './homeData';
 import './home.css';
 

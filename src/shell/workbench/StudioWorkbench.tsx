@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { useLocation } from '../LocationProvider';
 import { ARCHIVE_SCREENS, TAB_SCREENS, VIDEO_SCREENS, type ScreenEntry } from './screens';
 import SubTabBar from './SubTabBar';

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import type { SubTabEntry } from './tabs';
 
 interface SubTabBarProps<Id extends string> {

@@ -1,4 +1,4 @@
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { BACK_LABEL, workflowSteps } from './tabs';
 
 /** Back and next through the workflow of the shown tab. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import BoardScreen from '../../board/screen/BoardScreen';
 import CatalogScreen from '../../catalog/CatalogScreen';
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import Placeholder from './Placeholder';
 import { ACCENTS, type ArchiveSub, type VideoSub } from './tabs';

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 import type { BoardSubTab } from './boardState';
 
 export const ACCENTS = {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAllRecords, putRecord, resetDatabaseForTests } from '../../backend/db/database';
 import { STORES } from '../../backend/db/stores';
 import { answerRequest } from '../../backend/router/fetchShim';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { parseWorksheetFileText, worksheetFileText } from './worksheet';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';
 

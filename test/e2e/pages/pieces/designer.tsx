@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import CourtTabDesigner from '../../../../src/board/designer/CourtTabDesigner';
 import { useBoardState } from '../../../../src/shell/workbench/useBoardState';
-import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import { useLanguage } from '../../../../src/i18n';
 import type { BoardState } from '../../../../src/shell/workbench/boardState';
 
 type DesignerWindow = Window & {
