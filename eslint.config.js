@@ -62,7 +62,7 @@ export default tseslint.config(
           patterns: [
             { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
             {
-              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/training/data/**'],
+              group: screenDirs.map((d) => `**/${d}/**`),
               message: 'the backend never imports screens',
             },
           ],
@@ -75,6 +75,7 @@ export default tseslint.config(
     files: [
       'src/board/model/**/*.ts',
       'src/board/draw/**/*.ts',
+      'src/board/designer/core/**/*.ts',
       'src/board/surfaces/**/*.ts',
       'src/help/matcher/**/*.ts',
     ],

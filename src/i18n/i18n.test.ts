@@ -6,7 +6,6 @@ import {
   pick,
   plural,
   setProcessLanguage,
-  splitBilingual,
   t,
   type LocalizedText,
   type PluralForms,
@@ -40,14 +39,6 @@ describe('pick', () => {
     expect(currentLanguage()).toBe('de');
     expect(t('Nazad', 'Back')).toBe('Back');
   });
-
-  it.each([
-    ['Greška / Error', 'sr', 'Greška'],
-    ['Greška / Error', 'en', 'Error'],
-    ['Only one', 'sr', 'Only one'],
-  ])('splitBilingual(%j, %s) = %j', (text, lang, expected) =>
-    expect(splitBilingual(text, lang)).toBe(expected),
-  );
 });
 
 describe('format', () => {

@@ -1,5 +1,5 @@
 export { DEFAULT_LANGUAGE, LANGUAGE_KEY, htmlLang, type Language, type LocalizedText } from './types';
-export { pick, splitBilingual, type TextLike } from './pick';
+export { pick, type TextLike } from './pick';
 export { format, type FormatValues } from './format';
 export { plural, pluralForm, type PluralForms } from './plural';
 export { FOLD_TABLE, foldLetters } from './fold';

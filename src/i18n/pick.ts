@@ -15,13 +15,3 @@ export function pick(value: TextLike, lang: Language): string {
   if (typeof chosen === 'string') return chosen;
   return typeof value.en === 'string' ? value.en : '';
 }
-
-/**
- * Texts that carry both languages in one ("Serbian / English"): the first piece for Serbian, the
- * second (or the first when there is none) for any other language.
- */
-export function splitBilingual(text: string, lang: Language): string {
-  const at = text.indexOf(' / ');
-  if (at < 0) return text;
-  return lang === 'sr' ? text.slice(0, at) : text.slice(at + 3);
-}
