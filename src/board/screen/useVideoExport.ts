@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
+import type { BoardState, BoardUpdate } from './boardState';
 import { pick } from '../../i18n';
 import type { Surface } from '../model/types';
 import { videoFileName } from './boardOps';
