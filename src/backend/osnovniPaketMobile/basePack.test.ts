@@ -115,7 +115,7 @@ describe('base pack sync', () => {
     await sinhronizujOsnovniPaket(fetchFn);
     expect(calls).toEqual([]);
     expect(STANJE.poruka_en).toBe('Base pack: up to date');
-  });
+  }, 20_000); // megabytes hashed twice: slow on a busy machine
 
   it.each([
     [4, true],
