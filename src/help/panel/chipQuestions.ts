@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 
 /**
  * The questions of the start chips, kept apart from the knowledge base so the chips can be shown

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenProps } from '../../ui/screenProps';
-import { LanguageProvider } from '../LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import { forgetScreen } from './lazyScreen';
 import type { ScreenLoader } from './registry';
 import ScreenHost from './ScreenHost';
