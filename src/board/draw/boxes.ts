@@ -1,6 +1,6 @@
 // Box elements: pictures, exercise cards, text labels and zones, each a w × h box centred on (x, y).
 import { boxSize, prefersSerbian } from '../model/elements';
-import type { BoardContext, BoardElement, BoardImage, ImageCache } from '../model/types';
+import type { BoardContext, BoardElement, BoardImage, BoxKind, ImageCache } from '../model/types';
 import { roundRectPath } from './shapes';
 import { boardFont, fitText, textElementFontSize } from './text';
 
@@ -131,22 +131,18 @@ function drawZone(ctx: BoardContext, el: BoardElement, selected: boolean, accent
   if (selected) cornerDot(ctx, el, b, accent);
 }
 
-/** Draws one box element; the caller has checked `isBoxElement`. */
-export function drawBox(
+/** Draws a box element: a w × h box centred on (x, y), its own size or its kind's default. */
+export type BoxPainter = (
   ctx: BoardContext,
   el: BoardElement,
   selected: boolean,
   accent: string,
   cache: ImageCache | undefined,
-): void {
-  switch (el.kind) {
-    case 'image':
-      return drawImageBox(ctx, el, selected, cache);
-    case 'drillRef':
-      return drawDrillRef(ctx, el, selected, accent);
-    case 'text':
-      return drawTextBox(ctx, el, selected, accent);
-    default:
-      return drawZone(ctx, el, selected, accent);
-  }
-}
+) => void;
+
+export const boxPainters: Record<BoxKind, BoxPainter> = {
+  image: (ctx, el, selected, _accent, cache) => drawImageBox(ctx, el, selected, cache),
+  drillRef: drawDrillRef,
+  text: drawTextBox,
+  zone: drawZone,
+};

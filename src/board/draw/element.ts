@@ -1,9 +1,12 @@
 import { isBoxElement } from '../model/elements';
-import type { BoardContext, BoardElement, ImageCache } from '../model/types';
-import { drawBox } from './boxes';
-import { drawPiece } from './pieces';
+import type { BoardContext, BoardElement, ElementKind, ImageCache } from '../model/types';
+import { boxPainters, type BoxPainter } from './boxes';
+import { piecePainters, redDisc } from './pieces';
 
 export const DEFAULT_ACCENT = '#84CC16';
+
+/** One painter per element kind: the pieces drawn around their centre and the boxes. */
+export const elementPainters: Record<ElementKind, BoxPainter> = { ...piecePainters, ...boxPainters };
 
 /** Draws one element, normal or selected; players and equipment also get the dashed selection ring. */
 export function drawElement(
@@ -14,12 +17,12 @@ export function drawElement(
   imageCache?: ImageCache,
 ): void {
   ctx.save();
+  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : redDisc; // a kind from a newer play
+  paint(ctx, el, selected, accent, imageCache);
   if (isBoxElement(el)) {
-    drawBox(ctx, el, selected, accent, imageCache);
     ctx.restore();
     return;
   }
-  drawPiece(ctx, el, selected);
   // Restoring turns the glow off before the ring.
   ctx.restore();
   if (selected) {

@@ -4,6 +4,7 @@ import { LanguageProvider } from '../../shell/LanguageProvider';
 import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
 import { useBoardState } from '../../shell/workbench/useBoardState';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import type { BoardElement } from '../model/types';
 import BoardScreen from './BoardScreen';
 
 let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
@@ -30,7 +31,7 @@ function mount() {
   );
 }
 const toolbar = () => screen.getByRole('toolbar', { name: 'Court' });
-const player = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
+const player: BoardElement = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
 
 beforeEach(() => {
   quietCanvas();
