@@ -40,6 +40,17 @@ export const trainingRows: RouteRow[] = [
     },
   },
   {
+    method: 'POST',
+    path: 'training-assemblies/:id/restore',
+    handler: async (ctx) => {
+      const restored = await (await load()).restoreTrainingAssembly(idOf(ctx), ctx.body);
+      if (restored === 'exists')
+        return json(409, { error: t('Trening sa tim id već postoji', 'A training with that id exists') });
+      if (restored === 'invalid') return notFound();
+      return json(201, { assembly: restored });
+    },
+  },
+  {
     method: 'GET',
     path: 'training-assemblies',
     handler: async () => json(200, { assemblies: await (await load()).listTrainingAssemblies() }),

@@ -85,6 +85,28 @@ describe('training routes', () => {
     expect(await storedCount()).toBe(0);
   });
 
+  it('a deleted training comes back whole under its id; a restore of a stored id answers 409 and changes nothing', async () => {
+    await putPlay('OR-1', 'Horns');
+    const made = await create({
+      title: 'Mon',
+      type: 'combined',
+      date: '2024-03-01',
+      cycleId: 'Pripreme',
+      blocks: [
+        { id: 'b1', title: 'Šut', items: [{ id: 'i1', type: 'play', play: { id: 'OR-1', name: 'Horns' } }] },
+      ],
+    });
+    await call('DELETE', `training-assemblies/${made.id}`);
+    const restored = await call('POST', `training-assemblies/${made.id}/restore`, made);
+    expect(restored).toEqual({ status: 201, body: { assembly: made } });
+    const again = await call('POST', `training-assemblies/${made.id}/restore`, { ...made, title: 'Other' });
+    expect(again.status).toBe(409);
+    expect((await call('GET', `training-assemblies/${made.id}`)).body.assembly.title).toBe('Mon');
+    expect(await storedCount()).toBe(1);
+    // PUT still never creates a training
+    expect((await call('PUT', 'training-assemblies/gone', made)).status).toBe(404);
+  });
+
   it('answers in the UI language', async () => {
     setProcessLanguage('sr');
     expect((await call('GET', 'training-assemblies/x')).body.error).toBe('Trening nije pronađen');

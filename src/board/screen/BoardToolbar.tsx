@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { BoardState, BoardSubTab, BoardUpdate } from '../../shell/workbench/boardState';
-import { activeFrameOf } from '../../shell/workbench/boardState';
-import { BOARD_SUBTABS } from '../../shell/workbench/boardState';
-import { BOARD_SUBTAB_LABELS } from '../../shell/workbench/tabs';
+import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
+import { activeFrameOf } from './boardState';
+import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
 import { pickByLanguage } from '../../shell/language';
 import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';

@@ -7,8 +7,8 @@ import {
   type FrameListState,
 } from '../animation';
 import { FrameStrip, PhaseTimeline } from '../player';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
-import { activeFrameOf } from '../../shell/workbench/boardState';
+import type { BoardState, BoardUpdate } from './boardState';
+import { activeFrameOf } from './boardState';
 import { pickByLanguage } from '../../shell/language';
 import type { Surface } from '../model/types';
 import { texts } from './texts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BoardElement } from '../model/types';
-import { initialBoardState } from '../../shell/workbench/boardState';
+import { initialBoardState } from './boardState';
 import { openPlayPatch, savedPatch, videoFileName } from './boardOps';
 
 describe('video file name', () => {

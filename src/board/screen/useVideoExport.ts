@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
+import type { BoardState, BoardUpdate } from './boardState';
 import { pickByLanguage } from '../../shell/language';
 import type { Surface } from '../model/types';
 import { videoFileName } from './boardOps';

@@ -1,6 +1,11 @@
 import { Fragment, type CSSProperties } from 'react';
 import { useLanguage } from '../LanguageProvider';
-import type { SubTabEntry } from './tabs';
+import type { LocalizedText } from '../language';
+
+export interface SubTabEntry<Id extends string = string> {
+  id: Id;
+  label: LocalizedText;
+}
 
 interface SubTabBarProps<Id extends string> {
   groups: readonly (readonly SubTabEntry<Id>[])[];
