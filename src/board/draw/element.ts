@@ -1,12 +1,13 @@
 import { isBoxElement } from '../model/elements';
+import type { Language } from '../../i18n';
 import type { BoardContext, BoardElement, ElementKind, ImageCache } from '../model/types';
-import { boxPainters, type BoxPainter } from './boxes';
+import { boxPainters, type ElementPainter } from './boxes';
 import { piecePainters, redDisc } from './pieces';
 
 export const DEFAULT_ACCENT = '#84CC16';
 
 /** One painter per element kind: the pieces drawn around their centre and the boxes. */
-export const elementPainters: Record<ElementKind, BoxPainter> = { ...piecePainters, ...boxPainters };
+export const elementPainters: Record<ElementKind, ElementPainter> = { ...piecePainters, ...boxPainters };
 
 /** Draws one element, normal or selected; players and equipment also get the dashed selection ring. */
 export function drawElement(
@@ -15,10 +16,12 @@ export function drawElement(
   selected = false,
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
+  lang: Language = 'en',
 ): void {
   ctx.save();
-  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : redDisc; // a kind from a newer play
-  paint(ctx, el, selected, accent, imageCache);
+  // a kind from a newer play is a red disc with its label
+  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : redDisc;
+  paint(ctx, el, selected, accent, imageCache, lang);
   if (isBoxElement(el)) {
     ctx.restore();
     return;
@@ -43,6 +46,7 @@ export function drawWithAlpha(
   el: BoardElement,
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
+  lang: Language = 'en',
 ): void {
   const alpha = el._alpha;
   if (typeof alpha === 'number' && alpha < 1) {
@@ -50,9 +54,9 @@ export function drawWithAlpha(
     if (a === 0) return;
     ctx.save();
     ctx.globalAlpha = a;
-    drawElement(ctx, el, false, accent, imageCache);
+    drawElement(ctx, el, false, accent, imageCache, lang);
     ctx.restore();
     return;
   }
-  drawElement(ctx, el, false, accent, imageCache);
+  drawElement(ctx, el, false, accent, imageCache, lang);
 }

@@ -1,11 +1,9 @@
+import type { Language, LocalizedText } from '../../i18n';
 // The contents of a play and the surfaces they are drawn on. Every coordinate
 // and size is in board pixels of the play's surface.
 
-/** A pair of texts in both UI languages (structurally a LocalizedText of the shell). */
-export interface BoardText {
-  sr: string;
-  en: string;
-}
+/** A pair of texts in both UI languages, both present. */
+export type BoardText = Required<LocalizedText>;
 
 /** "kosarka", "fudbal", "rukomet" or "odbojka"; other texts may come from stored plays. */
 export type SportId = 'kosarka' | 'fudbal' | 'rukomet' | 'odbojka';
@@ -177,6 +175,8 @@ export interface CatalogSurface extends Surface {
 
 /** Options of the frame painter; all optional. */
 export interface PaintOptions {
+  /** The UI language of the labels the painter writes itself ("Loading...", "Exercise"). */
+  lang: Language;
   /** Highlight colour; "#84CC16" by default. */
   accent?: string;
   /** Elements of the previous frame, drawn faintly underneath. */

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../../shell/language';
+import type { LocalizedText } from '../../../i18n';
 import type { ToolId } from '../../model/elements';
 import { boardKinds } from '../../model/kinds';
 
