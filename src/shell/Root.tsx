@@ -1,6 +1,7 @@
 import { AppLanguage } from './AppLanguage';
 import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
+import DatabaseBlockedLine from './DatabaseBlockedLine';
 import FloatingCorner from './FloatingCorner';
 import { HelpAssistant } from '../help/panel/HelpAssistant';
 import StatusBanner from './banner/StatusBanner';
@@ -11,7 +12,11 @@ export default function Root() {
     <AppLanguage>
       <LocationProvider>
         <AppShell />
-        <FloatingCorner banner={<StatusBanner />} assistant={<HelpAssistant />} />
+        <FloatingCorner
+          notice={<DatabaseBlockedLine />}
+          banner={<StatusBanner />}
+          assistant={<HelpAssistant />}
+        />
       </LocationProvider>
     </AppLanguage>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
+import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { useLanguage } from '../../i18n';
 import { getSurface } from '../surfaces/catalog';
 import { apiUrl, readJson } from './api';
@@ -37,6 +38,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [category, setCategory] = useState<string | null>(null);
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
+  const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
@@ -55,7 +57,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     return () => {
       alive = false;
     };
-  }, [refreshKey, reloads]);
+  }, [refreshKey, reloads, changes]);
 
   const remove = useCallback(async (play: PlayListItem, dest: 'rag' | 'trash') => {
     const name = play.name ?? '';
