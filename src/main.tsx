@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startOfflineWorker } from './platform/offline/updates';
 import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
 import { startDeviceBackend, suppressWindowDrops } from './shell/startup';
@@ -17,6 +18,7 @@ if (isDeviceMode()) {
   void Promise.all([startDeviceBackend(), fontsReady]).then(() => {
     render();
     runLaunchTasks();
+    void startOfflineWorker();
   });
 } else {
   void fontsReady.then(render);
