@@ -1,4 +1,4 @@
-import { LanguageProvider } from './LanguageProvider';
+import { AppLanguage } from './AppLanguage';
 import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
 import FloatingCorner from './FloatingCorner';
@@ -9,11 +9,11 @@ import UpdateLine from './UpdateLine';
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
   return (
-    <LanguageProvider>
+    <AppLanguage>
       <LocationProvider>
         <AppShell />
         <FloatingCorner notice={<UpdateLine />} banner={<StatusBanner />} assistant={<HelpAssistant />} />
       </LocationProvider>
-    </LanguageProvider>
+    </AppLanguage>
   );
 }
