@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { reloadIntoNewVersion, subscribeUpdate, updateState } from '../platform/offline/updates';
-import { useLanguage } from './LanguageProvider';
+import { useLanguage } from '../i18n';
 import { updateTexts } from './updateTexts';
 import './UpdateLine.css';
 

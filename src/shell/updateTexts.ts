@@ -1,4 +1,4 @@
-import type { LocalizedText } from './language';
+import type { LocalizedText } from '../i18n';
 
 export const updateTexts = {
   ready: { sr: 'Nova verzija je spremna — ', en: 'A new version is ready — ' },
