@@ -214,20 +214,25 @@ describeBrowser('app updates', () => {
     const page = await newPage({ serviceWorkers: 'allow' });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: server.url, quotaSize: 1_000_000 });
+    // Follows the worker's install from its registration on.
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = async (...args: Parameters<typeof register>) => {
+        const registration = await register(...args);
+        const worker = registration.installing;
+        const states = ((window as any).__workerStates = [worker?.state]);
+        worker?.addEventListener('statechange', () => states.push(worker.state));
+        return registration;
+      };
+    });
     await page.goto(server.url + '/');
     // The worker's install fails for want of room and it gives up.
-    const state = await page.evaluate(async () => {
-      let registration: ServiceWorkerRegistration | undefined;
-      while (!(registration = await navigator.serviceWorker.getRegistration()))
-        await new Promise((r) => setTimeout(r, 50));
-      const worker = registration.installing ?? registration.waiting ?? registration.active!;
-      if (worker.state !== 'redundant')
-        await new Promise((r) =>
-          worker.addEventListener('statechange', () => worker.state === 'redundant' && r(0)),
-        );
-      return { controlled: navigator.serviceWorker.controller !== null };
+    await page.waitForFunction(() => (window as any).__workerStates?.includes('redundant'), null, {
+      timeout: 30_000,
     });
-    expect(state).toEqual({ controlled: false });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBe(null);
+    expect(await cachedPaths(page)).toEqual([]);
 
     await page.reload();
     await page.getByRole('button', { name: /Court designer/ }).click();
