@@ -63,7 +63,7 @@ export default tseslint.config(
             { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
             {
               // the process-wide language pick is plain code every layer above the platform may use
-              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language', '!**/training/data/**'],
+              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
               message: 'the backend never imports screens',
             },
           ],
@@ -76,6 +76,7 @@ export default tseslint.config(
     files: [
       'src/board/model/**/*.ts',
       'src/board/draw/**/*.ts',
+      'src/board/designer/core/**/*.ts',
       'src/board/surfaces/**/*.ts',
       'src/help/matcher/**/*.ts',
     ],

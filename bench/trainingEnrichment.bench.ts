@@ -5,7 +5,7 @@ import { inject, it } from 'vitest';
 import { chromium } from 'playwright-core';
 import { IDBFactory } from 'fake-indexeddb';
 import { resetDatabaseForTests } from '../src/backend/db/database';
-import { seedTrainingBench, timeTrainingList } from '../src/training/data/benchFixture';
+import { seedTrainingBench, timeTrainingList } from '../src/backend/training/benchFixture';
 import { describeBrowser, pieceUrl } from '../test/e2e/harness';
 import { report } from './report';
 

@@ -61,10 +61,11 @@ describeBrowser('platform adapters in Chromium', () => {
     const [download, outcome] = await Promise.all([
       page.waitForEvent('download'),
       page.evaluate(() =>
-        (window as any).__platform.shareSheet().share({
-          title: 'Plan',
-          file: { name: 'plan.pdf', blob: new Blob(['%PDF-1.7'], { type: 'application/pdf' }) },
-        }),
+        (window as any).__platform.offerFile(
+          new Blob(['%PDF-1.7'], { type: 'application/pdf' }),
+          'plan.pdf',
+          'application/pdf',
+        ),
       ),
     ]);
     expect(outcome).toBe('downloaded');

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { setDeviceFileSystem } from '../../platform/fs';
-import { setShareSheet } from '../../platform/share';
+import { setShareSheet } from '../../platform/offerFile';
 import type { ShareRequest } from '../../platform/types';
 import { setProcessLanguage } from '../../shell/language';
 import { resetDatabaseForTests } from '../db/database';
 import { generatedFiles } from '../ragAssets';
 import { wrapFetch } from '../router/fetchShim';
-import { imeUKesu, preuzmiNaTelefonu } from './preuzmi';
+import { preuzmiNaTelefonu } from './preuzmi';
 
 let fs: ReturnType<typeof createMemoryFileSystem>;
 const share = vi.fn(async (_request: ShareRequest) => 'shared' as const);
@@ -53,15 +53,5 @@ describe('preuzmiNaTelefonu', () => {
     );
     expect(share).not.toHaveBeenCalled();
     expect([...fs.files.keys()]).toEqual([]);
-  });
-
-  it.each([
-    ['Plan.pdf', 'Plan.pdf'],
-    ['../../x.pdf', 'x.pdf'],
-    ['a\\b/c.pdf', 'c.pdf'],
-    ['..', 'preuzimanje'],
-    ['', 'preuzimanje'],
-  ])('keeps %j in the cache as %j', (given, kept) => {
-    expect(imeUKesu(given)).toBe(kept);
   });
 });

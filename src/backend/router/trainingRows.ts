@@ -1,10 +1,10 @@
 import { t } from '../../shell/language';
 import { json, type RouteContext, type RouteRow } from './types';
 
-type TrainingData = typeof import('../../training/data/trainingAssemblyData');
+type TrainingData = typeof import('../training/trainingAssemblyData');
 
 /** The training module is loaded on the first request that needs it. */
-const load = (): Promise<TrainingData> => import('../../training/data/trainingAssemblyData');
+const load = (): Promise<TrainingData> => import('../training/trainingAssemblyData');
 
 const notFound = () => json(404, { error: t('Trening nije pronađen', 'Training not found') });
 const notAPackage = () =>

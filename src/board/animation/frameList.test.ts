@@ -31,43 +31,113 @@ const labelled = (n: number): PlayFrame[] =>
 const labels = (s: FrameListState) => s.frames.map((f) => f.label);
 
 describe('carryForward', () => {
-  const frame: PlayFrame = {
-    els: [
-      el('2', 'off', 100, 100),
-      el('c', 'cone', 100, 100),
-      el('b', 'ball', 400, 400),
-      el('d', 'def', 600, 600),
-    ],
-    arrows: [
-      arr('a1', 'pass', [100, 100], [250, 40], '2'),
-      arr('a2', 'move', [100, 100], [500, 500], '2'),
-      arr('a3', 'dribble', [420, 400], [410, 90]),
-    ],
-    label: 'Start',
-  };
+  const passer = el('1', 'off', 100, 100);
+  const receiver = el('2', 'off', 400, 100);
+  const ballBy1 = el('b', 'ball', 115, 100);
+  const at = (frame: PlayFrame) => Object.fromEntries(carryForward(frame).els.map((e) => [e.id, [e.x, e.y]]));
 
-  it('puts linked players at the end of their first linked arrow, whatever its kind', () => {
+  it.each([
+    [
+      'pass',
+      [passer, receiver, ballBy1],
+      [arr('p', 'pass', [100, 100], [400, 100], '1')],
+      { 1: [100, 100], b: [400, 100] },
+    ],
+    [
+      'set',
+      [passer, ballBy1],
+      [arr('p', 'set', [100, 100], [300, 50], '1')],
+      { 1: [100, 100], b: [300, 50] },
+    ],
+    [
+      'shoot',
+      [passer, ballBy1],
+      [arr('p', 'shoot', [100, 100], [700, 0], '1')],
+      { 1: [100, 100], b: [700, 0] },
+    ],
+    [
+      'handoff',
+      [passer, ballBy1],
+      [arr('p', 'handoff', [100, 100], [130, 120], '1')],
+      { 1: [100, 100], b: [130, 120] },
+    ],
+    [
+      'pass drawn from the ball',
+      [passer, el('b', 'ball', 200, 200)],
+      [arr('p', 'pass', [200, 200], [500, 500], 'b')],
+      { 1: [100, 100], b: [500, 500] },
+    ],
+    [
+      'dribble',
+      [passer, ballBy1],
+      [arr('d', 'dribble', [100, 100], [300, 300], '1')],
+      { 1: [300, 300], b: [300, 300] },
+    ],
+    [
+      'move',
+      [passer, el('b', 'ball', 600, 600)],
+      [arr('m', 'move', [100, 100], [200, 50], '1')],
+      { 1: [200, 50], b: [600, 600] },
+    ],
+    ['cut', [passer], [arr('m', 'cut', [100, 100], [220, 40], '1')], { 1: [220, 40] }],
+    [
+      'curl',
+      [passer],
+      [{ ...arr('m', 'curl', [100, 100], [200, 100], '1'), cx: 150, cy: 140 }],
+      { 1: [200, 100] },
+    ],
+    ['screen', [passer], [arr('m', 'screen', [100, 100], [160, 160], '1')], { 1: [160, 160] }],
+    [
+      'pass with no ball near',
+      [passer, el('b', 'ball', 600, 600)],
+      [arr('p', 'pass', [100, 100], [400, 100], '1')],
+      { 1: [100, 100], b: [600, 600] },
+    ],
+    [
+      'pass, then a cut: the first decides',
+      [passer, ballBy1],
+      [arr('p', 'pass', [100, 100], [400, 100], '1'), arr('c', 'cut', [100, 100], [50, 300], '1')],
+      { 1: [100, 100], b: [400, 100] },
+    ],
+    [
+      'cut, then a pass: the first decides',
+      [passer, ballBy1],
+      [arr('c', 'cut', [100, 100], [50, 300], '1'), arr('p', 'pass', [100, 100], [400, 100], '1')],
+      { 1: [50, 300], b: [115, 100] },
+    ],
+    [
+      'unlinked move starting within 25 px',
+      [el('1', 'off', 0, 0)],
+      [arr('a', 'move', [25, 0], [900, 900])],
+      { 1: [900, 900] },
+    ],
+    [
+      'unlinked move starting 26 px away',
+      [el('1', 'off', 0, 0)],
+      [arr('a', 'move', [26, 0], [9, 9])],
+      { 1: [0, 0] },
+    ],
+  ] as [string, BoardElement[], BoardArrow[], Record<string, [number, number]>][])(
+    'next phase after a %s',
+    (_name, els, arrows, expected) => {
+      expect(at({ els, arrows, label: 'x' })).toMatchObject(expected);
+    },
+  );
+
+  it('leaves cones and the source frame alone, drops arrows and the label', () => {
+    const frame: PlayFrame = {
+      els: [passer, el('c', 'cone', 100, 100)],
+      arrows: [arr('m', 'move', [100, 100], [500, 500], '1')],
+      label: 'Start',
+    };
     const next = carryForward(frame);
     expect(next.els.map((e) => [e.id, e.x, e.y])).toEqual([
-      ['2', 250, 40],
-      ['c', 100, 100], // a cone under the arrow's start never moves
-      ['b', 410, 90], // no link: the first arrow starting within 25 px
-      ['d', 600, 600],
+      ['1', 500, 500],
+      ['c', 100, 100],
     ]);
     expect(next.arrows).toEqual([]);
     expect(next.label).toBe('');
     expect(frame.els[0]).toMatchObject({ x: 100, y: 100 });
-  });
-
-  it('looks only at where an unlinked arrow starts', () => {
-    const next = carryForward({
-      els: [el('1', 'off', 0, 0)],
-      arrows: [arr('a', 'move', [25, 0], [900, 900])],
-    });
-    expect(next.els[0]).toMatchObject({ x: 900, y: 900 });
-    expect(
-      carryForward({ els: [el('1', 'off', 0, 0)], arrows: [arr('a', 'move', [26, 0], [9, 9])] }).els[0],
-    ).toMatchObject({ x: 0, y: 0 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
 import { defaultEasing } from './easing';
+import { carryForward } from './carryForward';
 import { interpolateFrames } from './interpolate';
 
 const player = (x: number, y: number, extra: Partial<BoardElement> = {}): BoardElement => ({
@@ -117,5 +118,22 @@ describe('interpolateFrames fades and switches', () => {
       player(1, 2, { _alpha: 0.5 }),
     ]);
     expect(interpolateFrames(null, undefined, 0.5)).toEqual({ els: [], arrows: [] });
+  });
+});
+
+describe('a pass between two phases', () => {
+  it('sends the ball along the pass while the passer stands still', () => {
+    const passer = player(100, 100);
+    const ball: BoardElement = { id: 'b', kind: 'ball', x: 115, y: 100 };
+    const from: PlayFrame = {
+      els: [passer, ball],
+      arrows: [arrow({ kind: 'pass', x1: 100, y1: 100, x2: 500, y2: 100, actorId: '1' })],
+      label: '',
+    };
+    const to = carryForward(from);
+    const mid = interpolateFrames(from, to, 0.5);
+    expect(mid.els[0]).toMatchObject({ x: 100, y: 100 });
+    expect(mid.els[1]!.x).toBeCloseTo(115 + (500 - 115) * defaultEasing(0.5));
+    expect(mid.els[1]!.y).toBeCloseTo(100);
   });
 });

@@ -4,9 +4,9 @@ import { arrowColors, isBoxElement } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { MovementField } from './MovementField';
 import { SidebarButton } from './SidebarButton';
-import type { DesignerEvent } from './state';
+import type { DesignerEvent } from './core/state';
 import { texts } from './texts';
-import { findTool } from './tools';
+import { findTool } from './core/tools';
 
 export interface DesignerInspectorProps {
   els: readonly BoardElement[];

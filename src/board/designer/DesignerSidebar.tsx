@@ -4,12 +4,12 @@ import { arrowColors, paletteFor } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { ReferenceSection } from './ReferenceSection';
 import { SidebarButton } from './SidebarButton';
-import type { DesignerEvent } from './state';
+import type { DesignerEvent } from './core/state';
 import { texts } from './texts';
-import { findTool, toolLabel } from './tools';
+import { findTool, toolLabel } from './core/tools';
 import type { BackgroundReferenceState } from './useBackgroundReference';
-import { withAlpha } from './paintDesigner';
-import { zoomPercent } from './zoom';
+import { withAlpha } from './core/paintDesigner';
+import { zoomPercent } from './core/zoom';
 
 export interface DesignerSidebarProps {
   extraSidebar?: ReactNode;

@@ -2,8 +2,8 @@
 export { DesignerCanvas, type DesignerCanvasProps } from './DesignerCanvas';
 export { MovementField, type MovementFieldProps } from './MovementField';
 export { SidebarButton, type SidebarButtonProps } from './SidebarButton';
-export { boardTools, findTool, isArrowTool, sportToolLabels, toolLabel, type BoardTool } from './tools';
-export { designerStep } from './machine';
+export { boardTools, findTool, isArrowTool, sportToolLabels, toolLabel, type BoardTool } from './core/tools';
+export { designerStep } from './core/machine';
 export {
   copySelection,
   deleteSelection,
@@ -11,10 +11,10 @@ export {
   pasteClipboard,
   pruneSelection,
   toggleCurve,
-} from './edits';
-export { hitArrowHandle, hitElement, hitResizeGrip, toBoardPoint, type Point } from './geometry';
-export { keyAction, toolKeys } from './keyboard';
-export { clampZoom, stepZoom, wheelZoom, zoomPercent, MAX_ZOOM, MIN_ZOOM } from './zoom';
-export { paintDesigner, type DesignerPicture } from './paintDesigner';
-export { initialDesignerState, type DesignerDoc, type DesignerEvent, type DesignerState } from './state';
+} from './core/edits';
+export { hitArrowHandle, hitElement, hitResizeGrip, toBoardPoint, type Point } from './core/geometry';
+export { keyAction, toolKeys } from './core/keyboard';
+export { clampZoom, stepZoom, wheelZoom, zoomPercent, MAX_ZOOM, MIN_ZOOM } from './core/zoom';
+export { paintDesigner, type DesignerPicture } from './core/paintDesigner';
+export { initialDesignerState, type DesignerDoc, type DesignerEvent, type DesignerState } from './core/state';
 export type { BackgroundReference } from './referenceRequests';

@@ -3,10 +3,10 @@ import { cancelFrame, now, requestFrame } from '../../platform/runtime';
 import { preloadThen } from '../animation/preload';
 import type { BoardElement, BoardImage, Surface } from '../model/types';
 import { devicePixelRatioNow, prepareCanvas } from '../player/canvas';
-import { paintDesigner } from './paintDesigner';
-import { PaintGate } from './paintGate';
-import { notifyPaint } from './paintObserver';
-import type { DesignerDoc, DesignerState } from './state';
+import { paintDesigner } from './core/paintDesigner';
+import { PaintGate } from './core/paintGate';
+import { notifyPaint } from './core/paintObserver';
+import type { DesignerDoc, DesignerState } from './core/state';
 
 export interface PaintInputs {
   surface: Surface;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setShareSheet } from '../../platform/share';
+import { setShareSheet } from '../../platform/offerFile';
 import { revealPdf } from './offerPdf';
 
 afterEach(() => {

@@ -1,24 +1,7 @@
 import { hasDesktopHost, openPdfFolder } from '../../platform/desktopHost';
-import { isDeviceMode, isPhoneShell } from '../../platform/shell';
-import { shareSheet } from '../../platform/share';
+import { isDeviceMode } from '../../platform/shell';
+import { offerFile } from '../../platform/offerFile';
 import { contentBase } from './api';
-
-type PhoneDownload = (url: string, name: string) => Promise<unknown>;
-
-// The phone download module may not be part of every build; when it is, the shell hands files
-// through it, so the glob finds it at build time without a hard dependency.
-const phoneDownloadModules = import.meta.glob<{ preuzmiNaTelefonu?: PhoneDownload }>([
-  '../../backend/preuzmi/index.ts',
-  '../../backend/preuzmi/preuzmi.ts',
-]);
-
-async function phoneDownload(): Promise<PhoneDownload | null> {
-  for (const load of Object.values(phoneDownloadModules)) {
-    const mod = await load();
-    if (typeof mod.preuzmiNaTelefonu === 'function') return mod.preuzmiNaTelefonu;
-  }
-  return null;
-}
 
 /** The generated file's name from the PDF route's answer: its `filename`, else the last segment of `path`. */
 export function pdfFileName(answer: { filename?: unknown; path?: unknown }): string {
@@ -39,15 +22,9 @@ export async function revealPdf(answer: { filename?: unknown; path?: unknown }):
   if (!name) return;
   const url = `${contentBase()}/api/content/download/pdf/${encodeURIComponent(name)}`;
   try {
-    if (isPhoneShell()) {
-      const download = await phoneDownload();
-      if (download) await download(url, name);
-      return;
-    }
     const res = await fetch(url);
     if (!res.ok) return;
-    const blob = await res.blob();
-    await shareSheet().share({ title: name, file: { name, blob, mediaType: 'application/pdf' } });
+    await offerFile(await res.blob(), name, 'application/pdf');
   } catch (error) {
     console.warn('[preuzmi]', error);
   }

@@ -1,5 +1,4 @@
-import { failed, type RecordingResult } from './results';
-import { saveBlobAs } from './saveBlobAs';
+import { failed, offerMadeFile, type RecordingResult } from './results';
 import { makeSurface, releaseSurface } from './surface';
 import { messages } from './texts';
 import { videoSize } from './videoInput';
@@ -31,8 +30,9 @@ export async function frameToPng(options: StillOptions): Promise<RecordingResult
     if (overlay.width > 0 && overlay.height > 0) ctx.drawImage(overlay, 0, 0, size.w, size.h);
     const png = await toPng(canvas);
     if (!png) return failed(messages.pngFailed());
-    saveBlobAs(png, options.filename ?? 'telestracija_kadar.png');
-    return { ok: true, blob: png };
+    const offered = await offerMadeFile(png, options.filename ?? 'telestracija_kadar.png');
+    // a still's result carries no file name, only the picture
+    return offered.ok ? { ok: true, blob: png, offer: offered.offer } : offered;
   } finally {
     releaseSurface(canvas);
   }

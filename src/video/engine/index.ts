@@ -6,7 +6,6 @@ export {
   VIDEO_BITS_PER_SECOND,
   RECORDER_TIMESLICE_MS,
 } from './support';
-export { saveBlobAs, DOWNLOAD_LINK_MS } from './saveBlobAs';
 export { recordSurface, MAX_RECORDING_MS, DEFAULT_FPS, type RecordSurfaceOptions } from './recordSurface';
 export { frameToPng, type StillOptions } from './frameToPng';
 export { cutRangeToWebm, type CutOptions } from './cutRangeToWebm';

@@ -1,8 +1,7 @@
 import { clearRepeatingTimer, now, setRepeatingTimer } from '../../platform/runtime';
 import { startRecorder } from './recorder';
 import { remuxWebm } from './remux';
-import { failed, type RecordingResult } from './results';
-import { saveBlobAs } from './saveBlobAs';
+import { failed, offerMadeFile, type RecordingResult } from './results';
 import { canRecordVideo, pickWebmType } from './support';
 import { messages } from './texts';
 
@@ -80,6 +79,5 @@ export async function recordSurface(options: RecordSurfaceOptions): Promise<Reco
   stopPictures();
   if (!chunks.length) return failed(messages.noFrames());
   const blob = await finishWebm(chunks, type);
-  saveBlobAs(blob, options.filename);
-  return { ok: true, blob, filename: options.filename };
+  return offerMadeFile(blob, options.filename);
 }

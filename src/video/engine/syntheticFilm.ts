@@ -1,8 +1,7 @@
 import { now } from '../../platform/runtime';
 import { encodeSyntheticFilm } from './fastFilm';
 import { recordSurface } from './recordSurface';
-import { clampedProgress, failed, type RecordingResult } from './results';
-import { saveBlobAs } from './saveBlobAs';
+import { clampedProgress, failed, offerMadeFile, type RecordingResult } from './results';
 import { canRecordVideo, pickWebmType } from './support';
 import { messages } from './texts';
 
@@ -26,10 +25,7 @@ export async function makeSyntheticFilm(run: SyntheticFilmRun): Promise<Recordin
   if (!pickWebmType()) return failed(messages.noWebm());
   const progress = clampedProgress(run.onProgress);
   const fast = await encodeSyntheticFilm({ ...run, onProgress: progress });
-  if (fast) {
-    saveBlobAs(fast, run.filename);
-    return { ok: true, blob: fast, filename: run.filename };
-  }
+  if (fast) return offerMadeFile(fast, run.filename);
   const startedAt = now();
   let elapsed = 0;
   return recordSurface({

@@ -18,5 +18,6 @@ export const messages = {
   endBeforeStart: () => t('Kraj isečka mora biti posle početka.', 'The clip end must be after its start.'),
   noImages: () => 'Nema slika za izvoz. / There are no images to export.',
   noImageLoaded: () => t('Nijedna slika nije mogla da se učita.', 'None of the images could be loaded.'),
+  notOffered: () => t('Fajl nije mogao da se sačuva.', 'The file could not be saved.'),
   noPhases: () => 'Nema faza za izvoz. / There are no phases to export.',
 };

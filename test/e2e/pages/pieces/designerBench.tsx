@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DesignerCanvas } from '../../../../src/board/designer/DesignerCanvas';
-import { observeDesignerPaints } from '../../../../src/board/designer/paintObserver';
+import { observeDesignerPaints } from '../../../../src/board/designer/core/paintObserver';
 import { busyFrame } from '../../../../src/board/draw/testing/busyFrame';
 import { paintFrame } from '../../../../src/board/draw/paintFrame';
 import { getSurface } from '../../../../src/board/surfaces';

@@ -1,8 +1,8 @@
 import { deviceFileSystem } from '../../../../src/platform/fs';
-import { shareSheet } from '../../../../src/platform/share';
+import { offerFile, shareSheet } from '../../../../src/platform/offerFile';
 
 // The platform adapters on window for the browser suite.
-Object.assign(window, { __platform: { deviceFileSystem, shareSheet } });
+Object.assign(window, { __platform: { deviceFileSystem, shareSheet, offerFile } });
 
 export default function PlatformPiece() {
   return <p>platform piece</p>;

@@ -1,5 +1,5 @@
 import { routeRequest } from '../../../../src/backend/router/routeRequest';
-import { seedTrainingBench, timeTrainingList } from '../../../../src/training/data/benchFixture';
+import { seedTrainingBench, timeTrainingList } from '../../../../src/backend/training/benchFixture';
 
 /** Seeds the device database and times the training list against the plain read of its rows. */
 async function run() {

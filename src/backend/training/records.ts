@@ -1,5 +1,5 @@
-import { deleteRecord, getAllRecords, getRecord, putRecord } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
+import { deleteRecord, getAllRecords, getRecord, putRecord } from '../db/database';
+import { STORES } from '../db/stores';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
 import { nowIso, uuidV4 } from './ids';

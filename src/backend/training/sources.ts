@@ -1,5 +1,5 @@
-import { assetRegistry } from '../../backend/ragAssets';
-import { listPlays } from '../../backend/studio/plays';
+import { assetRegistry } from '../ragAssets';
+import { listPlays } from '../studio/plays';
 import type { PlayFrame } from '../../board/model/types';
 
 /** What enrichment needs of a play in the playbook. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteRecord } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
+import { deleteRecord } from '../db/database';
+import { STORES } from '../db/stores';
 import { trainingSources } from './sources';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';
 

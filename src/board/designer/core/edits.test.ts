@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardArrow, BoardElement } from '../model/types';
+import type { BoardArrow, BoardElement } from '../../model/types';
 import { designer } from './driver';
 import { zoomPercent } from './zoom';
 

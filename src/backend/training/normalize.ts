@@ -1,5 +1,5 @@
 import type { PlayFrame } from '../../board/model/types';
-import { clampText } from '../../backend/studio/normalize';
+import { clampText } from '../studio/normalize';
 import { uuidV4 } from './ids';
 import type { MediaItem, NormalizedTraining, TrainingBlock, TrainingItem, TrainingType } from './types';
 

@@ -1,6 +1,6 @@
 // A chainable driver over the designer's state machine, so tests read like a coach's gestures:
 // designer().tool('off').pointerDown(100, 100).pointerUp().key('Delete').
-import type { BoardArrow, BoardElement } from '../model/types';
+import type { BoardArrow, BoardElement } from '../../model/types';
 import { designerStep } from './machine';
 import {
   initialDesignerState,

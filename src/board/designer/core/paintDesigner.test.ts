@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas, registerTestFonts } from '../draw/testing/nodeCanvas';
-import { getSurface } from '../surfaces/catalog';
+import { makeCanvas, registerTestFonts } from '../../draw/testing/nodeCanvas';
+import { getSurface } from '../../surfaces/catalog';
 import { paintDesigner, withAlpha, type DesignerPicture } from './paintDesigner';
 
 registerTestFonts();

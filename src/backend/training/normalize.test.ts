@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRecord } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
+import { getRecord } from '../db/database';
+import { STORES } from '../db/stores';
 import { call, frameOf, freshDatabase } from './testing';
 
 beforeEach(freshDatabase);

@@ -1,5 +1,5 @@
 // The designer as a pure state machine: plain events in, a new state and frame lists out.
-import type { BoardArrow } from '../model/types';
+import type { BoardArrow } from '../../model/types';
 import {
   copySelection,
   deleteSelection,

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAllRecords, putRecord, resetDatabaseForTests } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
-import { answerRequest } from '../../backend/router/fetchShim';
+import { getAllRecords, putRecord, resetDatabaseForTests } from '../db/database';
+import { STORES } from '../db/stores';
+import { answerRequest } from '../router/fetchShim';
 import { setProcessLanguage } from '../../shell/language';
 import { parseWorksheetFileText, worksheetFileText } from './worksheet';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';

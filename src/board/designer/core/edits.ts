@@ -1,5 +1,5 @@
 // Editing operations on the frame and the selection. Elements and arrows are replaced, never changed in place.
-import type { BoardArrow, BoardElement } from '../model/types';
+import type { BoardArrow, BoardElement } from '../../model/types';
 import { bowPoint } from './geometry';
 import { newElementId, pastedArrowId } from './ids';
 import type { DesignerDoc, DesignerEnv, DesignerState } from './state';

@@ -1,6 +1,6 @@
 // Hit tests and point arithmetic of the designer, all in board pixels.
-import { isBoxElement } from '../model/elements';
-import type { BoardArrow, BoardElement } from '../model/types';
+import { isBoxElement } from '../../model/elements';
+import type { BoardArrow, BoardElement } from '../../model/types';
 
 export interface Point {
   x: number;

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { putRecord, resetDatabaseForTests } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
-import { routeRequest } from '../../backend/router/routeRequest';
+import { putRecord, resetDatabaseForTests } from '../db/database';
+import { STORES } from '../db/stores';
+import { routeRequest } from '../router/routeRequest';
 
 /** A fresh, empty database for the next test. */
 export function freshDatabase(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paletteFor, paletteGroups } from '../model/elements';
+import { paletteFor, paletteGroups } from '../../model/elements';
 import { boardTools, findTool, toolLabel } from './tools';
 
 describe('tools', () => {

@@ -1,8 +1,8 @@
 // The training list benchmark's data and timing, shared by the Node run and the Chromium piece.
-import { getAllRecords, putRecord } from '../../backend/db/database';
-import { STORES } from '../../backend/db/stores';
-import { assetRegistry } from '../../backend/ragAssets';
-import { routeRequest } from '../../backend/router/routeRequest';
+import { getAllRecords, putRecord } from '../db/database';
+import { STORES } from '../db/stores';
+import { assetRegistry } from '../ragAssets';
+import { routeRequest } from '../router/routeRequest';
 import { createTrainingAssembly } from './records';
 import type { TrainingAssemblyRow } from './types';
 
