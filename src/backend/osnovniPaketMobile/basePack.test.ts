@@ -81,6 +81,13 @@ describe('storage paths', () => {
     ['./a', null],
     ['', null],
     ['a\0b', null],
+    ['clips/.../a.mp4', null],
+    ['clips/ . /a.mp4', null],
+    ['clips/a\u0007.mp4', null],
+    // names that exist on every object are plain names, never table entries
+    ['constructor/a.mp4', 'System/base-pack/constructor/a.mp4'],
+    ['__proto__/a.mp4', 'System/base-pack/__proto__/a.mp4'],
+    ['toString', 'System/base-pack/toString'],
   ])('%j → %j', (path, expected) => expect(relativnaPutanja(path)).toBe(expected));
 });
 
@@ -284,10 +291,13 @@ describe('pack catalog', () => {
       { id: 2, tip: 'slika', fajl: 'b.webp', naziv: 'Zona', grupa: 'GLAVNI' },
       { id: 3, tip: 'pdf', fajl: 'x/c.pdf', naziv: 'Bad name' },
       { id: 4, tip: 'video', fajl: 'd.mp4', naziv: 'Unknown kind' },
+      { id: 5, tip: 'klip', fajl: 'e.mp4', naziv: 'Proto', grupa: 'constructor / __proto__' },
     ];
     await fs.write('Storage/System/base-pack/catalog.json', catalog(items));
     await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4', bytes(10));
-    expect(await registrujKatalog()).toEqual({ clips: 1, images: 0, pdfs: 0 });
+    await fs.write('Storage/01 Catalog/Base pack/Clips/e.mp4', bytes(4));
+    expect(await registrujKatalog()).toEqual({ clips: 2, images: 0, pdfs: 0 });
+    expect((await assetRegistry.get('base_klip_5'))?.note).toBe('constructor · __proto__');
     const clip = await assetRegistry.get('base_klip_1');
     expect(clip).toMatchObject({
       title: 'Dribling',
@@ -308,6 +318,7 @@ describe('pack catalog', () => {
     expect(await assetRegistry.get('base_klip_1')).toBeNull();
     expect(JSON.parse(new TextDecoder().decode(fs.files.get(`data:${SEEN_FILE}`)))).toEqual([
       'studio-mobile:1',
+      'studio-mobile:5',
       'studio-mobile:2',
     ]);
   });
@@ -379,6 +390,18 @@ describe('ZIP import', () => {
     expect(STANJE.running).toBe(false);
     for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
     expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('keeps manifest paths named like object members as plain files and index keys', async () => {
+    const proto = { 'constructor/a.txt': bytes(5), '__proto__/b.txt': bytes(6), toString: bytes(7) };
+    expect(await uvediPaketIzZipa(pack(proto))).toMatchObject({ ok: true, uvezeno: 3 });
+    expect(Object.keys((await index()).files).sort()).toEqual([
+      '__proto__/b.txt',
+      'constructor/a.txt',
+      'toString',
+    ]);
+    expect(fs.files.get('data:Storage/System/base-pack/__proto__/b.txt')).toEqual(bytes(6));
+    expect(await uvediPaketIzZipa(pack(proto))).toMatchObject({ ok: true, uvezeno: 0 });
   });
 
   it('never writes outside Storage/, whatever paths a manifest names', async () => {

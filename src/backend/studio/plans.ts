@@ -58,14 +58,14 @@ export async function updatePlan(
   id: string,
   fields: { name?: unknown; items?: unknown },
 ): Promise<PracticePlan | null> {
-  const found = await operationalStore.get(id);
-  if (!isPlan(found)) return null;
-  const stored = toPracticePlan(found);
-  const payload = {
-    name: fields.name !== undefined && fields.name !== null ? planNameText(fields.name) : stored.name,
-    items: Array.isArray(fields.items) ? fields.items : stored.items,
-  };
-  const updated = await operationalStore.update(id, payload);
+  const updated = await operationalStore.update(id, (found) => {
+    if (!isPlan(found)) return null;
+    const stored = toPracticePlan(found);
+    return {
+      name: fields.name !== undefined && fields.name !== null ? planNameText(fields.name) : stored.name,
+      items: Array.isArray(fields.items) ? fields.items : stored.items,
+    };
+  });
   return updated ? toPracticePlan(updated) : null;
 }
 

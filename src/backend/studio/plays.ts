@@ -72,8 +72,8 @@ export async function createPlay(fields: PlayFields): Promise<PlayRecord> {
 
 /** Replaces a play; null when the id names no play. */
 export async function updatePlay(id: string, fields: PlayFields): Promise<PlayRecord | null> {
-  if (!isPlay(await operationalStore.get(id))) return null;
-  const updated = await operationalStore.update(id, playPayload(fields));
+  const payload = playPayload(fields);
+  const updated = await operationalStore.update(id, (found) => (isPlay(found) ? payload : null));
   return updated ? toPlayRecord(updated) : null;
 }
 

@@ -1,4 +1,4 @@
-import { deleteRecord, getAllRecords, getRecord, putRecord } from '../db/database';
+import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
@@ -53,16 +53,12 @@ export async function hasTrainingAssembly(id: string): Promise<boolean> {
 
 /** A full replacement: whatever the body leaves out becomes empty. Null when the id is not stored. */
 export async function updateTrainingAssembly(id: string, body?: unknown): Promise<TrainingAssembly | null> {
-  const old = await getRecord<TrainingAssemblyRow>(STORE, id);
-  if (!old) return null;
-  const row: TrainingAssemblyRow = {
-    id: old.id,
-    ...headerFields(normalizeTrainingAssembly(body)),
-    created_at: old.created_at,
-    updated_at: nowIso(),
-  };
-  await putRecord(STORE, row);
-  return readBack(row);
+  const header = headerFields(normalizeTrainingAssembly(body));
+  // Read and written in one transaction: a parallel delete is never undone by this write.
+  const row = await modifyRecord<TrainingAssemblyRow>(STORE, id, (old) =>
+    old ? { id: old.id, ...header, created_at: old.created_at, updated_at: nowIso() } : null,
+  );
+  return row ? readBack(row) : null;
 }
 
 export async function deleteTrainingAssembly(id: string): Promise<true> {

@@ -1,0 +1,129 @@
+import {
+  anyObject,
+  readAddonsState,
+  readAssetList,
+  readBackgroundReference,
+  readClipList,
+  readExercises,
+  readPackImport,
+  readPackState,
+  readPdf,
+  readPlan,
+  readPlay,
+  readReview,
+  readTerms,
+  readTrainingList,
+  readUpload,
+  requiredText,
+} from './guards';
+import { itemAnswer, listAnswer, type Reader } from './read';
+import type {
+  BackgroundReferenceAnswer,
+  CatalogAssetInfo,
+  ExerciseHit,
+  PackImportResult,
+  PdfAnswer,
+  PlanItem,
+  PlayFields,
+  PlayRecord,
+  PracticePlan,
+  ReviewAnswer,
+  ServiceClip,
+  UploadAnswer,
+} from './wire';
+
+type AssetList = { status: string; total: number; items: CatalogAssetInfo[] };
+
+/**
+ * One route: how its answer is read, and (as types only) the body and query it takes. A JSON route
+ * reads its answer with a guard; a file route answers a Blob.
+ */
+export interface RouteSpec<Answer, Body, Query> {
+  kind: 'json' | 'blob';
+  read: Reader<Answer>;
+  /** Carries the request's types; never set. */
+  types?: { body: Body; query: Query };
+}
+
+/** A JSON route; `Body` is `undefined` for routes that send none. */
+export const json = <Answer, Body = undefined, Query = undefined>(
+  read: Reader<Answer>,
+): RouteSpec<Answer, Body, Query> => ({ kind: 'json', read });
+
+const anyBlob: Reader<Blob> = (body) => (body instanceof Blob ? body : null);
+/** A route answering a file. */
+export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Body, Query> => ({
+  kind: 'blob',
+  read: anyBlob,
+});
+
+type PlanBody = { name: string; items: PlanItem[] };
+type PdfBody = {
+  title: string;
+  body?: string;
+  lang?: string;
+  sections?: { heading: string; text: string }[];
+  imagePaths?: string[];
+};
+
+/**
+ * Every route the screens call, keyed by method and path pattern (":name" is one URL-encoded
+ * segment). The device backend answers those under its families; the rest go to the Studio service.
+ */
+export const routes = {
+  // plays, plans
+  'GET /api/studio/plays': json(listAnswer('plays', readPlay)),
+  'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'DELETE /api/studio/plays/:id': json<Record<string, unknown>, undefined, { dest?: 'rag' | 'trash' }>(
+    anyObject,
+  ),
+  'GET /api/studio/plans': json(listAnswer('plans', readPlan)),
+  'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'DELETE /api/studio/plans/:id': json(anyObject),
+  'GET /api/studio/training-assemblies': json(readTrainingList),
+
+  // catalog
+  'GET /api/rag/assets': json<AssetList, undefined, { limit?: number; column?: string; media_type?: string }>(
+    readAssetList,
+  ),
+  'PATCH /api/rag/assets/:id': json<Record<string, unknown>, { note: string }>(anyObject),
+  'DELETE /api/rag/assets/:id': json(anyObject),
+  'GET /api/rag/assets/:id/file': file(),
+  'GET /api/rag/media/:name': file(),
+  'POST /api/rag/upload': json<UploadAnswer, Blob, { column?: string; note?: string }>(readUpload),
+
+  // content: pictures for PDFs, the PDF writer and its files
+  'POST /api/content/uploads/:kind': json<{ path: string }, Blob>(requiredText('path')),
+  'POST /api/content/pdf': json<PdfAnswer, PdfBody>(readPdf),
+  'GET /api/content/download/pdf/:name': file(),
+
+  // board helpers
+  'POST /api/studio/media': json<{ url: string }, Blob>(requiredText('url')),
+  'POST /api/studio/background-reference': json<BackgroundReferenceAnswer, Blob>(readBackgroundReference),
+  'GET /api/studio/exercises/search': json<
+    { items: ExerciseHit[] },
+    undefined,
+    { q: string; limit?: number }
+  >(readExercises),
+
+  // background jobs
+  'GET /api/osnovni-paket/status': json(readPackState),
+  'POST /api/osnovni-paket/import': json<PackImportResult, Blob>(readPackImport),
+  'GET /api/addons/status': json(readAddonsState),
+
+  // Studio service only
+  'GET /api/studio/clips': json<{ clips: ServiceClip[] }, undefined, { limit?: number }>(readClipList),
+  'POST /api/studio/clips/:id/confirm': json<Record<string, unknown>, { notes: string; cut_now: boolean }>(
+    anyObject,
+  ),
+  'DELETE /api/studio/clips/:id': json(anyObject),
+  'POST /api/veltro/review': json<ReviewAnswer, object, { lang: 'sr' | 'en' }>(readReview),
+  'GET /api/tehnika/terminology': json<{ items: unknown[] }, undefined, { q: string; limit?: number }>(
+    readTerms,
+  ),
+};
+
+export type Routes = typeof routes;
+export type RouteKey = keyof Routes;

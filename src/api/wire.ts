@@ -1,0 +1,78 @@
+/**
+ * Wire types. Records the device backend answers are declared beside their rows and re-exported
+ * here; answers only the Studio service gives are declared here.
+ */
+export type { PlayRecord, PlayFields } from '../backend/studio/plays';
+export type { PracticePlan, PlanItem } from '../backend/studio/plans';
+export type { CatalogAssetInfo } from '../backend/ragAssets/types';
+export type { SyncState as AddonsState } from '../backend/addons/state';
+export type { ImportResult as PackImportResult } from '../backend/osnovniPaketMobile/importZip';
+
+/** The base pack's shared state as the status route answers it. */
+export interface PackState {
+  running: boolean;
+  done: number;
+  total: number;
+  poruka: string;
+  poruka_en: string;
+  greska: string;
+  poslednji: number;
+  spreman: boolean;
+  provereno: boolean;
+  verzija: string;
+}
+
+/** A clip record of the Studio service. */
+export interface ServiceClip {
+  clip_id: string;
+  naziv_sr?: string | null;
+  naziv_en?: string | null;
+  video_url?: string | null;
+  notes?: string | null;
+  start_s?: number | null;
+  end_s?: number | null;
+}
+
+/** A catalogued exercise as the service's search answers it. */
+export interface ExerciseHit {
+  exercise_id?: string;
+  naziv_sr?: string;
+  naziv_en?: string;
+  metodoloski_blok?: string;
+  primary_capability?: string;
+}
+
+/** What the upload route answers: a new asset (201) or the one already holding these bytes (200). */
+export interface UploadAnswer {
+  status: string;
+  media_id: string;
+  title: string;
+  media_type: string;
+}
+
+/** The generated PDF: its route path ("generated/…") and file name. */
+export interface PdfAnswer {
+  status: string;
+  path: string;
+  filename: string;
+}
+
+/** What the background-reference route read from a file; both empty on the phone. */
+export interface BackgroundReferenceAnswer {
+  image: string | null;
+  text: string;
+  nedostupnoNaTelefonu: boolean;
+}
+
+/** The service's written review of a play. */
+export interface ReviewAnswer {
+  review: string;
+  sources: unknown;
+}
+
+/** A saved training as the home screen reads it (name may be a pair or a text). */
+export interface TrainingSummary {
+  id: string;
+  name: unknown;
+  title: string;
+}

@@ -1,0 +1,84 @@
+// The draft is kept on the device after every change, so it survives leaving the screen and a reload.
+import type { TrainingDraft } from './draft';
+
+export const DRAFT_KEY = 'studio.training-assembly.v1';
+/** The saved training the draft belongs to, kept apart from the draft (which is what a save sends). */
+export const CURRENT_KEY = 'studio.training-assembly.v1.current';
+
+export interface CurrentRef {
+  id: string;
+  /** Whether the draft has changes not yet saved. */
+  changed: boolean;
+}
+
+export function readCurrentRef(stored: string | null): CurrentRef {
+  try {
+    const parsed: unknown = stored === null ? null : JSON.parse(stored);
+    if (parsed && typeof parsed === 'object') {
+      const { id, changed } = parsed as Record<string, unknown>;
+      return { id: typeof id === 'string' ? id : '', changed: changed === true };
+    }
+  } catch {
+    // an unreadable entry counts as none
+  }
+  return { id: '', changed: false };
+}
+
+export interface KeptState {
+  draft: TrainingDraft;
+  current: CurrentRef;
+}
+
+export interface DraftWriterDeps {
+  /** Writes one key; throws when the store refuses (a draft too large for it). */
+  write: (key: string, value: string) => void;
+  /** Runs the write later (an animation frame or an idle period); returns a cancel. */
+  schedule: (run: () => void) => () => void;
+  /** Told whether the last write was kept. */
+  onResult: (kept: boolean) => void;
+}
+
+/**
+ * Coalesces writes off the keystroke path: at most one write per scheduled slot, always of the latest
+ * state; `flush` writes what is pending at once (the screen is left, the page is hidden).
+ */
+export function createDraftWriter(deps: DraftWriterDeps) {
+  let pending: KeptState | null = null;
+  let cancel: (() => void) | null = null;
+  let lastDraft: TrainingDraft | null = null;
+  let lastCurrentText = '';
+
+  const writeNow = () => {
+    cancel = null;
+    const state = pending;
+    pending = null;
+    if (!state) return;
+    const currentText = JSON.stringify(state.current);
+    let kept = true;
+    try {
+      if (currentText !== lastCurrentText) {
+        deps.write(CURRENT_KEY, currentText);
+        lastCurrentText = currentText;
+      }
+      // Drafts are changed by making new objects, so the same object needs no second write.
+      if (state.draft !== lastDraft) {
+        deps.write(DRAFT_KEY, JSON.stringify(state.draft));
+        lastDraft = state.draft;
+      }
+    } catch {
+      kept = false;
+    }
+    deps.onResult(kept);
+  };
+
+  return {
+    queue(state: KeptState) {
+      pending = state;
+      cancel ??= deps.schedule(writeNow);
+    },
+    flush() {
+      cancel?.();
+      writeNow();
+    },
+  };
+}
