@@ -114,7 +114,20 @@ export const routes = {
   'GET /api/addons/status': json(readAddonsState),
 
   // Studio service only
-  'GET /api/studio/clips': json<{ clips: ServiceClip[] }, undefined, { limit?: number }>(readClipList),
+  'GET /api/studio/clips': json<
+    { clips: ServiceClip[] },
+    undefined,
+    { limit?: number; confirmed_only?: number }
+  >(readClipList),
+  'POST /api/studio/clips/import': json<
+    Record<string, unknown>,
+    Blob,
+    { naziv_sr: string; naziv_en: string; izvor: string }
+  >(anyObject),
+  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
+    anyObject,
+  ),
+  'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'POST /api/studio/clips/:id/confirm': json<Record<string, unknown>, { notes: string; cut_now: boolean }>(
     anyObject,
   ),

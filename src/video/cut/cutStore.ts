@@ -115,7 +115,7 @@ export async function saveRecorded(lang: Language, deviceMode: boolean): Promise
     : await importToStudio(exp.file, exp.filename, title);
   if (run !== saveRun) return;
   if (!outcome.ok) {
-    const error = splitBilingual(outcome.error, lang) || pickByLanguage(cutTexts.saveFailed, lang);
+    const error = pickByLanguage(outcome.error, lang) || pickByLanguage(cutTexts.saveFailed, lang);
     cutStore.set((c) => ({ ...c, imp: { state: 'error', error } }));
     return;
   }

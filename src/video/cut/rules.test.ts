@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canExport, cutFileName, importFileName, importQuery, wholeRange, withEnd, withStart } from './rules';
+import { canExport, cutFileName, importNames, wholeRange, withEnd, withStart } from './rules';
 
 describe('cut file names', () => {
   it.each([
@@ -46,12 +46,8 @@ describe('the range sliders', () => {
 });
 
 describe('the Studio import', () => {
-  it('names the clip by its title, else Isečak / Clip, URL-encoded', () => {
-    expect(importQuery('  Pick & roll ')).toBe(
-      'naziv_sr=Pick%20%26%20roll&naziv_en=Pick%20%26%20roll&izvor=montaza',
-    );
-    expect(importQuery('')).toBe('naziv_sr=Ise%C4%8Dak&naziv_en=Clip&izvor=montaza');
-    expect(importFileName('Šut_iz_kontre.webm')).toBe('%C5%A0ut_iz_kontre.webm');
-    expect(importFileName(null)).toBe('isecak.webm');
+  it('names the clip by its trimmed title, else Isečak / Clip', () => {
+    expect(importNames('  Pick & roll ')).toEqual({ naziv_sr: 'Pick & roll', naziv_en: 'Pick & roll' });
+    expect(importNames(' ')).toEqual({ naziv_sr: 'Isečak', naziv_en: 'Clip' });
   });
 });

@@ -51,17 +51,8 @@ export function cutFileName(title: string, lang: 'sr' | 'en'): string {
   return `${kept || 'isecak'}.webm`;
 }
 
-/** The query of the Studio import: both titles the trimmed title, or "Isečak" / "Clip". */
-export function importQuery(title: string): string {
+/** The Studio import's names: both the trimmed title, or "Isečak" and "Clip" when it is empty. */
+export function importNames(title: string): { naziv_sr: string; naziv_en: string } {
   const name = title.trim();
-  const params = new URLSearchParams({
-    naziv_sr: name || 'Isečak',
-    naziv_en: name || 'Clip',
-    izvor: 'montaza',
-  });
-  return params.toString().replace(/\+/g, '%20');
+  return { naziv_sr: name || 'Isečak', naziv_en: name || 'Clip' };
 }
-
-/** The X-Filename header of the import: the URL-encoded file name, or "isecak.webm". */
-export const importFileName = (filename: string | null | undefined): string =>
-  encodeURIComponent(filename || 'isecak.webm');

@@ -6,7 +6,6 @@ import {
   joinReadiness,
   moveClip,
   orderLines,
-  readClipList,
   readJoinAnswer,
   toggleClip,
   type ClipRecord,
@@ -53,14 +52,7 @@ describe('the join order', () => {
   });
 });
 
-describe('service answers', () => {
-  it('the list is items, else clips; rows without an id are left out', () => {
-    expect(readClipList({ items: [{ clip_id: 'a' }, { naziv_sr: 'x' }, null] })).toEqual([{ clip_id: 'a' }]);
-    expect(readClipList({ clips: [{ clip_id: 'b' }] })).toEqual([{ clip_id: 'b' }]);
-    expect(readClipList({ items: 'nope' })).toEqual([]);
-    expect(readClipList(null)).toEqual([]);
-  });
-
+describe('the join answer', () => {
   it.each([
     [
       'ok with parts',

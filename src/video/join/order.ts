@@ -1,17 +1,9 @@
+import type { ServiceClip } from '../../api';
 // The join screen's model: which clips are chosen in which order, and how a clip and the service's
 // join answer read.
 
 /** A clip as the Studio service lists it. */
-export interface ClipRecord {
-  clip_id: string;
-  naziv_sr?: string | null;
-  naziv_en?: string | null;
-  start_s?: number | null;
-  end_s?: number | null;
-  /** "spojeno" marks a clip made by joining. */
-  duration_type?: string | null;
-  video_url?: string | null;
-}
+export type ClipRecord = ServiceClip;
 
 /** A click on a clip: added at the end of the order, or taken out when it is already in it. */
 export function toggleClip(order: readonly string[], id: string): string[] {
@@ -73,17 +65,6 @@ const seconds = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n
 export const clipSpan = (clip: ClipRecord): string => `${seconds(clip.start_s)}s–${seconds(clip.end_s)}s`;
 
 export const isJoinedClip = (clip: ClipRecord): boolean => clip.duration_type === 'spojeno';
-
-/** Reads the clip list answer: `items`, else `clips`; rows without a text id are left out. */
-export function readClipList(body: unknown): ClipRecord[] {
-  if (!body || typeof body !== 'object') return [];
-  const { items, clips } = body as { items?: unknown; clips?: unknown };
-  const list = Array.isArray(items) ? items : Array.isArray(clips) ? clips : [];
-  return list.filter(
-    (clip): clip is ClipRecord =>
-      Boolean(clip) && typeof clip === 'object' && typeof (clip as ClipRecord).clip_id === 'string',
-  );
-}
 
 export type JoinOutcome =
   { ok: true; parts: number; droppedAudio: boolean; videoPath: string | null } | { ok: false };
