@@ -40,8 +40,9 @@ export function setClip(clip: File | null): void {
   cutStore.set((s) => ({ ...s, clip, duration: null, range: { start: 0, end: 0 } }));
 }
 
+/** The clip's length: the range becomes the whole clip, unless it is the same clip coming back. */
 export function setDuration(duration: number): void {
-  cutStore.set((s) => ({ ...s, duration, range: wholeRange(duration) }));
+  cutStore.set((s) => (s.duration === duration ? s : { ...s, duration, range: wholeRange(duration) }));
 }
 
 export const setRange = (range: CutRange) => cutStore.set((s) => (s.range === range ? s : { ...s, range }));

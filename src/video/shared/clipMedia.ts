@@ -60,19 +60,19 @@ export function finiteDuration(video: HTMLVideoElement, timeoutMs = 4000): Promi
   });
 }
 
-/** An object address for the file while it is shown; released when the file changes or the screen goes. */
+/**
+ * An object address for the file while it is shown; released when the file changes or the screen
+ * goes. Null until the address of exactly this file exists, so a stale address is never shown.
+ */
 export function useObjectUrl(file: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+  const [held, setHeld] = useState<{ file: Blob; url: string } | null>(null);
   useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(file);
-    setUrl(next);
+    if (!file) return;
+    const url = URL.createObjectURL(file);
+    setHeld({ file, url });
     return () => {
-      URL.revokeObjectURL(next);
+      URL.revokeObjectURL(url);
     };
   }, [file]);
-  return url;
+  return held && held.file === file ? held.url : null;
 }
