@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { json, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';

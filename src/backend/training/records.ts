@@ -102,3 +102,35 @@ export async function listCycles(): Promise<CycleSummary[]> {
     return ka === kb ? 0 : ka < kb ? 1 : -1;
   });
 }
+
+const isoOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : fallback;
+
+/**
+ * Writes a deleted training back under its own id (taking a deletion back). The record is cleaned
+ * like any other body; its times stay when they are times. `exists` when the id is stored already
+ * (nothing is changed then), `invalid` without an id.
+ */
+export async function restoreTrainingAssembly(
+  id: string,
+  body?: unknown,
+): Promise<TrainingAssembly | 'exists' | 'invalid'> {
+  const cleanId = typeof id === 'string' ? id.trim().slice(0, 80) : '';
+  if (!cleanId || cleanId !== id) return 'invalid';
+  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const now = nowIso();
+  const createdAt = isoOr(record.createdAt, now);
+  const row: TrainingAssemblyRow = {
+    id: cleanId,
+    ...headerFields(normalizeTrainingAssembly(body)),
+    created_at: createdAt,
+    updated_at: isoOr(record.updatedAt, createdAt),
+  };
+  let existed = false;
+  // Checked and written in one transaction, so a restore never overwrites a training.
+  await modifyRecord<TrainingAssemblyRow>(STORE, cleanId, (old) => {
+    existed = old !== null;
+    return existed ? null : row;
+  });
+  return existed ? 'exists' : readBack(row);
+}

@@ -14,7 +14,7 @@ export interface PlayListItem {
 }
 
 /** The stored play the board is editing. */
-export interface EditedPlayRef {
+export interface EditedPlay {
   id: string;
   name: string;
   category: string;

@@ -1,4 +1,4 @@
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { clipTexts } from '../shared/texts';
 import { exportEnabled, saveRecorded, startExport, type CutState } from './cutStore';
 import { cutTexts as tx } from './texts';

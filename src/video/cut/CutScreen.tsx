@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { isDeviceMode } from '../../platform/shell';
-import type { LocalizedText } from '../../shell/language';
-import { useLanguage } from '../../shell/LanguageProvider';
+import type { LocalizedText } from '../../i18n';
+import { useLanguage } from '../../i18n';
 import { canRecordVideo } from '../engine';
 import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';

@@ -2,7 +2,8 @@
 // export or a save goes on (and lands here) while the coach looks at another tab.
 import { canRecordVideo } from '../engine';
 import { setTimer } from '../../platform/runtime';
-import { pickByLanguage, splitBilingual, type Language } from '../../shell/language';
+import { splitBilingual } from '../../api';
+import { pick, type Language } from '../../i18n';
 import { createStore } from '../shared/store';
 import { exportCut } from './exportCut';
 import { importToStudio, saveToCatalog } from './requests';
@@ -116,7 +117,7 @@ export async function saveRecorded(lang: Language, deviceMode: boolean): Promise
     : await importToStudio(exp.file, exp.filename, title);
   if (run !== saveRun) return;
   if (!outcome.ok) {
-    const error = pickByLanguage(outcome.error, lang) || pickByLanguage(cutTexts.saveFailed, lang);
+    const error = pick(outcome.error, lang) || pick(cutTexts.saveFailed, lang);
     cutStore.set((c) => ({ ...c, imp: { state: 'error', error } }));
     return;
   }

@@ -2,7 +2,7 @@
 // while the coach looks at another tab (a player taken off the page would stop).
 import { cutRangeToWebm, type RecordingResult } from '../engine';
 import { cutTexts } from './texts';
-import { pickByLanguage, type Language } from '../../shell/language';
+import { pick, type Language } from '../../i18n';
 
 export interface CutExportRequest {
   file: Blob;
@@ -45,7 +45,7 @@ export async function exportCut(request: CutExportRequest, lang: Language): Prom
   const url = URL.createObjectURL(request.file);
   const video = makeHiddenPlayer(url);
   try {
-    if (!(await loaded(video))) return { ok: false, error: pickByLanguage(cutTexts.cannotLoad, lang) };
+    if (!(await loaded(video))) return { ok: false, error: pick(cutTexts.cannotLoad, lang) };
     return await cutRangeToWebm({
       video,
       from: request.from,
@@ -56,7 +56,7 @@ export async function exportCut(request: CutExportRequest, lang: Language): Prom
     });
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : String(error);
-    return { ok: false, error: `${pickByLanguage(cutTexts.playRefused, lang)} (${message})` };
+    return { ok: false, error: `${pick(cutTexts.playRefused, lang)} (${message})` };
   } finally {
     video.pause();
     video.removeAttribute('src');

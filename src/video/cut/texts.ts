@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 
 export const cutTexts = {
   dropTitle: { sr: 'Ubaci snimak za montažu', en: 'Upload a clip to edit' },

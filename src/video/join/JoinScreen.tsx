@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
 import { isDeviceMode } from '../../platform/shell';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { useStore } from '../shared/store';
 import { join, joinStore, loadClips, move, setJoinTitle, toggle } from './joinStore';
 import { badgeOf, clipSpan, clipTitle, isJoinedClip, joinReadiness, orderLines } from './order';

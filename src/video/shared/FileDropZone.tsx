@@ -7,7 +7,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { dropZoneTexts } from './texts';
 import './fileDropZone.css';
 

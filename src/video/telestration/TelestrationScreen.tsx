@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import type { LocalizedText } from '../../shell/language';
-import { useLanguage } from '../../shell/LanguageProvider';
+import type { LocalizedText } from '../../i18n';
+import { useLanguage } from '../../i18n';
 import { isVideoFile, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { createStore, useStore } from '../shared/store';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { cancelFrame, requestFrame } from '../../platform/runtime';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { usePictureRect } from '../shared/usePictureRect';
 import {
   drawingStep,

@@ -1,4 +1,4 @@
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { clipTexts } from '../shared/texts';
 import { SWATCHES, TOOLS, type TelestrationTool } from './drawing';
 import type { FrameSave } from './useFrameSave';

@@ -1,9 +1,9 @@
 // Saving the frozen frame: the PNG is offered to the user, then sent to the Studio service's frame
 // store; the outcome shows for 2.8 s. A frame that cannot be made shows its reason until the next try.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { api } from '../../api';
+import { api, splitBilingual } from '../../api';
 import { clearTimer, setTimer } from '../../platform/runtime';
-import { pickByLanguage, splitBilingual, type Language } from '../../shell/language';
+import { pick, type Language } from '../../i18n';
 import { frameToPng } from '../engine';
 import { telestrationTexts } from './texts';
 
@@ -46,7 +46,7 @@ export function useFrameSave(
     const still = await frameToPng({
       video: video.current,
       overlay: overlay.current,
-      filename: pickByLanguage(telestrationTexts.fileName, lang),
+      filename: pick(telestrationTexts.fileName, lang),
     });
     if (!alive.current) return;
     if (!still.ok) {
