@@ -1,3 +1,4 @@
+import type { ScreenProps } from '../../ui/screenProps';
 import { useRef, useState, type CSSProperties } from 'react';
 import { isDeviceMode } from '../../platform/shell';
 import type { LocalizedText } from '../../i18n';
@@ -17,7 +18,7 @@ import '../shared/videoTools.css';
 import './cut.css';
 
 /** Picks a range of a clip, burns an optional title into it and records it as a WebM file. */
-export default function CutScreen({ accent = '#FF7A2A' }: { accent?: string }) {
+export default function CutScreen({ accent = '#FF7A2A' }: ScreenProps) {
   const { t } = useLanguage();
   const s = useStore(cutStore);
   const url = useObjectUrl(s.clip);

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '../../ui/screenProps';
 import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
 import { isDeviceMode } from '../../platform/shell';
@@ -9,13 +10,8 @@ import { joinLabel, joinTexts as tx } from './texts';
 import '../shared/videoTools.css';
 import './join.css';
 
-export interface JoinScreenProps {
-  accent?: string;
-  navigate?: (tab: string, sub?: string) => void;
-}
-
 /** Lists the Studio service's clips, takes two or more in an order and has the service join them. */
-export default function JoinScreen({ accent = '#FF7A2A', navigate }: JoinScreenProps) {
+export default function JoinScreen({ accent = '#FF7A2A', navigate }: ScreenProps) {
   const { t, lang } = useLanguage();
   const s = useStore(joinStore);
   const deviceMode = isDeviceMode();
@@ -37,6 +33,8 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: JoinScreenP
 
   const ready = joinReadiness(s.chosen, s.busy);
   const lines = orderLines(s.chosen, s.clips);
+  // The device lists no service clips: its joins happen in the Catalog, so the order panel has nothing to do.
+  const deviceOnly = deviceMode && s.clips.length === 0 && s.mark !== 'net' && !s.answer;
   return (
     <div className="vt-screen join" style={style}>
       <section className="join-panel">
@@ -52,10 +50,10 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: JoinScreenP
         {s.mark !== 'net' && s.clips.length === 0 && !deviceMode ? (
           <p className="vt-line is-dim">{t(tx.empty)}</p>
         ) : null}
-        {s.mark !== 'net' && s.clips.length === 0 && deviceMode ? (
+        {deviceOnly ? (
           <div className="join-device">
             <p className="vt-line">{t(tx.deviceText)}</p>
-            <button type="button" className="vt-btn vt-primary" onClick={() => navigate?.('materijal')}>
+            <button type="button" className="vt-btn vt-primary" onClick={() => navigate('materijal')}>
               {t(tx.openCatalog)}
             </button>
           </div>
@@ -87,7 +85,7 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: JoinScreenP
           })}
         </ul>
       </section>
-      <section className="join-panel">
+      <section className="join-panel" hidden={deviceOnly}>
         <header className="join-head">
           <h2>{t(tx.order)}</h2>
         </header>

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '../../ui/screenProps';
 import { useState, type CSSProperties } from 'react';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
@@ -13,7 +14,7 @@ import './telestration.css';
 /** The picked clip outlives a tab switch; the drawing does not. */
 export const telestrationStore = createStore<{ clip: File | null }>({ clip: null });
 
-export default function TelestrationScreen({ accent = '#FF7A2A' }: { accent?: string }) {
+export default function TelestrationScreen({ accent = '#FF7A2A' }: ScreenProps) {
   const { t } = useLanguage();
   const { clip } = useStore(telestrationStore);
   const url = useObjectUrl(clip);
