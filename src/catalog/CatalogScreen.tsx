@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
 import { splitBilingual } from '../shell/banner/bannerModel';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
 import { removeAsset, removeClip, saveAssetNote, saveClipNotes, type Outcome } from './api';

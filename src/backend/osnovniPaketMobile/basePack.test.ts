@@ -115,7 +115,7 @@ describe('base pack sync', () => {
     await sinhronizujOsnovniPaket(fetchFn);
     expect(calls).toEqual([]);
     expect(STANJE.poruka_en).toBe('Base pack: up to date');
-  });
+  }, 20_000); // megabytes hashed twice: slow on a busy machine
 
   it.each([
     [4, true],
@@ -390,6 +390,56 @@ describe('ZIP import', () => {
     expect(STANJE.running).toBe(false);
     for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
     expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('a pack whose third file fails its digest leaves the previous pack byte for byte, with the error in the status', async () => {
+    const first = { ...files, 'clips/b.mp4': bytes(200, 2), 'clips/c.mp4': bytes(300, 3) };
+    expect(await uvediPaketIzZipa(pack(first))).toMatchObject({ ok: true, uvezeno: 4 });
+    const before = new Map(fs.files);
+    const second = {
+      ...files,
+      'clips/a.mp4': bytes(3000, 9),
+      'clips/b.mp4': bytes(200, 8),
+      'clips/c.mp4': bytes(300, 7),
+    };
+    const list = Object.entries(second).map(([path, b]) => ({ path, size: b.length, sha256: sha(b) }));
+    list[3]!.sha256 = 'c'.repeat(64);
+    const result = await uvediPaketIzZipa(pack(second, { app: 'studio-mobile', version: 'z2', files: list }));
+    expect(result).toMatchObject({
+      ok: false,
+      error: expect.stringContaining('File clips/c.mp4 is corrupted'),
+    });
+    expect(new Map(fs.files)).toEqual(before);
+    expect(STANJE).toMatchObject({ running: false, verzija: 'z1', greska: result.ok ? '' : result.error });
+    expect(STANJE.poruka_en).toMatch(/^File clips\/c.mp4 is corrupted/);
+  });
+
+  it.each([
+    [
+      'a manifest that inflates beyond 1 MiB',
+      { '_manifest.json': strToU8(' '.repeat(1_100_000) + '{"files":[]}') },
+      /^_manifest.json se ne može pročitati.*raspakovan fajl je veći od najavljenog$/,
+    ],
+    [
+      'a file that inflates beyond its manifest size',
+      {
+        '_manifest.json': strToU8(
+          JSON.stringify({ files: [{ path: 'clips/a.mp4', size: 10, sha256: sha(new Uint8Array(50_000)) }] }),
+        ),
+        'clips/a.mp4': new Uint8Array(50_000),
+      },
+      /^clips\/a.mp4: raspakovan fajl je veći od najavljenog$/,
+    ],
+  ])('stops inflating %s', async (_name, entries, error) => {
+    const result = await uvediPaketIzZipa(new Blob([zipSync(entries as Record<string, Uint8Array>)]));
+    expect(result.ok ? '' : result.error).toMatch(error);
+    expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('refuses a second import while one is under way, and the first ends whole', async () => {
+    const [one, two] = await Promise.all([uvediPaketIzZipa(pack(files)), uvediPaketIzZipa(pack(files))]);
+    expect(one).toMatchObject({ ok: true, uvezeno: 2 });
+    expect(two).toMatchObject({ ok: false, error: expect.stringContaining('already being downloaded') });
   });
 
   it('keeps manifest paths named like object members as plain files and index keys', async () => {

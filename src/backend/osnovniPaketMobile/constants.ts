@@ -8,6 +8,8 @@ export const INDEX_FILE = 'Storage/System/base-pack-index.json';
 export const SEEN_FILE = 'Storage/System/base-pack-seen.json';
 export const PACK_CATALOG = 'Storage/System/base-pack/catalog.json';
 export const CATALOG_PATH = 'catalog.json';
+/** The one lock of base pack work (sync and import) shared by every tab of the app. */
+export const PACK_LOCK = 'veltro-osnovni-paket';
 
 /** Folders of a manifest path's first piece (in lower case). */
 // Maps, not object literals: outside text such as "constructor" or "__proto__" must find nothing.

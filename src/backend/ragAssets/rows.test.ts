@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { deleteRecord, getRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { assetRegistry, listLimit, selectAssets } from './registry';

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { clampLimit, LIMITS } from '../limits';
 import { contentToDataUrl } from '../mediaStore';
 import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { withLock } from '../../platform/locks';
 import { clampLimit, LIMITS } from '../limits';
 import { extensionMediaTypes } from '../db/extensions';

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { enableApiMediaResolution } from '../../platform/mediaUrl';
 import { dataUrlToBytes } from '../mediaStore';
 import { routeRequest } from './routeRequest';

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { json, type RouteContext, type RouteRow } from './types';
 
 type TrainingData = typeof import('../training/trainingAssemblyData');

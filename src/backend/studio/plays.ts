@@ -1,5 +1,6 @@
 import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
 import { wallClock } from '../../platform/runtime';
+import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 
@@ -34,9 +35,12 @@ export interface PlayFields {
 function playPayload(fields: PlayFields) {
   return {
     name: clampText(fields.name, 80),
-    surfaceId: typeof fields.surfaceId === 'string' && fields.surfaceId ? fields.surfaceId : 'half',
+    surfaceId:
+      typeof fields.surfaceId === 'string' && fields.surfaceId
+        ? clampLimit(fields.surfaceId, LIMITS.surfaceId)
+        : 'half',
     frames: buildFrames(fields),
-    category: typeof fields.category === 'string' ? fields.category : '',
+    category: typeof fields.category === 'string' ? clampLimit(fields.category, LIMITS.playCategory) : '',
   };
 }
 

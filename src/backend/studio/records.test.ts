@@ -4,7 +4,7 @@ import { putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { wrapFetch } from '../router/fetchShim';
 import { installRuntime } from '../../platform/runtime';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { newRecordId, operationalStore } from './rows';
 
 beforeEach(() => {

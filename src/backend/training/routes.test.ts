@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAllRecords, putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { answerRequest } from '../router/fetchShim';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { parseWorksheetFileText, worksheetFileText } from './worksheet';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';
 

@@ -1,5 +1,5 @@
 // Requests of the background reference: the service turns a PDF or DOCX into a picture and text.
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 import { apiBase } from '../../ui/apiBase';
 import { texts } from './texts';
 

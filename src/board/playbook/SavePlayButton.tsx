@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
 import { apiUrl, jsonRequest, readJson } from './api';

@@ -1,3 +1,4 @@
+import type { Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame } from '../draw';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
@@ -11,7 +12,7 @@ export interface PlayPdfRequest {
   surface: Surface;
   frames: readonly PlayFrame[];
   accent?: string;
-  lang?: string;
+  lang: Language;
 }
 
 export type PlayPdfResult = { ok: true; path: string } | { ok: false; error: string };
@@ -30,7 +31,7 @@ const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f
 
 /** Paints every frame, uploads the pictures and asks the content route for a PDF of the play. */
 export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps = {}): Promise<PlayPdfResult> {
-  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang = 'sr' } = request;
+  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang } = request;
   const sr = lang === 'sr';
   const say = deps.alert ?? ((message: string) => window.alert(message));
   if (!frames || frames.length === 0 || !frames.some(hasContent)) {
@@ -46,7 +47,7 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     for (const frame of frames) {
       const canvas = makeCanvas(surface.w, surface.h);
       if (!canvas) throw new ExportFailure('canvas');
-      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache });
+      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache, lang });
       const png = await canvas.toPng();
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';

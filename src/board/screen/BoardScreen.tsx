@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { ScreenProps } from '../../ui/screenProps';
 import { activeFrameOf, ghostElementsOf } from './boardState';
 import { useBoardStore } from './boardStore';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import { DesignerCanvas } from '../designer/DesignerCanvas';
 import type { BoardArrow, BoardElement } from '../model/types';

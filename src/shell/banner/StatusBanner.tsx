@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
 import { apiBase, hasApiBase } from '../../ui/apiBase';
 import { addonsViewOf, bannerBoxes, splitBilingual, type AddonsView, type PackView } from './bannerModel';

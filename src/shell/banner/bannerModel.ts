@@ -20,7 +20,7 @@ export interface ImportState {
   error: string;
 }
 
-export { splitBilingual } from '../language';
+export { splitBilingual } from '../../api';
 
 /** The add-ons status as the banner reads it. */
 export function addonsViewOf(state: {

@@ -3,7 +3,7 @@ import BrandMark from '../../ui/BrandMark';
 import type { Navigate } from '../../ui/screenProps';
 import { BrandButton, LanguageToggle } from '../BrandBar';
 import '../TopBar.css';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { continueEntries, emptySummary, HOME_TILES, loadHomeSummary, shownName, tileCount } from './homeData';
 import './home.css';
 

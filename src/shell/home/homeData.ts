@@ -1,5 +1,5 @@
 import { apiBase } from '../../ui/apiBase';
-import { pickByLanguage, type Language, type LocalizedText } from '../language';
+import { pick, type Language, type LocalizedText } from '../../i18n';
 import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
 
 export interface HomeTile extends Omit<HomeTileRow, 'order'> {
@@ -71,7 +71,7 @@ export function shownName(entry: unknown, lang: Language): string {
   const name = fieldOf(entry, 'name');
   if (name && typeof name === 'object') {
     const pair = name as LocalizedText;
-    return pickByLanguage(pair, lang) || pair.en || pair.sr || '';
+    return pick(pair, lang) || pair.en || pair.sr || '';
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return text(name) || text(fieldOf(entry, 'title'));

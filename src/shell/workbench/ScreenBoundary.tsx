@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { ScreenLoadError } from './lazyScreen';
 import { SCREEN_TEXTS } from './screenTexts';
 

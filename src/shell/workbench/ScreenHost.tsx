@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Navigate } from '../../ui/screenProps';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { forgetScreen, lazyScreen } from './lazyScreen';
 import type { ScreenLoader } from './registry';
 import { ScreenBoundary, type ScreenFaultProps } from './ScreenBoundary';

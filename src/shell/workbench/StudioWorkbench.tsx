@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigate } from '../../ui/screenProps';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { useLocation } from '../LocationProvider';
 import { DEFAULT_TAB, isTabId, tabRow } from './registry';
 import ScreenHost from './ScreenHost';

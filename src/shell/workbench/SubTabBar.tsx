@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties } from 'react';
-import { useLanguage } from '../LanguageProvider';
-import type { LocalizedText } from '../language';
+import { useLanguage } from '../../i18n';
+import type { LocalizedText } from '../../i18n';
 
 export interface SubTabEntry<Id extends string = string> {
   id: Id;

@@ -1,5 +1,5 @@
 import type { Navigate } from '../../ui/screenProps';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { BACK_LABEL, workflowSteps } from './tabs';
 
 /** Back and next through the workflow of the shown tab. */

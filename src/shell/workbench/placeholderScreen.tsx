@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../ui/screenProps';
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 import Placeholder from './Placeholder';
 import type { ScreenLoader } from './registry';
 

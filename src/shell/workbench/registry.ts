@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { boardStore } from '../../board/screen/boardStore';
 import { BOARD_SUBTAB_LABELS, type BoardSubTab } from '../../board/screen/boardState';
 import type { ScreenProps } from '../../ui/screenProps';
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 import { placeholder } from './placeholderScreen';
 import { createSubTabSource, type SubTabSource } from './subTabSource';
 

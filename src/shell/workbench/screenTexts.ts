@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 
 export const SCREEN_TEXTS = {
   loading: { sr: 'Učitavam ekran…', en: 'Loading the screen…' },

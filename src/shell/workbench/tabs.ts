@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../language';
+import type { LocalizedText } from '../../i18n';
 import { DEFAULT_TAB, SCREEN_REGISTRY, tabRow, type SubTabRow, type TabId, type TabRow } from './registry';
 
 // Views of the screen registry for the bars, the footer and the location.

@@ -26,7 +26,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function paint(play: ThumbnailPlay, load = () => Promise.resolve(red())) {
   const target = makeCanvas(THUMB_W * DPR, THUMB_H * DPR);
-  const cancel = startPlayThumbnail(target.ctx, play, DPR, load);
+  const cancel = startPlayThumbnail(target.ctx, play, DPR, 'en', load);
   return { target, cancel };
 }
 

@@ -1,4 +1,5 @@
 // The small picture of a play inside a training item: its first frame on its surface.
+import type { Language } from '../../i18n';
 import { preloadThen, type PictureLoader } from '../../board/animation';
 import { paintFrame } from '../../board/draw';
 import type { BoardContext, BoardElement, BoardArrow, BoardImage, FrameLike } from '../../board/model/types';
@@ -34,6 +35,7 @@ export function paintPlayThumbnail(
   ctx: BoardContext,
   play: ThumbnailPlay,
   dpr: number,
+  lang: Language,
   imageCache?: ReadonlyMap<string, BoardImage>,
 ): void {
   const surface = getSurface(play.surfaceId);
@@ -44,7 +46,7 @@ export function paintPlayThumbnail(
   const scale = Math.min(THUMB_W / surface.w, THUMB_H / surface.h);
   ctx.translate((THUMB_W - surface.w * scale) / 2, (THUMB_H - surface.h * scale) / 2);
   ctx.scale(scale, scale);
-  paintFrame(ctx, surface, thumbnailFrame(play), { accent: THUMB_ACCENT, imageCache });
+  paintFrame(ctx, surface, thumbnailFrame(play), { accent: THUMB_ACCENT, imageCache, lang });
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 }
 
@@ -56,9 +58,10 @@ export function startPlayThumbnail(
   ctx: BoardContext,
   play: ThumbnailPlay,
   dpr: number,
+  lang: Language,
   load?: PictureLoader,
 ): () => void {
-  paintPlayThumbnail(ctx, play, dpr);
+  paintPlayThumbnail(ctx, play, dpr, lang);
   const frame = thumbnailFrame(play);
-  return preloadThen([frame], new Map(), (cache) => paintPlayThumbnail(ctx, play, dpr, cache), load);
+  return preloadThen([frame], new Map(), (cache) => paintPlayThumbnail(ctx, play, dpr, lang, cache), load);
 }

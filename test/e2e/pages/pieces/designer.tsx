@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import CourtTabDesigner from '../../../../src/board/designer/CourtTabDesigner';
 import { useBoardStore } from '../../../../src/board/screen/boardStore';
-import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import { useLanguage } from '../../../../src/i18n';
 import type { BoardState } from '../../../../src/board/screen/boardState';
 
 type DesignerWindow = Window & {
