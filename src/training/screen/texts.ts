@@ -126,10 +126,3 @@ export const texts = {
     en: 'Switch to “{type}”? The title, date, goal, cycle and blocks of “{name}” become the blank template.',
   },
 } satisfies Record<string, TextPair>;
-
-/** A text of the screen in the UI language, with `{name}`-style values filled in. */
-export function tr(pair: TextPair, lang: string, values: Record<string, string | number> = {}): string {
-  let out = lang === 'sr' ? pair.sr : pair.en;
-  for (const [key, value] of Object.entries(values)) out = out.split(`{${key}}`).join(String(value));
-  return out;
-}
