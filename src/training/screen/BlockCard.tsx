@@ -1,5 +1,6 @@
 import { memo, useState, type DragEvent } from 'react';
 import { pick, useLanguage } from '../../i18n';
+import { Button } from '../../ui';
 import { blockLabel } from '../editor/blockTemplates';
 import type { DraftBlock } from '../editor/draft';
 import { ITEM_DRAG_TYPE, acceptsDrag } from '../editor/fileRules';
@@ -69,30 +70,26 @@ export const BlockCard = memo(function BlockCard({ block, selected, first, last,
           aria-label={t(texts.blockNamePlaceholder)}
           onChange={(e) => actions.rename(block.id, e.target.value)}
         />
-        <button
-          type="button"
-          className="tr-action tr-block-move no-print"
-          aria-label={t(texts.moveUp)}
+        <Button
+          className="no-print"
+          icon="up"
+          label={t(texts.moveUp)}
           disabled={first}
           onClick={(e) => {
             e.stopPropagation();
             actions.move(block.id, -1);
           }}
-        >
-          ↑
-        </button>
-        <button
-          type="button"
-          className="tr-action tr-block-move no-print"
-          aria-label={t(texts.moveDown)}
+        />
+        <Button
+          className="no-print"
+          icon="down"
+          label={t(texts.moveDown)}
           disabled={last}
           onClick={(e) => {
             e.stopPropagation();
             actions.move(block.id, 1);
           }}
-        >
-          ↓
-        </button>
+        />
       </div>
       {block.items.length > 0 ? (
         <div className="tr-items">
@@ -110,16 +107,17 @@ export const BlockCard = memo(function BlockCard({ block, selected, first, last,
         aria-label={`${t(texts.blockNotes)}: ${label}`}
         onChange={(e) => actions.setNotes(block.id, e.target.value)}
       />
-      <button
-        type="button"
-        className="tr-action tr-insert no-print"
+      <Button
+        className="tr-insert no-print"
+        size="small"
+        icon="add"
         onClick={(e) => {
           e.stopPropagation();
           actions.insertFromStudio(block.id);
         }}
       >
         {t(texts.insertFromStudio)}
-      </button>
+      </Button>
     </section>
   );
 });

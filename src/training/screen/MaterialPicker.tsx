@@ -3,6 +3,7 @@ import type { CatalogAssetInfo, ServiceClip } from '../../api';
 import { isClipAsset } from '../../catalog/model';
 import { format, matchesSearch, pick, useLanguage } from '../../i18n';
 import { useInView } from '../../catalog/useInView';
+import { Button, Chip, Icon } from '../../ui';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import type { OfferedItem } from '../editor/draft';
 import { ITEM_DRAG_TYPE } from '../editor/fileRules';
@@ -80,15 +81,9 @@ export function MaterialPicker({ assets, clips, onAdd, accent, apiBase, deviceMo
       />
       <div className="tr-chips" role="group" aria-label={t('kinds')}>
         {KINDS.map(([value, label]) => (
-          <button
-            key={value}
-            type="button"
-            className="tr-chip"
-            aria-pressed={kind === value}
-            onClick={() => refilter(setKind)(value)}
-          >
+          <Chip key={value} active={kind === value} onClick={() => refilter(setKind)(value)}>
             {t(label)}
-          </button>
+          </Chip>
         ))}
       </div>
       <select
@@ -116,13 +111,9 @@ export function MaterialPicker({ assets, clips, onAdd, accent, apiBase, deviceMo
         </div>
       )}
       {more > 0 ? (
-        <button
-          type="button"
-          className="tr-action"
-          onClick={() => setShown(nextShown(shown, matches.length))}
-        >
+        <Button size="small" onClick={() => setShown(nextShown(shown, matches.length))}>
           {format(itemTexts.showMore, { n: more }, lang)}
-        </button>
+        </Button>
       ) : null}
     </div>
   );
@@ -151,7 +142,7 @@ const PickerCard = memo(function PickerCard({
     >
       <CardPreview entry={entry} />
       <span className="tr-card-name">
-        {entry.kind === 'klip' ? '▶ ' : ''}
+        {entry.kind === 'klip' ? <Icon name="play" size={12} className="tr-clip-mark" /> : null}
         {entry.name}
       </span>
     </button>
@@ -166,7 +157,7 @@ function CardPreview({ entry }: { entry: PickerEntry }) {
   return (
     <span ref={box} className="tr-card-preview">
       {entry.kind === 'dokument' ? (
-        <span aria-hidden="true">📄</span>
+        <Icon name="pdf" size={30} className="tr-doc-mark" />
       ) : url && entry.kind === 'slika' ? (
         <img src={url} alt="" loading="lazy" decoding="async" draggable={false} />
       ) : url ? (

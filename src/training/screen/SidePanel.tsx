@@ -1,15 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import type { AnnotatedFrame, PlayRecord, TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
+import { Button, StatusLine } from '../../ui';
 import type { OfferedItem } from '../editor/draft';
 import { MaterialPicker, type MaterialPickerProps } from './MaterialPicker';
 import { SavedChooser } from './SavedChooser';
 import { texts } from './texts';
-import type { StatusLine } from './trainingState';
+import type { ScreenStatus } from './trainingState';
 
 export interface SidePanelProps {
   destination: string | null;
-  status: StatusLine | null;
+  status: ScreenStatus | null;
   /** The draft could not be written to the device. */
   keepFailed: boolean;
   /** Shown under the status: a line that takes a deletion back, when there is one. */
@@ -44,38 +45,27 @@ export function SidePanel(props: SidePanelProps) {
         {props.destination === null ? '—' : format(texts.destination, { label: props.destination }, lang)}
       </p>
       {status ? (
-        <p
-          className="tr-status"
-          data-error={status.error || undefined}
-          role={status.error ? 'alert' : 'status'}
-        >
-          {pick(status.text, lang)}
-        </p>
+        <StatusLine tone={status.error ? 'danger' : 'success'}>{pick(status.text, lang)}</StatusLine>
       ) : null}
-      {props.keepFailed ? (
-        <p className="tr-status" data-error role="alert">
-          {t(texts.draftNotKept)}
-        </p>
-      ) : null}
+      {props.keepFailed ? <StatusLine tone="warning">{t(texts.draftNotKept)}</StatusLine> : null}
       {props.undo}
       <div className="tr-side-row">
         <h3 className="tr-side-heading">{t(texts.savedTrainings)}</h3>
         {props.onCalendar ? (
-          <button type="button" className="tr-action" onClick={props.onCalendar}>
-            📅 {t(texts.calendar)}
-          </button>
+          <Button size="small" icon="calendar" onClick={props.onCalendar}>
+            {t(texts.calendar)}
+          </Button>
         ) : null}
       </div>
       <SavedChooser saved={props.saved} currentId={props.currentId} onChoose={props.onChoose} />
-      <button
-        type="button"
-        className="tr-action tr-toggle"
+      <Button
+        className="tr-toggle"
+        variant={props.panelOpen ? 'primary' : 'secondary'}
         aria-expanded={props.panelOpen}
-        aria-pressed={props.panelOpen}
         onClick={props.onTogglePanel}
       >
         {t(texts.chooseFromCatalog)}
-      </button>
+      </Button>
       {props.panelOpen ? (
         <div className="tr-sources">
           <section>
@@ -89,14 +79,9 @@ export function SidePanel(props: SidePanelProps) {
             ) : (
               <div className="tr-source-list">
                 {props.plays.map((play) => (
-                  <button
-                    key={play.id}
-                    type="button"
-                    className="tr-action"
-                    onClick={() => props.onAddPlay(play)}
-                  >
+                  <Button key={play.id} size="small" onClick={() => props.onAddPlay(play)}>
                     {play.name}
-                  </button>
+                  </Button>
                 ))}
               </div>
             )}
@@ -109,18 +94,15 @@ export function SidePanel(props: SidePanelProps) {
               <div className="tr-source-list">
                 {props.frames.map((frame) => (
                   <span key={frame.name} className="tr-frame">
-                    <button type="button" className="tr-action" onClick={() => props.onAddFrame(frame)}>
+                    <Button size="small" onClick={() => props.onAddFrame(frame)}>
                       {frame.name}
-                    </button>
-                    <button
-                      type="button"
-                      className="tr-action"
-                      title={t(texts.removeFrame)}
-                      aria-label={t(texts.removeFrame)}
+                    </Button>
+                    <Button
+                      size="small"
+                      icon="close"
+                      label={t(texts.removeFrame)}
                       onClick={() => props.onRemoveFrame(frame)}
-                    >
-                      ×
-                    </button>
+                    />
                   </span>
                 ))}
               </div>
@@ -128,9 +110,9 @@ export function SidePanel(props: SidePanelProps) {
           </section>
           <section>
             <h3 className="tr-side-heading">{t(texts.fromComputer)}</h3>
-            <button type="button" className="tr-action" onClick={() => files.current?.click()}>
+            <Button icon="add" className="tr-add-file" onClick={() => files.current?.click()}>
               {t(texts.addClipOrImage)}
-            </button>
+            </Button>
             <input
               ref={files}
               type="file"

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { TrainingSummary } from '../../api';
-import { pick, useLanguage } from '../../i18n';
+import { format, pick, useLanguage } from '../../i18n';
+import { Button, UndoLine } from '../../ui';
 import type { ScreenProps } from '../../ui/screenProps';
 import { blockLabel } from '../editor/blockTemplates';
 import { addFreeBlock, setHeaderField, type HeaderField } from '../editor/draft';
 import { destinationBlock } from '../editor/draft';
-import { trainingTypes } from '../editor/trainingTypes';
+import { ActionRow, TypeButtons } from './ActionRow';
 import { BlockCard } from './BlockCard';
 import type { FlowDeps } from './flowDeps';
 import {
@@ -37,7 +38,6 @@ import { useTrainingState } from './trainingStore';
 import { useTrainingFlows } from './useTrainingFlows';
 import './training.css';
 
-const UNDO_MS = 10_000;
 const DEFAULT_ACCENT = '#84CC16';
 
 export interface TrainingEditorProps extends ScreenProps {
@@ -52,14 +52,7 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
   const { deps, blockActions } = useTrainingFlows(target, injected);
   const state = useTrainingState(deps.store);
   const { draft, lists } = state;
-  const importer = useRef<HTMLInputElement>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
-
-  useEffect(() => {
-    if (!state.undo) return;
-    const timer = setTimeout(() => dropUndo(deps), UNDO_MS);
-    return () => clearTimeout(timer);
-  }, [state.undo, deps]);
 
   const onField = useCallback(
     (field: HeaderField, value: string) => editDraft(deps, (d) => setHeaderField(d, field, value)),
@@ -73,68 +66,18 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
   return (
     <div className="tr-screen" style={{ ['--accent' as string]: accent }}>
       <div className="tr-main">
-        <div className="tr-actions no-print">
-          <span className="tr-caption">{t(texts.caption)}</span>
-          {OutputButtons ? <OutputButtons {...outputProps} /> : null}
-          <button
-            type="button"
-            className="tr-action tr-primary"
-            disabled={state.saving}
-            onClick={() => void save(deps)}
-          >
-            {t(texts.save)}
-          </button>
-          <button type="button" className="tr-action" onClick={() => void newTraining(deps)}>
-            {t(texts.newTraining)}
-          </button>
-          <button
-            type="button"
-            className="tr-action"
-            title={t(texts.exportHint)}
-            onClick={() => void exportTraining(deps)}
-          >
-            {t(texts.exportFile)}
-          </button>
-          <button
-            type="button"
-            className="tr-action"
-            title={t(texts.importHint)}
-            onClick={() => importer.current?.click()}
-          >
-            {t(texts.importFile)}
-          </button>
-          <input
-            ref={importer}
-            type="file"
-            accept=".veltro,application/json,.json"
-            hidden
-            aria-label={t(texts.importFile)}
-            onChange={(e) => {
-              const file = e.target.files?.[0];
-              e.target.value = '';
-              if (file) void importTraining(deps, file);
-            }}
-          />
-          {state.currentId ? (
-            <button type="button" className="tr-action tr-danger" onClick={() => void deleteTraining(deps)}>
-              {t(texts.deleteTraining)}
-            </button>
-          ) : null}
-        </div>
+        <ActionRow
+          outputButtons={OutputButtons ? <OutputButtons {...outputProps} /> : null}
+          saving={state.saving}
+          hasSavedTraining={state.currentId !== ''}
+          onSave={() => void save(deps)}
+          onNew={() => void newTraining(deps)}
+          onExport={() => void exportTraining(deps)}
+          onImport={(file) => void importTraining(deps, file)}
+          onDelete={() => void deleteTraining(deps)}
+        />
         {OutputResults ? <OutputResults {...outputProps} /> : null}
-        <div className="tr-types no-print" role="group" aria-label={t(texts.typesLabel)}>
-          {trainingTypes.map(({ type, label }) => (
-            <button
-              key={type}
-              type="button"
-              className="tr-action tr-type"
-              aria-pressed={draft.type === type}
-              onClick={() => void switchType(deps, type)}
-            >
-              {t(label)}
-            </button>
-          ))}
-        </div>
+        <TypeButtons current={draft.type} onSwitch={(type) => void switchType(deps, type)} />
         <article className="tr-sheet">
           <SheetHeader
             draft={draft}
@@ -164,9 +107,9 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
               actions={blockActions}
             />
           ))}
-          <button
-            type="button"
-            className="tr-action tr-add-block no-print"
+          <Button
+            className="tr-add-block no-print"
+            icon="add"
             onClick={() =>
               deps.store.update((s) => {
                 const added = addFreeBlock(s.draft, lang);
@@ -175,7 +118,7 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
             }
           >
             {t(texts.addFreeBlock)}
-          </button>
+          </Button>
         </article>
       </div>
       <SidePanel
@@ -184,12 +127,11 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
         keepFailed={state.keepFailed}
         undo={
           state.undo ? (
-            <p className="tr-undo" role="status">
-              {pick(texts.deletedUndo, lang).replace('{name}', state.undo.name)}{' '}
-              <button type="button" className="tr-action" onClick={() => void undoDelete(deps)}>
-                {t(texts.undo)}
-              </button>
-            </p>
+            <UndoLine
+              what={format(texts.deletedUndo, { name: state.undo.name }, lang)}
+              onUndo={() => void undoDelete(deps)}
+              onExpire={() => dropUndo(deps)}
+            />
           ) : null
         }
         saved={lists.saved}

@@ -1,5 +1,6 @@
 import { apiBase } from '../../api';
 import { pick, useLanguage } from '../../i18n';
+import { Button, Icon } from '../../ui';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import type { DraftItem } from '../editor/draft';
 import type { TextPair } from '../editor/texts';
@@ -54,7 +55,9 @@ export function TrainingItemCard({ item, onRemove }: ItemCardProps) {
           ) : null}
           <span className="tr-item-name">{name}</span>
           {media === 'document' ? (
-            <span className="tr-item-note">📄 {t(itemTexts.catalogDocument)}</span>
+            <span className="tr-item-note">
+              <Icon name="pdf" size={14} /> {t(itemTexts.catalogDocument)}
+            </span>
           ) : null}
         </>
       );
@@ -100,9 +103,9 @@ export function TrainingItemCard({ item, onRemove }: ItemCardProps) {
   return (
     <div className="tr-item" data-kind={item.type}>
       {body}
-      <button type="button" className="tr-action tr-item-remove no-print" onClick={() => onRemove(item.id)}>
+      <Button size="small" className="tr-item-remove no-print" onClick={() => onRemove(item.id)}>
         {t(removeLabel)}
-      </button>
+      </Button>
     </div>
   );
 }

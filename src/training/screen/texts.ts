@@ -31,8 +31,8 @@ export const texts = {
   notesPlaceholder: { sr: 'Upiši rad, zadatak, dozu ili napomenu…', en: 'Write work, task, dose, or note…' },
   moveUp: { sr: 'Pomeri blok gore', en: 'Move block up' },
   moveDown: { sr: 'Pomeri blok dole', en: 'Move block down' },
-  insertFromStudio: { sr: '+ Umetni iz Studija', en: '+ Insert from Studio' },
-  addFreeBlock: { sr: '+ Dodaj slobodan blok', en: '+ Add free block' },
+  insertFromStudio: { sr: 'Umetni iz Studija', en: 'Insert from Studio' },
+  addFreeBlock: { sr: 'Dodaj slobodan blok', en: 'Add free block' },
   blockNotes: { sr: 'Beleške bloka', en: 'Block notes' },
 
   studioCatalog: { sr: 'Katalog iz Studija', en: 'Studio catalog' },

@@ -10,7 +10,7 @@ import type {
 import { hasContent, type TrainingDraft } from '../editor/draft';
 import type { TextPair } from '../editor/texts';
 
-export interface StatusLine {
+export interface ScreenStatus {
   text: TextPair;
   error: boolean;
 }
@@ -38,7 +38,7 @@ export interface TrainingScreenState {
   /** Changes whenever another training (or a new one) is put on the sheet, so late answers can tell. */
   docKey: number;
   selectedId: string | null;
-  status: StatusLine | null;
+  status: ScreenStatus | null;
   lists: TrainingLists;
   listsLoaded: boolean;
   panelOpen: boolean;
@@ -87,7 +87,7 @@ export function statusOf(
   pair: TextPair,
   error = false,
   values: Record<string, string | number> = {},
-): StatusLine {
+): ScreenStatus {
   const fill = (text: string) =>
     Object.entries(values).reduce((out, [key, value]) => out.split(`{${key}}`).join(String(value)), text);
   return { text: { sr: fill(pair.sr), en: fill(pair.en) }, error };
