@@ -11,7 +11,10 @@ import type { FlowDeps } from './flowDeps';
 import TrainingEditor from './TrainingEditor';
 import { createTrainingStore, type TrainingStoreDeps } from './trainingStore';
 
-export type Intercept = (url: string, init: RequestInit | undefined) => Promise<Response> | undefined;
+export type Intercept = (
+  url: string,
+  init: RequestInit | undefined,
+) => Promise<Response | undefined> | undefined;
 
 export interface Mounted {
   deps: FlowDeps;
