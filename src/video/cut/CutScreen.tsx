@@ -4,7 +4,7 @@ import { isDeviceMode } from '../../platform/shell';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
 import { canRecordVideo } from '../engine';
-import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
+import { finiteDuration, isVideoFile, playQuietly, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { formatClock } from '../shared/formatClock';
 import { useStore } from '../shared/store';
@@ -157,7 +157,7 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
               const el = video.current;
               if (!el) return;
               el.currentTime = s.range.start;
-              void el.play().catch(() => {});
+              playQuietly(el);
             }}
             onDifferent={onDifferent}
           />

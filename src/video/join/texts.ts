@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../i18n';
+import { format, pick, plural, type Language, type LocalizedText, type PluralForms } from '../../i18n';
 
 export const joinTexts = {
   loading: { sr: 'Učitavanje klipova...', en: 'Loading clips...' },
@@ -40,8 +40,10 @@ export const joinTexts = {
   preview: { sr: 'Pregled spojenog klipa', en: 'Joined clip preview' },
 } as const satisfies Record<string, LocalizedText>;
 
-/** "Spoji N klipa" / "Join N clips"; N left out when nothing is chosen. */
-export function joinLabel(count: number, lang: string): string {
-  if (count <= 0) return lang === 'sr' ? 'Spoji klipove' : 'Join clips';
-  return lang === 'sr' ? `Spoji ${count} klipa` : `Join ${count} clips`;
+const CLIPS: PluralForms = { sr: ['klip', 'klipa', 'klipova'], en: ['clip', 'clips'] };
+
+/** "Spoji 2 klipa" / "Join 2 clips"; the count left out when nothing is chosen. */
+export function joinLabel(count: number, lang: Language): string {
+  if (count <= 0) return pick({ sr: 'Spoji klipove', en: 'Join clips' }, lang);
+  return format({ sr: 'Spoji {n}', en: 'Join {n}' }, { n: plural(count, CLIPS, lang) }, lang);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { cancelFrame, requestFrame } from '../../platform/runtime';
 import { useLanguage } from '../../i18n';
+import { playQuietly } from '../shared/clipMedia';
 import { usePictureRect } from '../shared/usePictureRect';
 import {
   drawingStep,
@@ -74,7 +75,7 @@ export function TelestrationStage({ url, onDifferent, onBroken }: StageProps) {
   const resume = () => {
     gate.dispose();
     send({ type: 'resume' });
-    void video.current?.play().catch(() => {});
+    playQuietly(video.current);
   };
 
   const at = (e: PointerEvent<HTMLCanvasElement>): Point => {
