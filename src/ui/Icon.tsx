@@ -8,6 +8,7 @@ import {
   Check,
   CircleDot,
   Clapperboard,
+  Download,
   ClipboardList,
   Eye,
   FileText,
@@ -16,6 +17,7 @@ import {
   Maximize,
   Minimize,
   Minus,
+  Paperclip,
   Pause,
   Play,
   Plus,
@@ -37,9 +39,11 @@ import {
  */
 export const icons = {
   add: Plus,
+  attach: Paperclip,
   back: ArrowLeft,
   close: X,
   down: ArrowDown,
+  download: Download,
   drag: GripVertical,
   exercise: ClipboardList,
   exitFullscreen: Minimize,

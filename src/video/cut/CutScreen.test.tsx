@@ -68,7 +68,7 @@ async function clipReady(title = 'Pick & roll — opcija 2', lang = 'en') {
 }
 
 /** Runs the export; the off-screen player used for it reports its metadata. */
-async function exportNow(label = '⬇ Export clip') {
+async function exportNow(label = 'Export clip') {
   fireEvent.click(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(document.querySelector('body > video')).not.toBeNull());
   await act(async () => fireEvent.loadedMetadata(document.querySelector('body > video')!));
@@ -89,11 +89,11 @@ describe('cut export', () => {
         filename: 'Pick_roll_opcija_2.webm',
       }),
     );
-    screen.getByRole('button', { name: '✓ Downloaded' });
+    screen.getByRole('button', { name: 'Downloaded' });
     expect(timers.delays()).toContain(3000);
     act(() => timers.run(3000));
-    screen.getByRole('button', { name: '⬇ Export clip' });
-    screen.getByRole('button', { name: '📎 Save to Catalog' });
+    screen.getByRole('button', { name: 'Export clip' });
+    screen.getByRole('button', { name: 'Save to Catalog' });
     expect(document.querySelector('body > video')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('cut export', () => {
     await clipReady('');
     await exportNow();
     expect(screen.getByRole('alert').textContent).toContain('play() failed');
-    expect(screen.getByRole('button', { name: '⬇ Export clip' }).hasAttribute('disabled')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Export clip' }).hasAttribute('disabled')).toBe(false);
     expect(screen.queryByRole('button', { name: /Save to/ })).toBeNull();
     expect(urls.live()).toHaveLength(1); // only the shown clip's; the export's own address is gone
   });
@@ -112,9 +112,9 @@ describe('cut export', () => {
     fireEvent.change(screen.getByLabelText('Clip end'), { target: { value: '3' } });
     fireEvent.change(screen.getByLabelText('Clip start'), { target: { value: '6' } });
     screen.getByText('0:03 – 0:03');
-    expect(screen.getByRole('button', { name: '⬇ Export clip' }).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Export clip' }).hasAttribute('disabled')).toBe(true);
     fireEvent.change(screen.getByLabelText('Clip start'), { target: { value: '2.8' } });
-    expect(screen.getByRole('button', { name: '⬇ Export clip' }).hasAttribute('disabled')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Export clip' }).hasAttribute('disabled')).toBe(false);
   });
 
   it('in the phone shell the cut WebM reaches the share sheet as a cache file under its own name', async () => {
@@ -122,7 +122,7 @@ describe('cut export', () => {
     const fs = createMemoryFileSystem();
     setDeviceFileSystem(fs);
     await clipReady('Šut iz kontre', 'sr');
-    await exportNow('⬇ Izvezi isečak');
+    await exportNow('Izvezi isečak');
     expect(share.mock.calls[0]![0].file).toMatchObject({
       name: 'Šut_iz_kontre.webm',
       uri: `veltro-fs://cache/${encodeURIComponent('Šut_iz_kontre.webm')}`,
@@ -137,13 +137,13 @@ describe('keeping the recorded clip', () => {
     const calls = stubFetch(() => json({ status: 'ok' }));
     await clipReady('Pick & roll');
     await exportNow();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '📎 Save to Studio' })));
-    screen.getByRole('button', { name: '✓ In Studio' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save to Studio' })));
+    screen.getByRole('button', { name: 'In Studio' });
     expect(calls.map((c) => c.url)).toEqual([
       '/api/studio/clips/import?naziv_sr=Pick+%26+roll&naziv_en=Pick+%26+roll&izvor=montaza',
     ]);
     act(() => timers.run(2500));
-    screen.getByRole('button', { name: '📎 Save to Studio' });
+    screen.getByRole('button', { name: 'Save to Studio' });
   });
 
   it('with the service: a refused import shows its reason under the button', async () => {
@@ -151,9 +151,9 @@ describe('keeping the recorded clip', () => {
     stubFetch(() => json({ error: 'Klip je prevelik / The clip is too large' }, 413));
     await clipReady('');
     await exportNow();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '📎 Save to Studio' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save to Studio' })));
     expect(screen.getByRole('alert').textContent).toBe('The clip is too large');
-    screen.getByRole('button', { name: '📎 Save to Studio' });
+    screen.getByRole('button', { name: 'Save to Studio' });
   });
 
   it('on the device: the file goes into the Catalog under its name', async () => {
@@ -162,8 +162,8 @@ describe('keeping the recorded clip', () => {
     );
     await clipReady('');
     await exportNow();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '📎 Save to Catalog' })));
-    screen.getByRole('button', { name: '✓ In Catalog' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save to Catalog' })));
+    screen.getByRole('button', { name: 'In Catalog' });
     expect(calls[0]).toMatchObject({ url: '/api/rag/upload', method: 'POST' });
     expect(await (calls[0]!.body as Blob).text()).toBe('webm');
   });

@@ -69,7 +69,7 @@ describe('join screen with the Studio service', () => {
     const join = calls.find((c) => c.url === '/api/studio/clips/join')!;
     expect(join.body).toEqual({ clip_ids: ['k2', 'k1'], naziv_sr: 'Tranzicija' });
     const result = screen.getByRole('status');
-    within(result).getByText('Joined ✓');
+    within(result).getByText('Joined');
     within(result).getByText('Parts: 2');
     within(result).getByText('Note: no audio — at least one part has no sound track.');
     within(result).getByText('The new clip is in the list on the left.');
@@ -78,7 +78,7 @@ describe('join screen with the Studio service', () => {
     expect(calls.filter((c) => c.url.startsWith('/api/studio/clips?'))).toHaveLength(2);
     // A new choice clears the last answer.
     fireEvent.click(row('Kontra'));
-    expect(screen.queryByText('Joined ✓')).toBeNull();
+    expect(screen.queryByText('Joined')).toBeNull();
   });
 
   it.each([

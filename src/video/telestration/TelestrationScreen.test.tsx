@@ -49,25 +49,25 @@ async function frozenWithClip(lang = 'en') {
   const view = mount(lang);
   view.pick(clip());
   fireEvent.click(
-    await screen.findByRole('button', { name: lang === 'en' ? '⏸ Freeze and draw' : '⏸ Zamrzni i crtaj' }),
+    await screen.findByRole('button', { name: lang === 'en' ? 'Freeze and draw' : 'Zamrzni i crtaj' }),
   );
   return view;
 }
 
 const save = () =>
-  act(async () => fireEvent.click(screen.getByRole('button', { name: '⬇ Download and save frame' })));
+  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Download and save frame' })));
 
 describe('telestration saving', () => {
   it('an OK frame store answer with a url shows "Downloaded and saved" until 2800 ms have passed', async () => {
     const calls = stubFetch(() => json({ artifact: { url: '/api/studio/media/telestration/f1.png' } }));
     await frozenWithClip();
     await save();
-    screen.getByRole('button', { name: '✓ Downloaded and saved' });
+    screen.getByRole('button', { name: 'Downloaded and saved' });
     expect(calls.map((c) => [c.method, c.url])).toEqual([['POST', '/api/studio/media/telestration']]);
     expect((calls[0]!.body as Blob).type).toBe('image/png');
     expect(timers.delays()).toEqual([2800]);
     act(() => timers.run(2800));
-    screen.getByRole('button', { name: '⬇ Download and save frame' });
+    screen.getByRole('button', { name: 'Download and save frame' });
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('telestration saving', () => {
     await frozenWithClip();
     await save();
     screen.getByText('PNG downloaded, but was not saved to Studio storage.');
-    screen.getByRole('button', { name: '⬇ Download and save frame' });
+    screen.getByRole('button', { name: 'Download and save frame' });
     act(() => timers.run(2800));
     expect(screen.queryByText('PNG downloaded, but was not saved to Studio storage.')).toBeNull();
   });
@@ -104,7 +104,7 @@ describe('telestration saving', () => {
     setDeviceFileSystem(fs);
     stubFetch(() => json({ error: 'Not available on phone yet' }, 501));
     await frozenWithClip('sr');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '⬇ Preuzmi i sačuvaj kadar' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Preuzmi i sačuvaj kadar' })));
     expect(share).toHaveBeenCalledOnce();
     expect(share.mock.calls[0]![0].file).toMatchObject({
       name: 'telestracija_kadar.png',
@@ -132,7 +132,7 @@ describe('telestration clips', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Blue' }));
     expect(screen.getByRole('button', { name: 'Blue' }).getAttribute('aria-pressed')).toBe('true');
     expect(document.querySelector('video')!.controls).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '▶ Resume playback' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Resume playback' }));
     expect(screen.queryByText('FROZEN · DRAWING')).toBeNull();
     expect(document.querySelector('video')!.controls).toBe(true);
 
@@ -140,7 +140,7 @@ describe('telestration clips', () => {
     screen.getByText('Upload a clip for telestration');
     expect(urls.live()).toEqual([]);
     view.pick(clip('Drugi.mp4'));
-    await screen.findByRole('button', { name: '⏸ Freeze and draw' });
+    await screen.findByRole('button', { name: 'Freeze and draw' });
     expect(urls.live()).toHaveLength(1);
     view.unmount();
     expect(urls.live()).toEqual([]);
@@ -149,7 +149,7 @@ describe('telestration clips', () => {
   it('a clip the player cannot decode brings the zone back with a message', async () => {
     const view = mount();
     view.pick(clip());
-    await screen.findByRole('button', { name: '⏸ Freeze and draw' });
+    await screen.findByRole('button', { name: 'Freeze and draw' });
     fireEvent.error(document.querySelector('video')!);
     screen.getByText(/cannot be played in this browser/);
     screen.getByText('Upload a clip for telestration');
