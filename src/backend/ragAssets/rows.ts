@@ -90,8 +90,8 @@ async function makePdf({ body }: RouteContext): Promise<ApiResponse> {
   return json(201, { status: 'ok', path: `generated/${file.filename}`, filename: file.filename });
 }
 
-async function downloadPdf({ segments }: RouteContext): Promise<ApiResponse> {
-  const dataUrl = await generatedFiles.read(decodeURIComponent(segments[2] ?? ''));
+async function downloadPdf({ params }: RouteContext): Promise<ApiResponse> {
+  const dataUrl = await generatedFiles.read(params.name ?? '');
   return dataUrl ? fileAnswer(200, { dataUrl }) : fileNotFound();
 }
 
