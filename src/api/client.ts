@@ -1,6 +1,6 @@
 import { apiBase } from './base';
 import { BACKEND_DOWN, malformedAnswer, refusalText, type ApiResult, type RawAnswer } from './result';
-import { isObject } from './read';
+import { isBlob, isObject } from './read';
 import { routes, type RouteKey, type Routes, type RouteSpec } from './routes';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -81,7 +81,7 @@ function requestInit(method: Method, options: Loose): RequestInit {
   const init: RequestInit = { method, headers };
   if (options.signal) init.signal = options.signal;
   if (options.fileName !== undefined) headers['X-Filename'] = encodeURIComponent(options.fileName);
-  if (options.body instanceof Blob) {
+  if (isBlob(options.body)) {
     if (!hasType) headers['Content-Type'] = options.body.type || 'application/octet-stream';
     init.body = options.body;
   } else if (options.body !== undefined) {

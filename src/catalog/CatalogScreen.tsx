@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
-import { splitBilingual } from '../shell/banner/bannerModel';
+import { pickByLanguage } from '../shell/language';
 import { useLanguage } from '../shell/LanguageProvider';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
@@ -52,7 +52,7 @@ export default function CatalogScreen({
   const settle = useCallback(
     (outcome: Outcome) => {
       if (outcome.ok) reload();
-      else setError(splitBilingual(outcome.error, lang));
+      else setError(pickByLanguage(outcome.error, lang));
     },
     [lang, reload],
   );

@@ -1,4 +1,5 @@
-import { splitBilingual, type Language } from '../shell/language';
+import { splitBilingual } from '../api';
+import type { Language } from '../shell/language';
 import type { AssetRow, ClipEntry, KindFilter, PartFilter } from './model';
 
 /** The screen's filters; the search text is kept as typed and normalised here. */

@@ -32,13 +32,3 @@ export function setProcessLanguage(lang: Language): void {
 export function currentLanguage(): Language {
   return current;
 }
-
-/**
- * Texts that carry both languages in one ("Serbian / English"): the first piece for Serbian, the
- * second (or the first when there is none) for any other language.
- */
-export function splitBilingual(text: string, lang: Language): string {
-  const at = text.indexOf(' / ');
-  if (at < 0) return text;
-  return lang === 'sr' ? text.slice(0, at) : text.slice(at + 3);
-}
