@@ -59,7 +59,8 @@ export default tseslint.config(
                 '**/board/**',
                 '**/help/**',
                 ...screenDirs.map((d) => `**/${d}/**`),
-                '!**/shell/language',
+                // the backend's rows declare the wire types (backend/training among them)
+                '!**/backend/**',
               ],
               message: 'the API client never imports screens',
             },
@@ -103,8 +104,7 @@ export default tseslint.config(
           patterns: [
             { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
             {
-              // the process-wide language pick is plain code every layer above the platform may use
-              group: [...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
+              group: screenDirs.map((d) => `**/${d}/**`),
               message: 'the backend never imports screens',
             },
           ],
@@ -129,11 +129,21 @@ export default tseslint.config(
           patterns: [
             { group: ['react', 'react-dom', 'react/*'], message: 'pure model code has no React' },
             {
-              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`), '!**/shell/language'],
+              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`)],
               message: 'pure model code never imports storage or screens',
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The language layer sits at the very bottom: every layer imports it, it imports nothing of ours.
+    files: ['src/i18n/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', '!./*'], message: 'the language layer imports nothing of ours' }] },
       ],
     },
   },

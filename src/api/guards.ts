@@ -24,6 +24,9 @@ import type {
   ServiceClip,
   TrainingSummary,
   UploadAnswer,
+  AnnotatedFrame,
+  CycleSummary,
+  WorksheetPackage,
 } from './wire';
 
 const withId = (v: unknown, key = 'id'): Json | null =>
@@ -229,8 +232,64 @@ export const readPackImport: Reader<PackImportResult> = (body) => {
   return { ok: false, error: textOr(body.error) };
 };
 
-const readTraining: Reader<TrainingSummary> = (v) =>
-  isObject(v) ? { id: textOr(v.id), name: v.name, title: textOr(v.title) } : null;
+export const readTraining: Reader<TrainingSummary> = (v) =>
+  isObject(v)
+    ? {
+        id: textOr(v.id),
+        name: v.name,
+        title: textOr(v.title),
+        type: textOr(v.type),
+        date: textOr(v.date),
+        duration: textOr(v.duration),
+        goal: textOr(v.goal),
+        cycleId: textOr(v.cycleId),
+        blocks: Array.isArray(v.blocks) ? v.blocks : [],
+        createdAt: textOr(v.createdAt),
+        updatedAt: textOr(v.updatedAt),
+      }
+    : null;
+
+/** An answer carrying one training that has an id. */
+export const readTrainingAnswer: Reader<{ assembly: TrainingSummary }> = (body) => {
+  const assembly = isObject(body) ? readTraining(body.assembly) : null;
+  return assembly && assembly.id ? { assembly } : null;
+};
+
+const readCycle: Reader<CycleSummary> = (v) =>
+  isObject(v) && typeof v.id === 'string'
+    ? {
+        id: v.id,
+        trainings: numberOrNull(v.trainings) ?? 0,
+        first_date: textOrNull(v.first_date),
+        last_date: textOrNull(v.last_date),
+      }
+    : null;
+
+export const readCycleList: Reader<{ cycles: CycleSummary[] }> = (body) => {
+  if (!isObject(body)) return null;
+  const cycles = listOf(body.cycles, readCycle);
+  return cycles ? { cycles } : null;
+};
+
+/** The export's answer: `ok` must be true; the package is read when there is one. */
+export const readExport: Reader<{ ok: true; file: unknown; package: WorksheetPackage | null }> = (body) =>
+  isObject(body) && body.ok === true
+    ? {
+        ok: true,
+        file: body.file ?? null,
+        package: isObject(body.package) ? (body.package as unknown as WorksheetPackage) : null,
+      }
+    : null;
+
+/** Annotated frames (`items`); entries without a name are left out. */
+export const readAnnotatedFrames: Reader<{ items: AnnotatedFrame[] }> = (body) => {
+  if (!isObject(body)) return null;
+  const list = Array.isArray(body.items) ? body.items : [];
+  const items: AnnotatedFrame[] = [];
+  for (const v of list)
+    if (isObject(v) && typeof v.name === 'string' && v.name) items.push({ name: v.name, url: textOr(v.url) });
+  return { items };
+};
 
 export const readTrainingList: Reader<{ assemblies: TrainingSummary[] }> = (body) => {
   if (!isObject(body)) return null;

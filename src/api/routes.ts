@@ -13,6 +13,10 @@ import {
   readReview,
   readTerms,
   readTrainingList,
+  readTrainingAnswer,
+  readCycleList,
+  readExport,
+  readAnnotatedFrames,
   readUpload,
   requiredText,
 } from './guards';
@@ -30,8 +34,12 @@ import type {
   ReviewAnswer,
   ServiceClip,
   UploadAnswer,
+  TrainingSummary,
+  WorksheetPackage,
 } from './wire';
 
+type TrainingAnswer = { assembly: TrainingSummary };
+type ExportAnswer = { ok: true; file: unknown; package: WorksheetPackage | null };
 type AssetList = { status: string; total: number; items: CatalogAssetInfo[] };
 
 /**
@@ -82,7 +90,19 @@ export const routes = {
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'DELETE /api/studio/plans/:id': json(anyObject),
+
+  // trainings and cycles
   'GET /api/studio/training-assemblies': json(readTrainingList),
+  'GET /api/studio/training-assemblies/:id': json(readTrainingAnswer),
+  'POST /api/studio/training-assemblies': json<TrainingAnswer, object>(readTrainingAnswer),
+  'PUT /api/studio/training-assemblies/:id': json<TrainingAnswer, object>(readTrainingAnswer),
+  'DELETE /api/studio/training-assemblies/:id': json(anyObject),
+  'POST /api/studio/training-assemblies/:id/restore': json<TrainingAnswer, object>(readTrainingAnswer),
+  'POST /api/studio/training-assemblies/:id/export': json<ExportAnswer, { lang: string }>(readExport),
+  'POST /api/studio/training-assemblies/import': json<TrainingAnswer, { package: unknown }>(
+    readTrainingAnswer,
+  ),
+  'GET /api/studio/cycles': json(readCycleList),
 
   // catalog
   'GET /api/rag/assets': json<AssetList, undefined, { limit?: number; column?: string; media_type?: string }>(
@@ -114,7 +134,13 @@ export const routes = {
   'GET /api/addons/status': json(readAddonsState),
 
   // Studio service only
-  'GET /api/studio/clips': json<{ clips: ServiceClip[] }, undefined, { limit?: number }>(readClipList),
+  'GET /api/studio/clips': json<
+    { clips: ServiceClip[] },
+    undefined,
+    { limit?: number; confirmed_only?: number }
+  >(readClipList),
+  'GET /api/studio/media/telestration': json(readAnnotatedFrames),
+  'DELETE /api/studio/media/telestration/:name': json(anyObject),
   'POST /api/studio/clips/:id/confirm': json<Record<string, unknown>, { notes: string; cut_now: boolean }>(
     anyObject,
   ),

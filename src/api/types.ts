@@ -2,4 +2,4 @@
  * The text pair every error of the client carries. It is declared with the language layer; this
  * re-export is the one place the client names it.
  */
-export type { LocalizedText } from '../shell/language';
+export type { LocalizedText } from '../i18n';

@@ -70,9 +70,28 @@ export interface ReviewAnswer {
   sources: unknown;
 }
 
-/** A saved training as the home screen reads it (name may be a pair or a text). */
+/**
+ * A saved training as read: the header texts (empty when missing) and its blocks as answered,
+ * which the Training screen cleans itself. `name` is what older answers call it (a pair or a text).
+ */
 export interface TrainingSummary {
   id: string;
   name: unknown;
   title: string;
+  type: string;
+  date: string;
+  duration: string;
+  goal: string;
+  cycleId: string;
+  blocks: unknown[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type { CycleSummary, WorksheetPackage } from '../backend/training/types';
+
+/** An annotated frame saved by the Studio service. */
+export interface AnnotatedFrame {
+  name: string;
+  url: string;
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import LazyPreview from './LazyPreview';
 import { assetFileUrl, extensionBadge, formatSize, type AssetRow } from './model';
 import TagEditor from './TagEditor';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { LanguageProvider } from '../shell/LanguageProvider';
+import { LanguageProvider } from '../i18n';
 import CatalogScreen from './CatalogScreen';
 import { fakeApi } from './fakeCatalogApi';
 

@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent } from 'react';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import AddonsCheckButton from './AddonsCheckButton';
 import { KIND_FILTERS, PART_VALUES, type KindFilter, type PartFilter } from './model';
 import { KIND_LABELS, PART_LABELS, T } from './texts';

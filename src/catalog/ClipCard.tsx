@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import { clipName, clipNotes } from './filters';
 import LazyPreview from './LazyPreview';
 import { assetFileUrl, clipLength, clipVideoUrl, formatSize, type ClipEntry } from './model';

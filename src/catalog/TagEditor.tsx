@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import { T } from './texts';
 
 interface TagEditorProps {

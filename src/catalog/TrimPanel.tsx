@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLanguage } from '../shell/LanguageProvider';
+import { useLanguage } from '../i18n';
 import { seciKlip } from './deviceOps';
 
 const TEXTS = {

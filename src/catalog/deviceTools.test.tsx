@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { LanguageProvider } from '../shell/LanguageProvider';
+import { LanguageProvider } from '../i18n';
 import CatalogScreen from './CatalogScreen';
 import type { JoinArgs } from './deviceOps';
 import { fakeApi } from './fakeCatalogApi';

@@ -1,5 +1,5 @@
 import { splitBilingual } from '../api';
-import type { Language } from '../shell/language';
+import type { Language } from '../i18n';
 import type { AssetRow, ClipEntry, KindFilter, PartFilter } from './model';
 
 /** The screen's filters; the search text is kept as typed and normalised here. */

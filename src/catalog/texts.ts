@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../shell/language';
+import type { LocalizedText } from '../i18n';
 import type { KindFilter, PartFilter } from './model';
 
 /** Every text the catalog screen shows. */

@@ -1,5 +1,5 @@
 import BrandMark from '../ui/BrandMark';
-import { useLanguage } from './LanguageProvider';
+import { useLanguage } from '../i18n';
 
 /** The brand: the mark followed by "Veltro Studio" with "Studio" in the accent colour. */
 export function BrandButton({ onClick }: { onClick?: () => void }) {

@@ -1,4 +1,4 @@
-import { LanguageProvider } from './LanguageProvider';
+import { AppLanguage } from './AppLanguage';
 import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
 import FloatingCorner from './FloatingCorner';
@@ -8,11 +8,11 @@ import StatusBanner from './banner/StatusBanner';
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
   return (
-    <LanguageProvider>
+    <AppLanguage>
       <LocationProvider>
         <AppShell />
         <FloatingCorner banner={<StatusBanner />} assistant={<HelpAssistant />} />
       </LocationProvider>
-    </LanguageProvider>
+    </AppLanguage>
   );
 }

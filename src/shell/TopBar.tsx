@@ -1,5 +1,5 @@
 import { BrandButton, LanguageToggle } from './BrandBar';
-import { useLanguage } from './LanguageProvider';
+import { useLanguage } from '../i18n';
 import './TopBar.css';
 
 /** The studio's top bar: Back, the brand (both go home) and the language toggle. */

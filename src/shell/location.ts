@@ -1,3 +1,5 @@
+import { SCREEN_REGISTRY } from './workbench/registry';
+
 /** Which workbench tab and sub-view is on screen; read by the help assistant. */
 export interface Location {
   tab: string | null;
@@ -31,7 +33,8 @@ export function createLocationPublisher(setLocation: (patch: Partial<Location>) 
   };
 }
 
-const tabOnlyKeys = new Set(['materijal', 'training']);
+/** Tabs without sub-tabs are one screen each: their key is the tab alone. */
+const tabOnlyKeys = new Set<string>(SCREEN_REGISTRY.filter((row) => !row.subTabs).map((row) => row.id));
 
 /** The key of the screen the user is on: "tabla-dizajner", "training", "pocetak" and so on. */
 export function screenContextKey(location: Partial<Location> | null | undefined): string {

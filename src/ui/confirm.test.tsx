@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setProcessLanguage } from '../shell/language';
+import { setProcessLanguage } from '../i18n';
 import { confirmAction, removalQuestion } from './confirm';
 
 afterEach(() => setProcessLanguage('en'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pickByLanguage, currentLanguage, type LocalizedText } from '../shell/language';
+import { pick, currentLanguage, type LocalizedText } from '../i18n';
 
 /** The text of a removal question that names the item: "Obrisati akciju „Horns“?" / "Delete the play “Horns”?". */
 export function removalQuestion(what: LocalizedText, name: string): LocalizedText {
@@ -115,9 +115,9 @@ export function confirmAction(message: LocalizedText | string): Promise<boolean>
     };
     root.render(
       <ConfirmBox
-        message={pickByLanguage(message, lang)}
-        yes={pickByLanguage(YES, lang)}
-        no={pickByLanguage(NO, lang)}
+        message={pick(message, lang)}
+        yes={pick(YES, lang)}
+        no={pick(NO, lang)}
         onAnswer={onAnswer}
       />,
     );

@@ -74,10 +74,10 @@ test('renders a busy frame on every visible surface with paintFrame', async () =
   for (const id of ['half-h', 'football-half-x5']) {
     const surface = getSurface(id);
     const { ctx, png } = makeCanvas(surface.w, surface.h);
-    paintFrame(ctx, surface, busyFrame(surface), { ghostEls: busyFrame(surface).els.slice(0, 4) });
+    paintFrame(ctx, surface, busyFrame(surface), { lang: 'en', ghostEls: busyFrame(surface).els.slice(0, 4) });
     writeFileSync(`gallery/frame-busy-${id}.png`, png());
     const flipped = makeCanvas(surface.w, surface.h);
-    paintFrame(flipped.ctx, surface, busyFrame(surface), { flip: true });
+    paintFrame(flipped.ctx, surface, busyFrame(surface), { lang: 'en', flip: true });
     writeFileSync(`gallery/frame-busy-${id}-flip.png`, flipped.png());
   }
 });

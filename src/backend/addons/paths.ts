@@ -1,3 +1,4 @@
+import { isPlainName } from '../../platform/fs/paths';
 import { extensionMediaTypes } from '../db/extensions';
 
 /** How a manifest path becomes a catalog row: safety, title, extension, media type, id. */
@@ -7,12 +8,18 @@ export const META_PATH = '_meta';
 
 /**
  * A relative path that cannot climb out of the add-ons folder: non-empty, no NUL, not absolute
- * (no leading "/" or "\", no drive letter), and no ".." piece anywhere.
+ * (no leading "/" or "\", no drive letter), and every piece a plain name (no "..", no ".").
  */
 export function jeBezbednaPutanja(path: unknown): path is string {
   if (typeof path !== 'string' || !path || path.includes('\0')) return false;
   if (/^[\\/]/.test(path) || /^[A-Za-z]:/.test(path)) return false;
-  if (path.split(/[\\/]/).some((piece) => piece === '..')) return false;
+  if (
+    !path
+      .split(/[\\/]+/)
+      .filter(Boolean)
+      .every(isPlainName)
+  )
+    return false;
   return path !== META_PATH;
 }
 
@@ -42,7 +49,7 @@ export function ekstenzijaPutanje(path: string): string {
 
 /** "video" and "document" from the extension table; every other file counts as a picture. */
 export function vrstaMedija(path: string): 'image' | 'video' | 'document' {
-  const kind = extensionMediaTypes[ekstenzijaPutanje(path).toLowerCase()];
+  const kind = extensionMediaTypes.get(ekstenzijaPutanje(path).toLowerCase());
   return kind === 'video' || kind === 'document' ? kind : 'image';
 }
 

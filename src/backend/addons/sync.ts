@@ -1,3 +1,4 @@
+import { withLock } from '../../platform/locks';
 import { wallClock } from '../../platform/runtime';
 import { assetRegistry } from '../ragAssets';
 import {
@@ -26,6 +27,9 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 const nowSeconds = (): number => Math.floor(wallClock() / 1000);
 /** Read at call time, so the device router's wrapped client is the one used. */
 const appFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
+/** The add-ons sync's lock, shared by every tab of the app. */
+const ADDONS_LOCK = 'veltro-dopune';
 
 export const NO_SERVER_MESSAGE = 'Server sadržaja nije podešen / No content server configured';
 
@@ -115,17 +119,22 @@ export async function sinhronizujDopune(fetchFn: FetchFn = appFetch): Promise<Sy
   const state = stanjeSinhronizacije;
   if (state.ucitava) return state;
   state.ucitava = true;
-  state.greska = '';
   try {
-    const base = addonsServerBase();
-    if (!base) state.greska = NO_SERVER_MESSAGE;
-    else await runSync(base, fetchFn);
+    // Another tab's sync is waited for: this one then finds the index it wrote and fetches nothing twice.
+    await withLock(ADDONS_LOCK, () => syncAll(state, fetchFn));
   } catch (error) {
     state.greska = messageOf(error);
   } finally {
     state.ucitava = false;
   }
   return state;
+}
+
+async function syncAll(state: SyncState, fetchFn: FetchFn): Promise<void> {
+  state.greska = '';
+  const base = addonsServerBase();
+  if (!base) state.greska = NO_SERVER_MESSAGE;
+  else await runSync(base, fetchFn);
 }
 
 /** True when the last completed sync is more than a day old, or there has been none. */

@@ -98,6 +98,39 @@ export function deleteRecord(store: StoreName, key: string): Promise<true> {
   });
 }
 
+/**
+ * A read-modify-write of one record inside one read-write transaction, so that parallel changes of
+ * the same record all apply in some order and none is lost. `change` sees the stored record (or
+ * null) and gives the record to store, or null to leave the store untouched; it runs inside the
+ * transaction and must not wait for anything. Settles with what was stored, or null.
+ */
+export async function modifyRecord<T>(
+  store: StoreName,
+  key: string,
+  change: (current: T | null) => T | null,
+): Promise<T | null> {
+  const box: { value: T | null; error?: unknown } = { value: null };
+  try {
+    await runInStore(store, 'readwrite', (s) => {
+      const request = s.get(key);
+      request.onsuccess = () => {
+        try {
+          const next = change((request.result as T | undefined) ?? null);
+          if (next !== null) s.put(next);
+          box.value = next;
+        } catch (error) {
+          box.error = error;
+          s.transaction.abort();
+        }
+      };
+      return box;
+    });
+  } catch (error) {
+    throw box.error ?? error;
+  }
+  return box.value;
+}
+
 /** Settles as soon as the read succeeds: with the record, or null. */
 export async function getRecord<T>(store: StoreName, key: string): Promise<T | null> {
   const db = await openDatabase();

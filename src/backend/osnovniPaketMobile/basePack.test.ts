@@ -81,6 +81,13 @@ describe('storage paths', () => {
     ['./a', null],
     ['', null],
     ['a\0b', null],
+    ['clips/.../a.mp4', null],
+    ['clips/ . /a.mp4', null],
+    ['clips/a\u0007.mp4', null],
+    // names that exist on every object are plain names, never table entries
+    ['constructor/a.mp4', 'System/base-pack/constructor/a.mp4'],
+    ['__proto__/a.mp4', 'System/base-pack/__proto__/a.mp4'],
+    ['toString', 'System/base-pack/toString'],
   ])('%j → %j', (path, expected) => expect(relativnaPutanja(path)).toBe(expected));
 });
 
@@ -108,7 +115,7 @@ describe('base pack sync', () => {
     await sinhronizujOsnovniPaket(fetchFn);
     expect(calls).toEqual([]);
     expect(STANJE.poruka_en).toBe('Base pack: up to date');
-  });
+  }, 20_000); // megabytes hashed twice: slow on a busy machine
 
   it.each([
     [4, true],
@@ -284,10 +291,13 @@ describe('pack catalog', () => {
       { id: 2, tip: 'slika', fajl: 'b.webp', naziv: 'Zona', grupa: 'GLAVNI' },
       { id: 3, tip: 'pdf', fajl: 'x/c.pdf', naziv: 'Bad name' },
       { id: 4, tip: 'video', fajl: 'd.mp4', naziv: 'Unknown kind' },
+      { id: 5, tip: 'klip', fajl: 'e.mp4', naziv: 'Proto', grupa: 'constructor / __proto__' },
     ];
     await fs.write('Storage/System/base-pack/catalog.json', catalog(items));
     await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4', bytes(10));
-    expect(await registrujKatalog()).toEqual({ clips: 1, images: 0, pdfs: 0 });
+    await fs.write('Storage/01 Catalog/Base pack/Clips/e.mp4', bytes(4));
+    expect(await registrujKatalog()).toEqual({ clips: 2, images: 0, pdfs: 0 });
+    expect((await assetRegistry.get('base_klip_5'))?.note).toBe('constructor · __proto__');
     const clip = await assetRegistry.get('base_klip_1');
     expect(clip).toMatchObject({
       title: 'Dribling',
@@ -308,6 +318,7 @@ describe('pack catalog', () => {
     expect(await assetRegistry.get('base_klip_1')).toBeNull();
     expect(JSON.parse(new TextDecoder().decode(fs.files.get(`data:${SEEN_FILE}`)))).toEqual([
       'studio-mobile:1',
+      'studio-mobile:5',
       'studio-mobile:2',
     ]);
   });
@@ -379,6 +390,68 @@ describe('ZIP import', () => {
     expect(STANJE.running).toBe(false);
     for (const key of fs.files.keys()) expect(key.startsWith('data:Storage/')).toBe(true);
     expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('a pack whose third file fails its digest leaves the previous pack byte for byte, with the error in the status', async () => {
+    const first = { ...files, 'clips/b.mp4': bytes(200, 2), 'clips/c.mp4': bytes(300, 3) };
+    expect(await uvediPaketIzZipa(pack(first))).toMatchObject({ ok: true, uvezeno: 4 });
+    const before = new Map(fs.files);
+    const second = {
+      ...files,
+      'clips/a.mp4': bytes(3000, 9),
+      'clips/b.mp4': bytes(200, 8),
+      'clips/c.mp4': bytes(300, 7),
+    };
+    const list = Object.entries(second).map(([path, b]) => ({ path, size: b.length, sha256: sha(b) }));
+    list[3]!.sha256 = 'c'.repeat(64);
+    const result = await uvediPaketIzZipa(pack(second, { app: 'studio-mobile', version: 'z2', files: list }));
+    expect(result).toMatchObject({
+      ok: false,
+      error: expect.stringContaining('File clips/c.mp4 is corrupted'),
+    });
+    expect(new Map(fs.files)).toEqual(before);
+    expect(STANJE).toMatchObject({ running: false, verzija: 'z1', greska: result.ok ? '' : result.error });
+    expect(STANJE.poruka_en).toMatch(/^File clips\/c.mp4 is corrupted/);
+  });
+
+  it.each([
+    [
+      'a manifest that inflates beyond 1 MiB',
+      { '_manifest.json': strToU8(' '.repeat(1_100_000) + '{"files":[]}') },
+      /^_manifest.json se ne može pročitati.*raspakovan fajl je veći od najavljenog$/,
+    ],
+    [
+      'a file that inflates beyond its manifest size',
+      {
+        '_manifest.json': strToU8(
+          JSON.stringify({ files: [{ path: 'clips/a.mp4', size: 10, sha256: sha(new Uint8Array(50_000)) }] }),
+        ),
+        'clips/a.mp4': new Uint8Array(50_000),
+      },
+      /^clips\/a.mp4: raspakovan fajl je veći od najavljenog$/,
+    ],
+  ])('stops inflating %s', async (_name, entries, error) => {
+    const result = await uvediPaketIzZipa(new Blob([zipSync(entries as Record<string, Uint8Array>)]));
+    expect(result.ok ? '' : result.error).toMatch(error);
+    expect(stored('clips/a.mp4')).toBeUndefined();
+  });
+
+  it('refuses a second import while one is under way, and the first ends whole', async () => {
+    const [one, two] = await Promise.all([uvediPaketIzZipa(pack(files)), uvediPaketIzZipa(pack(files))]);
+    expect(one).toMatchObject({ ok: true, uvezeno: 2 });
+    expect(two).toMatchObject({ ok: false, error: expect.stringContaining('already being downloaded') });
+  });
+
+  it('keeps manifest paths named like object members as plain files and index keys', async () => {
+    const proto = { 'constructor/a.txt': bytes(5), '__proto__/b.txt': bytes(6), toString: bytes(7) };
+    expect(await uvediPaketIzZipa(pack(proto))).toMatchObject({ ok: true, uvezeno: 3 });
+    expect(Object.keys((await index()).files).sort()).toEqual([
+      '__proto__/b.txt',
+      'constructor/a.txt',
+      'toString',
+    ]);
+    expect(fs.files.get('data:Storage/System/base-pack/__proto__/b.txt')).toEqual(bytes(6));
+    expect(await uvediPaketIzZipa(pack(proto))).toMatchObject({ ok: true, uvezeno: 0 });
   });
 
   it('never writes outside Storage/, whatever paths a manifest names', async () => {

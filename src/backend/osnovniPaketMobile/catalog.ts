@@ -17,7 +17,7 @@ export function groupLabel(grupa: unknown): string {
   if (typeof grupa !== 'string') return '';
   const [first = '', second] = grupa.split('/').map((p) => p.trim());
   if (!first) return '';
-  const name = GROUP_LABELS[first] ?? first;
+  const name = GROUP_LABELS.get(first) ?? first;
   return second ? `${name} · ${second}` : name;
 }
 

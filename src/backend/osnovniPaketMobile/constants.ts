@@ -8,13 +8,16 @@ export const INDEX_FILE = 'Storage/System/base-pack-index.json';
 export const SEEN_FILE = 'Storage/System/base-pack-seen.json';
 export const PACK_CATALOG = 'Storage/System/base-pack/catalog.json';
 export const CATALOG_PATH = 'catalog.json';
+/** The one lock of base pack work (sync and import) shared by every tab of the app. */
+export const PACK_LOCK = 'veltro-osnovni-paket';
 
 /** Folders of a manifest path's first piece (in lower case). */
-export const MANIFEST_FOLDERS: Readonly<Record<string, string>> = {
-  clips: 'Clips',
-  images: 'Images',
-  pdf: 'PDF',
-};
+// Maps, not object literals: outside text such as "constructor" or "__proto__" must find nothing.
+export const MANIFEST_FOLDERS: ReadonlyMap<string, string> = new Map([
+  ['clips', 'Clips'],
+  ['images', 'Images'],
+  ['pdf', 'PDF'],
+]);
 
 export type ItemKind = 'klip' | 'slika' | 'pdf';
 export const KIND_FOLDERS: Readonly<Record<ItemKind, string>> = {
@@ -33,12 +36,12 @@ export const KIND_MEDIA: Readonly<Record<ItemKind, string>> = {
   pdf: 'document',
 };
 
-export const GROUP_LABELS: Readonly<Record<string, string>> = {
-  UVOD: 'Uvodni deo / Opening',
-  GLAVNI: 'Glavni deo / Main part',
-  ZAVRSNI: 'Završni deo / Closing',
-  SPORT: 'Sport',
-};
+export const GROUP_LABELS: ReadonlyMap<string, string> = new Map([
+  ['UVOD', 'Uvodni deo / Opening'],
+  ['GLAVNI', 'Glavni deo / Main part'],
+  ['ZAVRSNI', 'Završni deo / Closing'],
+  ['SPORT', 'Sport'],
+]);
 
 /** The content server: the process-wide override when set, else the build's setting. */
 export function contentServerBase(configured: string): string {

@@ -8,7 +8,7 @@ import { files } from './storage';
  * size is the entry's (or the index's when the entry gives none).
  */
 export async function isCurrent(entry: PackEntry, index: PackIndex): Promise<boolean> {
-  const known = index.files[entry.path];
+  const known = Object.hasOwn(index.files, entry.path) ? index.files[entry.path] : undefined;
   if (!known || known.sha256 !== entry.sha256) return false;
   const size = await files.velicina(`${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`);
   if (size < 0) return false;

@@ -1,5 +1,7 @@
+import { withLock } from '../../platform/locks';
+import { LIMITS } from '../limits';
 import { sha256Hex } from '../ragAssets/sha256';
-import { APP_ID, STORAGE_ROOT } from './constants';
+import { APP_ID, CATALOG_PATH, PACK_LOCK, STORAGE_ROOT } from './constants';
 import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
@@ -24,15 +26,48 @@ function findManifest(entries: ZipEntry[]): ZipEntry | undefined {
   });
 }
 
-/** Imports a ZIP copy of the pack with the same verification as a download; deletes nothing. */
+const ALREADY_RUNNING: ImportResult = {
+  ok: false,
+  error:
+    'Paket se već preuzima, sačekaj da se završi. / The pack is already being downloaded — wait until it finishes.',
+};
+
+/** New files wait under this suffix until every file of the pack has been verified. */
+export const STAGED_SUFFIX = '.staged';
+
+interface Staged {
+  entry: PackEntry;
+  target: string;
+  temp: string;
+  size: number;
+}
+
+/** A failed import says so in the status: its error becomes the message in both languages. */
+function ended(error: string): ImportResult {
+  STANJE.greska = error;
+  const cut = error.indexOf(' / ');
+  if (cut > 0) say(error.slice(0, cut), error.slice(cut + 3));
+  else say(error, error);
+  return { ok: false, error };
+}
+
+/**
+ * Imports a ZIP copy of the pack with the same verification as a download; deletes nothing. One
+ * import or sync at a time, across every tab of the app; a second one is refused at once.
+ */
 export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
-  if (STANJE.running) {
-    return {
-      ok: false,
-      error:
-        'Paket se već preuzima, sačekaj da se završi. / The pack is already being downloaded — wait until it finishes.',
-    };
-  }
+  if (STANJE.running) return ALREADY_RUNNING;
+  const outcome = await withLock(PACK_LOCK, () => importLocked(zip), { ifAvailable: true });
+  return outcome.acquired ? outcome.value : ALREADY_RUNNING;
+}
+
+/**
+ * Every new file is read, checked, written under a temporary name and checked again before any of
+ * them replaces a file of the current pack; "catalog.json" is switched last. A failure before the
+ * switch removes what was staged, so the previous pack stays exactly as it was.
+ */
+async function importLocked(zip: Blob): Promise<ImportResult> {
+  if (STANJE.running) return ALREADY_RUNNING;
   beginRun('Osnovni paket: uvoz…', 'Base pack: importing…');
   try {
     let entries: ZipEntry[] = [];
@@ -50,7 +85,9 @@ export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
     let manifest: { app?: unknown; version?: unknown; files?: unknown } = {};
     try {
       manifest = JSON.parse(
-        new TextDecoder('utf-8', { fatal: true }).decode(await readZipEntry(zip, manifestEntry)),
+        new TextDecoder('utf-8', { fatal: true }).decode(
+          await readZipEntry(zip, manifestEntry, Math.min(manifestEntry.size, LIMITS.manifestBytes)),
+        ),
       );
     } catch (error) {
       reject(`_manifest.json se ne može pročitati. / _manifest.json cannot be read. ${messageOf(error)}`);
@@ -82,33 +119,22 @@ export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
     const work: PackEntry[] = [];
     for (const entry of catalogFirst(kept)) if (!(await isCurrent(entry, index))) work.push(entry);
     STANJE.total = work.length;
-    for (const entry of work) {
-      let bytes: Uint8Array;
-      try {
-        bytes = await readZipEntry(zip, byName.get(prefix + entry.path)!);
-      } catch (error) {
-        return reject(`${entry.path}: ${messageOf(error)}`);
-      }
-      if ((await sha256Hex(bytes)) !== entry.sha256 || (entry.size && bytes.length !== entry.size)) {
-        reject(
-          `Fajl ${entry.path} je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted (sha256 mismatch). Import stopped.`,
-        );
-      }
-      const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
-      await files.zapisi(target, bytes);
-      if ((await files.sha256(target)) !== entry.sha256) {
-        await files.obrisi(target);
-        reject(
-          `Fajl ${entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
-        );
-      }
-      index.files[entry.path] = { size: bytes.length, sha256: entry.sha256 };
+    const staged: Staged[] = [];
+    try {
+      for (const entry of work) staged.push(await stage(zip, byName.get(prefix + entry.path)!, entry));
+    } catch (error) {
+      for (const file of staged) await files.obrisi(file.temp);
+      throw error;
+    }
+    // The switch: every file of the pack is verified; the catalog, which names the others, goes last.
+    const order = [
+      ...staged.filter((f) => f.entry.path !== CATALOG_PATH),
+      ...staged.filter((f) => f.entry.path === CATALOG_PATH),
+    ];
+    for (const file of order) {
+      await files.preimenuj(file.temp, file.target);
+      index.files[file.entry.path] = { size: file.size, sha256: file.entry.sha256 };
       await writeIndex(index);
-      STANJE.done += 1;
-      say(
-        `Osnovni paket: uvoz ${STANJE.done}/${work.length}`,
-        `Base pack: importing ${STANJE.done}/${work.length}`,
-      );
     }
     const verzija = String(manifest.version ?? '');
     index.version = verzija;
@@ -118,10 +144,39 @@ export async function uvediPaketIzZipa(zip: Blob): Promise<ImportResult> {
     say(`Osnovni paket: ${kept.length} fajlova dodato`, `Base pack: ${kept.length} files added`);
     return { ok: true, broj: kept.length, uvezeno: work.length, verzija };
   } catch (error) {
-    if (error instanceof Rejected) return { ok: false, error: error.message };
-    return { ok: false, error: messageOf(error) };
+    return ended(messageOf(error));
   } finally {
     await refreshReadiness().catch(() => {});
     endRun();
   }
+}
+
+/** Reads one file of the pack, verifies it, writes it under its temporary name and verifies that. */
+async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<Staged> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await readZipEntry(zip, zipEntry, entry.size || zipEntry.size);
+  } catch (error) {
+    return reject(`${entry.path}: ${messageOf(error)}`);
+  }
+  if ((await sha256Hex(bytes)) !== entry.sha256 || (entry.size && bytes.length !== entry.size)) {
+    reject(
+      `Fajl ${entry.path} je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted (sha256 mismatch). Import stopped.`,
+    );
+  }
+  const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
+  const temp = target + STAGED_SUFFIX;
+  await files.zapisi(temp, bytes);
+  if ((await files.sha256(temp)) !== entry.sha256) {
+    await files.obrisi(temp);
+    reject(
+      `Fajl ${entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
+    );
+  }
+  STANJE.done += 1;
+  say(
+    `Osnovni paket: uvoz ${STANJE.done}/${STANJE.total}`,
+    `Base pack: importing ${STANJE.done}/${STANJE.total}`,
+  );
+  return { entry, target, temp, size: bytes.length };
 }

@@ -1,3 +1,4 @@
+import { isPlainName } from '../../platform/fs/paths';
 import { MANIFEST_FOLDERS } from './constants';
 
 /**
@@ -8,8 +9,8 @@ export function relativnaPutanja(path: unknown): string | null {
   if (typeof path !== 'string' || !path || path.includes('\0')) return null;
   if (/^[/\\]/.test(path) || /^[a-zA-Z]:/.test(path)) return null;
   const pieces = path.split(/[/\\]+/).filter(Boolean);
-  if (!pieces.length || pieces.some((p) => p === '.' || p === '..')) return null;
-  const folder = MANIFEST_FOLDERS[pieces[0]!.toLowerCase()];
+  if (!pieces.length || !pieces.every(isPlainName)) return null;
+  const folder = MANIFEST_FOLDERS.get(pieces[0]!.toLowerCase());
   if (folder) {
     if (pieces.length === 1) return null;
     return `01 Catalog/Base pack/${folder}/${pieces.slice(1).join('/')}`;

@@ -52,6 +52,7 @@ const writeJson = (path: string, value: unknown) =>
 
 export interface PackIndex {
   version: string;
+  /** By manifest path; an object without a prototype, so every path is an own key. */
   files: Record<string, { size: number; sha256: string }>;
 }
 
@@ -61,7 +62,9 @@ export async function readIndex(): Promise<PackIndex> {
   const version = raw && typeof raw.version === 'string' ? raw.version : '';
   const entries =
     raw && raw.files && typeof raw.files === 'object' && !Array.isArray(raw.files) ? raw.files : {};
-  return { version, files: { ...entries } };
+  // No prototype: manifest paths such as "constructor" or "__proto__" are plain keys here.
+  const map = Object.assign(Object.create(null) as PackIndex['files'], entries);
+  return { version, files: map };
 }
 
 export const writeIndex = (index: PackIndex) => writeJson(INDEX_FILE, index);

@@ -1,5 +1,13 @@
 import { contentServerAddress } from '../../platform/shell';
-import { APP_ID, DELETE_GUARD_RATIO, PARALLEL_DOWNLOADS, STORAGE_ROOT, contentServerBase } from './constants';
+import { withLock } from '../../platform/locks';
+import {
+  APP_ID,
+  DELETE_GUARD_RATIO,
+  PACK_LOCK,
+  PARALLEL_DOWNLOADS,
+  STORAGE_ROOT,
+  contentServerBase,
+} from './constants';
 import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { downloadEntry } from './download';
@@ -107,11 +115,22 @@ async function runWorkers(
   return failures;
 }
 
-/** One sync run against the content server; only one run (sync or import) at a time. */
+const UNDER_WAY: SyncResult = { started: false, razlog: 'u_toku' };
+
+/**
+ * One sync run against the content server; only one run (sync or import) at a time, across every
+ * tab of the app: while another tab holds the pack's lock the run is refused as under way.
+ */
 export async function sinhronizujOsnovniPaket(
   fetchFn: typeof fetch = (...a) => fetch(...a),
 ): Promise<SyncResult> {
-  if (STANJE.running) return { started: false, razlog: 'u_toku' };
+  if (STANJE.running) return UNDER_WAY;
+  const outcome = await withLock(PACK_LOCK, () => syncLocked(fetchFn), { ifAvailable: true });
+  return outcome.acquired ? outcome.value : UNDER_WAY;
+}
+
+async function syncLocked(fetchFn: typeof fetch): Promise<SyncResult> {
+  if (STANJE.running) return UNDER_WAY;
   beginRun('Osnovni paket: provera…', 'Base pack: checking…');
   try {
     await refreshReadiness();

@@ -10,6 +10,7 @@ export const ZIP_ERRORS = {
   encrypted: 'šifrovan zip nije podržan',
   method: 'nepodržana kompresija',
   entry: 'oštećen fajl u zipu',
+  tooLarge: 'raspakovan fajl je veći od najavljenog',
 } as const;
 
 export class ZipError extends Error {
@@ -99,34 +100,76 @@ async function readDirectory(source: ZipSource): Promise<ZipEntry[]> {
   return entries;
 }
 
-async function inflateRaw(data: Uint8Array): Promise<Uint8Array> {
+const CHUNK = 65536;
+
+/**
+ * Raw DEFLATE inflated piece by piece, stopping as soon as more than `max` bytes come out: a small
+ * entry that claims to be small can never take the page's memory with it.
+ */
+async function inflateRaw(data: Uint8Array, max: number): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  const take = (piece: Uint8Array) => {
+    total += piece.length;
+    if (total > max) throw new ZipError(ZIP_ERRORS.tooLarge);
+    parts.push(piece);
+  };
   if (typeof DecompressionStream === 'function') {
+    const reader = new Blob([data as BlobPart])
+      .stream()
+      .pipeThrough(new DecompressionStream('deflate-raw'))
+      .getReader();
     try {
-      const stream = new Blob([data as BlobPart])
-        .stream()
-        .pipeThrough(new DecompressionStream('deflate-raw'));
-      return new Uint8Array(await new Response(stream).arrayBuffer());
-    } catch {
-      throw new ZipError(ZIP_ERRORS.entry);
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        take(value);
+      }
+    } catch (error) {
+      await reader.cancel().catch(() => {});
+      throw error instanceof ZipError ? error : new ZipError(ZIP_ERRORS.entry);
+    }
+  } else {
+    const { Inflate } = await import('fflate');
+    const inflater = new Inflate((piece) => take(piece));
+    try {
+      for (let at = 0; at < data.length; at += CHUNK) {
+        inflater.push(data.subarray(at, at + CHUNK), at + CHUNK >= data.length);
+      }
+      if (!data.length) inflater.push(new Uint8Array(0), true);
+    } catch (error) {
+      throw error instanceof ZipError ? error : new ZipError(ZIP_ERRORS.entry);
     }
   }
-  const { inflateSync } = await import('fflate');
-  try {
-    return inflateSync(data);
-  } catch {
-    throw new ZipError(ZIP_ERRORS.entry);
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
   }
+  return out;
 }
 
-/** The bytes of one entry: stored as they are, deflated ones inflated. The CRC is not checked. */
-export async function readZipEntry(source: ZipSource, entry: ZipEntry): Promise<Uint8Array> {
+/**
+ * The bytes of one entry: stored as they are, deflated ones inflated. More than `max` bytes (the
+ * size the entry's directory record announces, unless the caller knows better) fail the read. The
+ * CRC is not checked.
+ */
+export async function readZipEntry(
+  source: ZipSource,
+  entry: ZipEntry,
+  max: number = entry.size,
+): Promise<Uint8Array> {
   try {
     const header = await readRange(source, entry.localHeaderOffset, entry.localHeaderOffset + 30);
     if (header.getUint32(0, true) !== LOCAL_SIGNATURE) throw new ZipError(ZIP_ERRORS.entry);
     const start = entry.localHeaderOffset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
     const raw = await readRange(source, start, start + entry.compressedSize);
     const bytes = new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
-    return entry.method === 0 ? bytes : await inflateRaw(bytes);
+    if (entry.method !== 0) return await inflateRaw(bytes, max);
+    if (bytes.length > max) throw new ZipError(ZIP_ERRORS.tooLarge);
+    return bytes;
   } catch (error) {
     if (error instanceof ZipError) throw error;
     throw new ZipError(ZIP_ERRORS.entry);

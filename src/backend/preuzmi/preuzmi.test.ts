@@ -4,7 +4,7 @@ import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { setDeviceFileSystem } from '../../platform/fs';
 import { setShareSheet } from '../../platform/offerFile';
 import type { ShareRequest } from '../../platform/types';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { resetDatabaseForTests } from '../db/database';
 import { generatedFiles } from '../ragAssets';
 import { wrapFetch } from '../router/fetchShim';

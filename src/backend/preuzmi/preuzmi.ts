@@ -4,7 +4,7 @@
  * downloads it. Loaded on first use.
  */
 import { offerThroughCache } from '../../platform/offerFile';
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 
 /** Fetches the URL and opens the share sheet on the file; rejects when the fetch fails. */
 export async function preuzmiNaTelefonu(url: string, imeFajla: string): Promise<void> {

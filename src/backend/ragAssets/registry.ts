@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { contentToDataUrl } from '../mediaStore';
 import {
   deleteRecord,
@@ -6,6 +6,7 @@ import {
   getRecord,
   getRecordByIndex,
   getRecordsByKeys,
+  modifyRecord,
   putRecord,
 } from '../db/database';
 import { STORES } from '../db/stores';
@@ -149,11 +150,14 @@ export const assetRegistry = {
     return null;
   },
 
-  /** The row with its note replaced (empty becomes null), or null when there is no such row. */
-  async updateNote(assetId: string, note: string): Promise<CatalogAsset | null> {
-    const row = await getRecord<CatalogAsset>(STORES.ragAssets, assetId);
-    if (!row) return null;
-    return putRecord(STORES.ragAssets, { ...row, note: orNull(note) });
+  /**
+   * The row with its note replaced (empty becomes null), or null when there is no such row. Read
+   * and written in one transaction, so a parallel change of the row is never undone.
+   */
+  updateNote(assetId: string, note: string): Promise<CatalogAsset | null> {
+    return modifyRecord<CatalogAsset>(STORES.ragAssets, assetId, (row) =>
+      row ? { ...row, note: orNull(note) } : null,
+    );
   },
 
   /** Deletes the row; files in the phone's storage are never touched. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { deleteRecord, getRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { assetRegistry, listLimit, selectAssets } from './registry';
@@ -51,6 +51,16 @@ describe('upload', () => {
     const row = (await assetRegistry.get(answer.body.media_id))!;
     expect(row).toMatchObject({ media_type: mediaType, extension, title: name ?? 'upload.bin' });
     expect(row.stored_path).toBe(`Catalog/${row.asset_id}${suffix}`);
+  });
+
+  it('ten parallel uploads of the same bytes make one asset, every caller getting its id', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => upload([9, 8, 7, 6], `copy ${i}.png`, '', 'image/png')),
+    );
+    const ids = new Set(answers.map((a) => a.body.media_id));
+    expect(ids.size).toBe(1);
+    expect(answers.filter((a) => a.status === 201)).toHaveLength(1);
+    expect((await call('/api/rag/assets')).body.total).toBe(1);
   });
 
   it.each([
@@ -264,11 +274,37 @@ describe('note, delete and file routes', () => {
     expect(set.body.item).not.toHaveProperty('content');
     const cleared = await call('/api/rag/assets/n1', { method: 'PATCH', body: JSON.stringify({ note: '' }) });
     expect(cleared.body.item.note).toBeNull();
-    await call('/api/rag/assets/n1', { method: 'PATCH', body: JSON.stringify({}) });
+    await call('/api/rag/assets/n1', { method: 'PATCH', body: JSON.stringify({ note: null }) });
     expect((await assetRegistry.get('n1'))!.note).toBeNull();
     // the content survives the read-then-write of the note
     const content = await assetRegistry.resolveAssetContent(await assetRegistry.get('n1'));
     expect(content && 'blob' in content ? await content.blob.text() : null).toBe('abc');
+  });
+
+  it.each<[string, BodyInit | undefined]>([
+    ['an empty object', '{}'],
+    ['another field only', '{"title":"x"}'],
+    ['a list', '[]'],
+    ['no body', undefined],
+    ['a number for the note', '{"note":5}'],
+    ['an object for the note', '{"note":{"a":1}}'],
+    ['a text that is not JSON', 'note'],
+  ])('a PATCH with %s answers 400 and keeps the note', async (_, body) => {
+    await seed('n2', { note: 'Čuvaj me' });
+    const before = await getRecord(STORES.ragAssets, 'n2');
+    const answer = await call('/api/rag/assets/n2', { method: 'PATCH', body });
+    expect(answer).toMatchObject({ status: 400, body: { error: 'The note is missing (text or null)' } });
+    expect(await getRecord(STORES.ragAssets, 'n2')).toEqual(before);
+  });
+
+  it('parallel note changes and a long note: each write is whole, the note cut to 2,000', async () => {
+    await seed('n3', { note: 'a' });
+    const notes = ['one', 'two', 'three', 'x'.repeat(2500)];
+    const answers = await Promise.all(
+      notes.map((note) => call('/api/rag/assets/n3', { method: 'PATCH', body: JSON.stringify({ note }) })),
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200]);
+    expect((await assetRegistry.get('n3'))!.note).toBe('x'.repeat(2000));
   });
 
   it.each([
@@ -280,7 +316,7 @@ describe('note, delete and file routes', () => {
       status: 404,
       body: { error: material },
     });
-    expect(await call('/api/rag/assets/nope', { method: 'PATCH', body: '{}' })).toMatchObject({
+    expect(await call('/api/rag/assets/nope', { method: 'PATCH', body: '{"note":"x"}' })).toMatchObject({
       status: 404,
       body: { error: material },
     });

@@ -1,10 +1,14 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
+import { clampLimit, LIMITS } from '../limits';
 import { contentToDataUrl } from '../mediaStore';
 import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';
 import { contentUploads, generatedFiles, randomBase36 } from './contentStores';
 import { assetRegistry, withoutContent } from './registry';
 import type { CatalogAsset } from './types';
 import { isNonEmptyContent, missingFile, uploadAsset } from './upload';
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const fileNotFound = () => json(404, { error: t('Fajl nije pronađen', 'File not found') });
 const materialNotFound = () => json(404, { error: t('Materijal nije pronađen.', 'Material not found.') });
@@ -36,9 +40,18 @@ async function removeAsset({ params }: RouteContext): Promise<ApiResponse> {
   return json(200, { status: 'ok', uKorpiZaOtpatke: false, fileRemoved: true });
 }
 
+/**
+ * Only a body with a `note` field (text or null) changes the note: an empty object, another
+ * field, a list or no body at all would otherwise wipe a coach's note without being asked to.
+ */
 async function patchNote({ params, body }: RouteContext): Promise<ApiResponse> {
-  const raw = body && typeof body === 'object' ? (body as { note?: unknown }).note : undefined;
-  const row = await assetRegistry.updateNote(params.id!, raw == null ? '' : String(raw));
+  const note = isPlainObject(body) && Object.hasOwn(body, 'note') ? body.note : undefined;
+  if (note !== null && typeof note !== 'string') {
+    return json(400, {
+      error: t('Nedostaje napomena (tekst ili null)', 'The note is missing (text or null)'),
+    });
+  }
+  const row = await assetRegistry.updateNote(params.id!, clampLimit(note ?? '', LIMITS.assetNote));
   if (!row) return materialNotFound();
   return json(200, { status: 'ok', item: withoutContent(row) });
 }

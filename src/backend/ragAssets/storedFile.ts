@@ -1,17 +1,18 @@
 import { deviceFileSystem } from '../../platform/fs';
+import { isPlainName } from '../../platform/fs/paths';
 
 /** Files of the phone's storage (the base pack) live under this folder of the app data area. */
 export const STORAGE_ROOT = 'Storage';
 
 /**
  * The path under the storage root, or null when it is unsafe: pieces split at runs of "/" and "\",
- * empty pieces dropped, nothing left or any ".." (or ".") piece refused.
+ * empty pieces dropped, nothing left or any piece that is not a plain name ("..", ".") refused.
  */
 export function storagePath(path: string): string | null {
   const pieces = String(path ?? '')
     .split(/[\\/]+/)
     .filter(Boolean);
-  if (!pieces.length || pieces.some((p) => p === '..' || p === '.')) return null;
+  if (!pieces.length || !pieces.every(isPlainName)) return null;
   return `${STORAGE_ROOT}/${pieces.join('/')}`;
 }
 

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach } from 'vitest';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { useDeviceFileSystem } from '../../platform/fs';
 import { resetDatabaseForTests } from '../db/database';

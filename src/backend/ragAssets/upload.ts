@@ -1,4 +1,6 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
+import { withLock } from '../../platform/locks';
+import { clampLimit, LIMITS } from '../limits';
 import { extensionMediaTypes } from '../db/extensions';
 import { decodePiece } from '../router/match';
 import { json, type ApiResponse, type RouteContext } from '../router/types';
@@ -43,6 +45,20 @@ export async function uploadAsset({ body, headers, query }: RouteContext): Promi
   if (problem) return json(400, { error: problem });
 
   const digest = await sha256Hex(body);
+  // One lock per digest, across tabs: of parallel uploads of the same bytes one registers the
+  // asset and every other finds it once its turn comes.
+  const outcome = await withLock(`veltro-upload-${digest}`, () =>
+    registerUpload(body, fileName, digest, query),
+  );
+  return outcome.acquired ? outcome.value : json(500, { error: 'upload lock not granted' });
+}
+
+async function registerUpload(
+  body: Blob,
+  fileName: string,
+  digest: string,
+  query: string,
+): Promise<ApiResponse> {
   const existing = await assetRegistry.findBySha256(digest);
   if (existing) {
     return json(200, {
@@ -54,7 +70,7 @@ export async function uploadAsset({ body, headers, query }: RouteContext): Promi
   }
 
   const extension = uploadExtension(fileName);
-  const mediaType = extensionMediaTypes[extension] ?? 'document';
+  const mediaType = extensionMediaTypes.get(extension) ?? 'document';
   const assetId = `asset_${Date.now()}_${randomBase36(8)}`;
   const params = new URLSearchParams(query);
   // A plain Blob over the same bytes: no copy, and the picked file's name is not kept twice.
@@ -64,13 +80,13 @@ export async function uploadAsset({ body, headers, query }: RouteContext): Promi
     title: fileName,
     mediaType,
     extension: extension.slice(1),
-    column: params.get('column') ?? '',
+    column: clampLimit(params.get('column') ?? '', LIMITS.uploadParameter),
     sourceModule: 'rag_upload',
     storedPath: `Catalog/${assetId}${extension}`,
     sha256: digest,
     sizeBytes: body.size,
     mimeType: body.type,
-    note: params.get('note') ?? '',
+    note: clampLimit(params.get('note') ?? '', LIMITS.uploadParameter),
     content,
   });
   return json(201, {

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { enableApiMediaResolution } from '../../platform/mediaUrl';
 import { dataUrlToBytes } from '../mediaStore';
 import { INTERCEPTED_PREFIXES } from './families';

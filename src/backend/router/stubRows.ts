@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { contentToDataUrl } from '../mediaStore';
 import { json, type RouteRow } from './types';
 

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { json, type RouteContext, type RouteRow } from './types';
 
 type TrainingData = typeof import('../training/trainingAssemblyData');
@@ -37,6 +37,17 @@ export const trainingRows: RouteRow[] = [
       const assembly = await data.getTrainingAssembly(idOf(ctx));
       if (!assembly) return notFound();
       return json(200, { ok: true, file: null, package: data.buildWorksheetPackage(assembly) });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'training-assemblies/:id/restore',
+    handler: async (ctx) => {
+      const restored = await (await load()).restoreTrainingAssembly(idOf(ctx), ctx.body);
+      if (restored === 'exists')
+        return json(409, { error: t('Trening sa tim id već postoji', 'A training with that id exists') });
+      if (restored === 'invalid') return notFound();
+      return json(201, { assembly: restored });
     },
   },
   {

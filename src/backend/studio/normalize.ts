@@ -10,12 +10,44 @@ export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** One stored frame: element and arrow lists kept as given (never validated), a label of at most 60 characters. */
+/** A text field as text: numbers and booleans written out, anything else (an object, a list) left out. */
+const asText = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
+
+const ELEMENT_TEXT_FIELDS = ['id', 'kind', 'label', 'url', 'category', 'exerciseId', 'color'] as const;
+const ARROW_TEXT_FIELDS = ['id', 'kind', 'actorId', 'movement'] as const;
+
+/**
+ * Entries of a stored list that the board can draw: objects only (a null or a number in a list
+ * would stop every screen that paints the play), their text fields as text. Everything else of an
+ * entry is kept as it was stored.
+ */
+function drawable<T>(list: unknown, textFields: readonly string[]): T[] {
+  const out: T[] = [];
+  for (const entry of listOf<unknown>(list)) {
+    if (!isPlainObject(entry)) continue;
+    let kept: Record<string, unknown> = entry;
+    for (const field of textFields) {
+      if (!Object.hasOwn(entry, field) || typeof entry[field] === 'string') continue;
+      if (kept === entry) kept = { ...entry };
+      const text = asText(entry[field]);
+      if (text === undefined) delete kept[field];
+      else kept[field] = text;
+    }
+    out.push(kept as T);
+  }
+  return out;
+}
+
+/**
+ * One frame as stored and as read: element and arrow entries kept as given except for entries the
+ * board cannot draw (see `drawable`), a label of at most 60 characters.
+ */
 export function normalizeFrame(value: unknown): PlayFrame {
   const frame = isPlainObject(value) ? value : {};
   return {
-    els: listOf<BoardElement>(frame.els),
-    arrows: listOf<BoardArrow>(frame.arrows),
+    els: drawable<BoardElement>(frame.els, ELEMENT_TEXT_FIELDS),
+    arrows: drawable<BoardArrow>(frame.arrows, ARROW_TEXT_FIELDS),
     // Labels keep their blanks: a coach may indent a phase name on purpose.
     label: typeof frame.label === 'string' ? frame.label.slice(0, 60) : '',
   };

@@ -1,4 +1,4 @@
-import { deleteRecord, getRecord, putRecord, runInStore } from '../db/database';
+import { deleteRecord, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
 import { STORES } from '../db/stores';
 import { wallClock } from '../../platform/runtime';
 import { idSequence, newRecordId } from './ids';
@@ -65,16 +65,21 @@ export const operationalStore = {
     return getRecord<OperationalRecord>(store, id);
   },
 
-  /** Replaces the whole payload; null when no record has the id. */
-  async update(id: string, payload?: object | null): Promise<OperationalRecord | null> {
-    const found = await getRecord<OperationalRecord>(store, id);
-    if (!found) return null;
-    const record: OperationalRecord = {
-      ...found,
-      payload: isObject(payload) ? payload : {},
-      updatedAt: isoOf(wallClock()),
-    };
-    return putRecord(store, record);
+  /**
+   * Replaces the payload by what `change` makes of the stored record, read and written in one
+   * transaction so that parallel updates never undo each other. `change` gives null to leave the
+   * record alone (wrong kind, say); the result is null then, and when no record has the id.
+   */
+  async update(
+    id: string,
+    change: (found: OperationalRecord) => object | null,
+  ): Promise<OperationalRecord | null> {
+    return modifyRecord<OperationalRecord>(store, id, (found) => {
+      if (!found) return null;
+      const payload = change(found);
+      if (payload === null) return null;
+      return { ...found, payload: isObject(payload) ? payload : {}, updatedAt: isoOf(wallClock()) };
+    });
   },
 
   /** Deletes whatever record has the id, of any column and type; an unknown id succeeds too. */

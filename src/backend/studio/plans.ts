@@ -1,3 +1,4 @@
+import { clampLimit, LIMITS } from '../limits';
 import { isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 import { STUDIO_COLUMN } from './plays';
@@ -27,12 +28,32 @@ export function planNameText(value: unknown): string {
   return '';
 }
 
+/** The stored name: as text, trimmed, then cut like a play's name. */
+const storedName = (value: unknown): string => clampLimit(planNameText(value), LIMITS.planName);
+
+/**
+ * Items the plans screen can show: objects only, each label as text. On writing the label is also
+ * cut to its limit; on reading, what is stored is shown as it is.
+ */
+function planItems(value: unknown, cut: boolean): PlanItem[] {
+  if (!Array.isArray(value)) return [];
+  const out: PlanItem[] = [];
+  for (const entry of value as unknown[]) {
+    if (!isPlainObject(entry)) continue;
+    const raw = entry.label;
+    const label = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+    const item = { ...entry, label: cut ? clampLimit(label, LIMITS.planItemLabel) : label } as PlanItem;
+    out.push(item);
+  }
+  return out;
+}
+
 export function toPracticePlan(record: OperationalRecord): PracticePlan {
   const payload = isPlainObject(record.payload) ? record.payload : {};
   return {
     id: record.id,
     name: typeof payload.name === 'string' ? payload.name : '',
-    items: Array.isArray(payload.items) ? (payload.items as PlanItem[]) : [],
+    items: planItems(payload.items, false),
     createdAt: record.createdAt,
     updatedAt: record.updatedAt,
   };
@@ -46,7 +67,7 @@ export async function listPlans(): Promise<PracticePlan[]> {
 }
 
 export async function createPlan(name: unknown, items: unknown): Promise<PracticePlan> {
-  const payload = { name: planNameText(name), items: Array.isArray(items) ? items : [] };
+  const payload = { name: storedName(name), items: planItems(items, true) };
   return toPracticePlan(await operationalStore.create(STUDIO_COLUMN, PLAN_TYPE, payload));
 }
 
@@ -58,14 +79,14 @@ export async function updatePlan(
   id: string,
   fields: { name?: unknown; items?: unknown },
 ): Promise<PracticePlan | null> {
-  const found = await operationalStore.get(id);
-  if (!isPlan(found)) return null;
-  const stored = toPracticePlan(found);
-  const payload = {
-    name: fields.name !== undefined && fields.name !== null ? planNameText(fields.name) : stored.name,
-    items: Array.isArray(fields.items) ? fields.items : stored.items,
-  };
-  const updated = await operationalStore.update(id, payload);
+  const updated = await operationalStore.update(id, (found) => {
+    if (!isPlan(found)) return null;
+    const stored = toPracticePlan(found);
+    return {
+      name: fields.name !== undefined && fields.name !== null ? storedName(fields.name) : stored.name,
+      items: Array.isArray(fields.items) ? planItems(fields.items, true) : stored.items,
+    };
+  });
   return updated ? toPracticePlan(updated) : null;
 }
 

@@ -1,5 +1,6 @@
 import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
 import { wallClock } from '../../platform/runtime';
+import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 
@@ -34,9 +35,12 @@ export interface PlayFields {
 function playPayload(fields: PlayFields) {
   return {
     name: clampText(fields.name, 80),
-    surfaceId: typeof fields.surfaceId === 'string' && fields.surfaceId ? fields.surfaceId : 'half',
+    surfaceId:
+      typeof fields.surfaceId === 'string' && fields.surfaceId
+        ? clampLimit(fields.surfaceId, LIMITS.surfaceId)
+        : 'half',
     frames: buildFrames(fields),
-    category: typeof fields.category === 'string' ? fields.category : '',
+    category: typeof fields.category === 'string' ? clampLimit(fields.category, LIMITS.playCategory) : '',
   };
 }
 
@@ -72,8 +76,8 @@ export async function createPlay(fields: PlayFields): Promise<PlayRecord> {
 
 /** Replaces a play; null when the id names no play. */
 export async function updatePlay(id: string, fields: PlayFields): Promise<PlayRecord | null> {
-  if (!isPlay(await operationalStore.get(id))) return null;
-  const updated = await operationalStore.update(id, playPayload(fields));
+  const payload = playPayload(fields);
+  const updated = await operationalStore.update(id, (found) => (isPlay(found) ? payload : null));
   return updated ? toPlayRecord(updated) : null;
 }
 

@@ -4,7 +4,7 @@ import { putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { wrapFetch } from '../router/fetchShim';
 import { installRuntime } from '../../platform/runtime';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { newRecordId, operationalStore } from './rows';
 
 beforeEach(() => {
@@ -309,5 +309,43 @@ describe('newRecordId', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('parallel updates of one record', () => {
+  it('five situation PUTs of different fields all apply', async () => {
+    const { body } = await api('POST', 'situations', { title: 'Press break' });
+    const id = body.situation.id as string;
+    const fields = {
+      opponent: 'Zvezda',
+      context: 'Full court',
+      goal: 'Beat the trap',
+      trigger: 'Trap',
+      success: 'Layup',
+    };
+    const answers = await Promise.all(
+      Object.entries(fields).map(([key, value]) => api('PUT', `situations/${id}`, { [key]: value })),
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200, 200]);
+    const [stored] = (await api('GET', 'situations')).body.situations;
+    expect(stored).toMatchObject({ title: 'Press break', ...fields });
+  });
+
+  it('a plan rename beside an items update keeps both', async () => {
+    const { body } = await api('POST', 'plans', { name: 'Tuesday', items: [] });
+    const id = body.plan.id as string;
+    await Promise.all([
+      api('PUT', `plans/${id}`, { name: 'Wednesday' }),
+      api('PUT', `plans/${id}`, { items: [{ label: 'Warm-up', min: 10 }] }),
+    ]);
+    const [plan] = (await api('GET', 'plans')).body.plans;
+    expect(plan).toMatchObject({ name: 'Wednesday', items: [{ label: 'Warm-up', min: 10 }] });
+  });
+
+  it('an update racing a delete does not bring the record back', async () => {
+    const { body } = await api('POST', 'plays', { name: 'Horns' });
+    const id = body.play.id as string;
+    await Promise.all([api('DELETE', `plays/${id}`), api('PUT', `plays/${id}`, { name: 'Horns 2' })]);
+    expect((await api('GET', 'plays')).body.plays).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { json, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';
 import { createPlay, deletePlay, listPlays, updatePlay } from './plays';
+import { planItemsProblem, playProblem } from './shapes';
 import { createSituation, deleteSituation, listSituations, updateSituation } from './situations';
 
 export { clampText, normalizeFrame, normalizeSituation, buildFrames } from './normalize';
@@ -43,6 +44,8 @@ export const studioRecordRows: RouteRow[] = [
     handler: async (ctx) => {
       const fields = fieldsOf(ctx);
       if (blankPlayName(fields)) return playNameRequired();
+      const problem = playProblem(fields);
+      if (problem) return json(400, { error: problem });
       return json(201, { play: await createPlay(fields) });
     },
   },
@@ -52,6 +55,8 @@ export const studioRecordRows: RouteRow[] = [
     handler: async (ctx) => {
       const fields = fieldsOf(ctx);
       if (blankPlayName(fields)) return playNameRequired();
+      const problem = playProblem(fields);
+      if (problem) return json(400, { error: problem });
       const play = await updatePlay(idOf(ctx), fields);
       if (!play) return json(404, { error: t('Akcija nije pronađena', 'Play not found'), id: idOf(ctx) });
       return json(200, { play });
@@ -109,6 +114,8 @@ export const studioRecordRows: RouteRow[] = [
       const fields = fieldsOf(ctx);
       if (planNameText(fields.name) === '')
         return json(400, { error: t('Naziv plana je obavezan', 'Plan name is required') });
+      const problem = planItemsProblem(fields.items);
+      if (problem) return json(400, { error: problem });
       return json(201, { plan: await createPlan(fields.name, fields.items) });
     },
   },
@@ -116,7 +123,10 @@ export const studioRecordRows: RouteRow[] = [
     method: 'PUT',
     path: 'plans/:id',
     handler: async (ctx) => {
-      const plan = await updatePlan(idOf(ctx), fieldsOf(ctx));
+      const fields = fieldsOf(ctx);
+      const problem = planItemsProblem(fields.items);
+      if (problem) return json(400, { error: problem });
+      const plan = await updatePlan(idOf(ctx), fields);
       if (!plan) return json(404, { error: t('Plan nije pronađen', 'Plan not found') });
       return json(200, { plan });
     },

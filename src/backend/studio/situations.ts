@@ -36,12 +36,13 @@ export async function createSituation(fields: unknown): Promise<Situation> {
 
 /** Lays the given fields over the stored ones (fields not sent keep their values); null when missing. */
 export async function updateSituation(id: string, fields: unknown): Promise<Situation | null> {
-  const found = await operationalStore.get(id);
-  if (!isSituation(found)) return null;
   const given = isPlainObject(fields) ? fields : {};
-  const merged: Record<string, unknown> = isPlainObject(found.payload) ? { ...found.payload } : {};
-  for (const key of SITUATION_FIELDS) if (Object.hasOwn(given, key)) merged[key] = given[key];
-  const updated = await operationalStore.update(id, normalizeSituation(merged));
+  const updated = await operationalStore.update(id, (found) => {
+    if (!isSituation(found)) return null;
+    const merged: Record<string, unknown> = isPlainObject(found.payload) ? { ...found.payload } : {};
+    for (const key of SITUATION_FIELDS) if (Object.hasOwn(given, key)) merged[key] = given[key];
+    return normalizeSituation(merged);
+  });
   return updated ? toSituation(updated) : null;
 }
 

@@ -1,3 +1,4 @@
+import { normalizeFrame } from '../studio/normalize';
 import { trainingSources, type LiveAsset, type LivePlay } from './sources';
 import type { TrainingAssembly, TrainingAssemblyRow, TrainingBlock, TrainingItem } from './types';
 
@@ -42,7 +43,11 @@ function enrichItem(item: TrainingItem, sources: EnrichmentSources): TrainingIte
   if (item?.type === 'play') {
     if (!item.play) return item;
     const live = item.play.id ? sources.plays.get(item.play.id) : undefined;
-    if (!live) return { ...item, playSource: 'snapshot' };
+    if (!live) {
+      // A snapshot stored by an older version is read through the frame rule like a live play.
+      const frames = Array.isArray(item.play.frames) ? item.play.frames.map(normalizeFrame) : [];
+      return { ...item, play: { ...item.play, frames }, playSource: 'snapshot' };
+    }
     const { id, name, surfaceId, frames } = live;
     return { ...item, play: { id, name, surfaceId, frames }, playSource: 'live' };
   }

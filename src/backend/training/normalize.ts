@@ -1,5 +1,4 @@
-import type { PlayFrame } from '../../board/model/types';
-import { clampText } from '../studio/normalize';
+import { clampText, normalizeFrame } from '../studio/normalize';
 import { uuidV4 } from './ids';
 import type { MediaItem, NormalizedTraining, TrainingBlock, TrainingItem, TrainingType } from './types';
 
@@ -40,7 +39,7 @@ export function normalizeTrainingItem(value: unknown): TrainingItem | null {
     const name = clampText(play.name, 120);
     if (!name) return null;
     const frames = Array.isArray(play.frames)
-      ? (play.frames.slice(0, MAX_SNAPSHOT_FRAMES) as PlayFrame[])
+      ? play.frames.slice(0, MAX_SNAPSHOT_FRAMES).map(normalizeFrame)
       : [];
     return {
       id: id(),

@@ -1,4 +1,4 @@
-import { deleteRecord, getAllRecords, getRecord, putRecord } from '../db/database';
+import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
@@ -53,16 +53,12 @@ export async function hasTrainingAssembly(id: string): Promise<boolean> {
 
 /** A full replacement: whatever the body leaves out becomes empty. Null when the id is not stored. */
 export async function updateTrainingAssembly(id: string, body?: unknown): Promise<TrainingAssembly | null> {
-  const old = await getRecord<TrainingAssemblyRow>(STORE, id);
-  if (!old) return null;
-  const row: TrainingAssemblyRow = {
-    id: old.id,
-    ...headerFields(normalizeTrainingAssembly(body)),
-    created_at: old.created_at,
-    updated_at: nowIso(),
-  };
-  await putRecord(STORE, row);
-  return readBack(row);
+  const header = headerFields(normalizeTrainingAssembly(body));
+  // Read and written in one transaction: a parallel delete is never undone by this write.
+  const row = await modifyRecord<TrainingAssemblyRow>(STORE, id, (old) =>
+    old ? { id: old.id, ...header, created_at: old.created_at, updated_at: nowIso() } : null,
+  );
+  return row ? readBack(row) : null;
 }
 
 export async function deleteTrainingAssembly(id: string): Promise<true> {
@@ -105,4 +101,36 @@ export async function listCycles(): Promise<CycleSummary[]> {
     const kb = b.first_date ?? '';
     return ka === kb ? 0 : ka < kb ? 1 : -1;
   });
+}
+
+const isoOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : fallback;
+
+/**
+ * Writes a deleted training back under its own id (taking a deletion back). The record is cleaned
+ * like any other body; its times stay when they are times. `exists` when the id is stored already
+ * (nothing is changed then), `invalid` without an id.
+ */
+export async function restoreTrainingAssembly(
+  id: string,
+  body?: unknown,
+): Promise<TrainingAssembly | 'exists' | 'invalid'> {
+  const cleanId = typeof id === 'string' ? id.trim().slice(0, 80) : '';
+  if (!cleanId || cleanId !== id) return 'invalid';
+  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const now = nowIso();
+  const createdAt = isoOr(record.createdAt, now);
+  const row: TrainingAssemblyRow = {
+    id: cleanId,
+    ...headerFields(normalizeTrainingAssembly(body)),
+    created_at: createdAt,
+    updated_at: isoOr(record.updatedAt, createdAt),
+  };
+  let existed = false;
+  // Checked and written in one transaction, so a restore never overwrites a training.
+  await modifyRecord<TrainingAssemblyRow>(STORE, cleanId, (old) => {
+    existed = old !== null;
+    return existed ? null : row;
+  });
+  return existed ? 'exists' : readBack(row);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAllRecords, putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { answerRequest } from '../router/fetchShim';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import { parseWorksheetFileText, worksheetFileText } from './worksheet';
 import { call, frameOf, freshDatabase, putAsset, putPlay } from './testing';
 
@@ -83,6 +83,28 @@ describe('training routes', () => {
       expect(await call(method, path, { title: 'x' })).toEqual({ status: 404, body: { error: NOT_FOUND } });
     }
     expect(await storedCount()).toBe(0);
+  });
+
+  it('a deleted training comes back whole under its id; a restore of a stored id answers 409 and changes nothing', async () => {
+    await putPlay('OR-1', 'Horns');
+    const made = await create({
+      title: 'Mon',
+      type: 'combined',
+      date: '2024-03-01',
+      cycleId: 'Pripreme',
+      blocks: [
+        { id: 'b1', title: 'Šut', items: [{ id: 'i1', type: 'play', play: { id: 'OR-1', name: 'Horns' } }] },
+      ],
+    });
+    await call('DELETE', `training-assemblies/${made.id}`);
+    const restored = await call('POST', `training-assemblies/${made.id}/restore`, made);
+    expect(restored).toEqual({ status: 201, body: { assembly: made } });
+    const again = await call('POST', `training-assemblies/${made.id}/restore`, { ...made, title: 'Other' });
+    expect(again.status).toBe(409);
+    expect((await call('GET', `training-assemblies/${made.id}`)).body.assembly.title).toBe('Mon');
+    expect(await storedCount()).toBe(1);
+    // PUT still never creates a training
+    expect((await call('PUT', 'training-assemblies/gone', made)).status).toBe(404);
   });
 
   it('answers in the UI language', async () => {

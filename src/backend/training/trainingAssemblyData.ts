@@ -9,6 +9,7 @@ export {
   hasTrainingAssembly,
   listCycles,
   listTrainingAssemblies,
+  restoreTrainingAssembly,
   updateTrainingAssembly,
 } from './records';
 export {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
 import { setDeviceFileSystem } from '../../platform/fs';
-import { setProcessLanguage } from '../../shell/language';
+import { setProcessLanguage } from '../../i18n';
 import type { VideoTrimOptions } from '../../platform/types';
 import { resetDatabaseForTests } from '../db/database';
 import { assetRegistry } from '../ragAssets';

@@ -4,7 +4,7 @@
  */
 import { random, wallClock } from '../../platform/runtime';
 import { deviceFileSystem } from '../../platform/fs';
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { assetRegistry, type CatalogAsset } from '../ragAssets';
 import { registeredVideoTrim } from './plugin';
 

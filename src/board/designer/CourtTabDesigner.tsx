@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
-import { activeFrameOf, ghostElementsOf } from '../../shell/workbench/boardState';
+import type { BoardState, BoardUpdate } from '../screen/boardState';
+import { activeFrameOf, ghostElementsOf } from '../screen/boardState';
 import { getSurface } from '../surfaces/catalog';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { DesignerCanvas } from './DesignerCanvas';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { random, wallClock } from '../../platform/runtime';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { isTextField } from './core/textFields';
@@ -65,7 +65,7 @@ export function DesignerCanvas({
     canvasRef,
     stateRef,
     docRef,
-    { surface, ghostEls, accent, flip },
+    { surface, ghostEls, accent, flip, lang },
     els,
   );
 

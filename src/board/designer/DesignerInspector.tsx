@@ -1,4 +1,4 @@
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { TimingControl } from '../player/TimingControl';
 import { arrowColors, isBoxElement } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
@@ -19,7 +19,7 @@ export interface DesignerInspectorProps {
 
 /** The panel of the current selection: one arrow, or a number of elements. */
 export function DesignerInspector({ els, arrow, selected, accent, lang, send }: DesignerInspectorProps) {
-  const t = (v: Parameters<typeof pickByLanguage>[0]) => pickByLanguage(v, lang);
+  const t = (v: Parameters<typeof pick>[0]) => pick(v, lang);
   const remove = (
     <SidebarButton className="vs-designer__danger" onClick={() => send({ type: 'deleteSelection' })}>
       {t(texts.delete)}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { arrowColors, paletteFor } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { ReferenceSection } from './ReferenceSection';
@@ -28,7 +28,7 @@ export interface DesignerSidebarProps {
 /** Palette, zoom, background reference, count chips and the current tool's hint. */
 export function DesignerSidebar(props: DesignerSidebarProps) {
   const { extraSidebar, sport, accent, tool, zoom, els, arrows, selectedCount, bg, lang, send } = props;
-  const t = (v: Parameters<typeof pickByLanguage>[0]) => pickByLanguage(v, lang);
+  const t = (v: Parameters<typeof pick>[0]) => pick(v, lang);
   const count = (kind: string) => els.filter((e) => e.kind === kind).length;
   const moves = arrows.filter((a) => a.kind !== 'ruler').length;
   return (
@@ -94,13 +94,8 @@ const Palette = memo(function Palette({ sport, accent, tool, lang, send }: Palet
   return (
     <>
       {paletteFor(sport).map((group) => (
-        <div
-          className="vs-designer__group"
-          key={group.id}
-          role="group"
-          aria-label={pickByLanguage(group.label, lang)}
-        >
-          <div className="vs-designer__group-title">{pickByLanguage(group.label, lang)}</div>
+        <div className="vs-designer__group" key={group.id} role="group" aria-label={pick(group.label, lang)}>
+          <div className="vs-designer__group-title">{pick(group.label, lang)}</div>
           {group.tools.map((id) => {
             const def = findTool(id);
             if (!def) return null;
@@ -109,7 +104,7 @@ const Palette = memo(function Palette({ sport, accent, tool, lang, send }: Palet
             return (
               <SidebarButton
                 key={id}
-                title={pickByLanguage(def.hint, lang)}
+                title={pick(def.hint, lang)}
                 aria-pressed={current}
                 className={current ? 'vs-designer__tool is-current' : 'vs-designer__tool'}
                 style={current ? { background: withAlpha(color, 0x2e), borderColor: color } : undefined}
@@ -120,7 +115,7 @@ const Palette = memo(function Palette({ sport, accent, tool, lang, send }: Palet
                   style={{ background: color, borderRadius: def.arrow ? 2 : '50%' }}
                   aria-hidden="true"
                 />
-                {pickByLanguage(toolLabel(id, sport), lang)}
+                {pick(toolLabel(id, sport), lang)}
               </SidebarButton>
             );
           })}

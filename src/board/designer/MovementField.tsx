@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { clearTimer, setTimer } from '../../platform/runtime';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { searchTerms } from './terminology';
 import { texts } from './texts';
 
@@ -48,7 +48,7 @@ export function MovementField({ value, onPick, lang }: MovementFieldProps) {
     pending.current = job;
   };
 
-  const pick = (s: string) => {
+  const choose = (s: string) => {
     cancel();
     setText(s);
     setSuggestions([]);
@@ -58,12 +58,12 @@ export function MovementField({ value, onPick, lang }: MovementFieldProps) {
   return (
     <div className="vs-designer__movement">
       <label className="vs-designer__field-title">
-        {pickByLanguage(texts.movementTitle, lang)}
+        {pick(texts.movementTitle, lang)}
         <input
           type="text"
           className="vs-designer__input"
           value={text}
-          placeholder={pickByLanguage(texts.movementPlaceholder, lang)}
+          placeholder={pick(texts.movementPlaceholder, lang)}
           onChange={(e) => change(e.target.value)}
           onBlur={() => onPick(text)}
           onKeyDown={(e) => {
@@ -84,7 +84,7 @@ export function MovementField({ value, onPick, lang }: MovementFieldProps) {
                 aria-selected={false}
                 // Keeps the field focused, so leaving it does not commit the half-typed text first.
                 onMouseDown={(e) => e.preventDefault()}
-                onClick={() => pick(s)}
+                onClick={() => choose(s)}
               >
                 {s}
               </button>

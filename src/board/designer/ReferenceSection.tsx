@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import { SidebarButton } from './SidebarButton';
 import { texts } from './texts';
@@ -11,7 +11,7 @@ const ACCEPT =
 /** The sidebar's background reference: insert from disk or catalog, then mode, opacity, text and removal. */
 export function ReferenceSection({ bg, lang }: { bg: BackgroundReferenceState; lang: string }) {
   const input = useRef<HTMLInputElement>(null);
-  const t = (v: Parameters<typeof pickByLanguage>[0]) => pickByLanguage(v, lang);
+  const t = (v: Parameters<typeof pick>[0]) => pick(v, lang);
   const r = bg.reference;
   return (
     <section className="vs-designer__section" aria-label={t(texts.referenceTitle)}>
@@ -67,7 +67,7 @@ export function ReferenceSection({ bg, lang }: { bg: BackgroundReferenceState; l
 
 function LoadedReference({ bg, lang }: { bg: BackgroundReferenceState; lang: string }) {
   const r = bg.reference!;
-  const t = (v: Parameters<typeof pickByLanguage>[0]) => pickByLanguage(v, lang);
+  const t = (v: Parameters<typeof pick>[0]) => pick(v, lang);
   const picture = useMediaUrl(r.image);
   return (
     <>

@@ -1,7 +1,7 @@
 // Shared pieces of the designer's component tests.
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { DesignerCanvas } from './DesignerCanvas';
 

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 
 type Text = Required<LocalizedText>;
 

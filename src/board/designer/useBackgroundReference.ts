@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 import {
   catalogItemFile,
   loadCatalogChoices,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
 import { preloadThen } from '../animation/preload';
+import type { Language } from '../../i18n';
 import type { BoardElement, BoardImage, Surface } from '../model/types';
 import { devicePixelRatioNow, prepareCanvas } from '../player/canvas';
 import { paintDesigner } from './core/paintDesigner';
@@ -13,6 +14,7 @@ export interface PaintInputs {
   ghostEls?: readonly BoardElement[];
   accent: string;
   flip: boolean;
+  lang: Language;
 }
 
 /**
@@ -39,7 +41,7 @@ export function useDesignerPaint(
     if (!canvas) return false;
     const s = stateRef.current;
     const doc = docRef.current;
-    const { surface, ghostEls, accent, flip } = inputsRef.current;
+    const { surface, ghostEls, accent, flip, lang } = inputsRef.current;
     const dpr = devicePixelRatioNow();
     const key = [
       doc.els,
@@ -52,6 +54,7 @@ export function useDesignerPaint(
       ghostEls,
       accent,
       flip,
+      lang,
       dpr,
       cacheVersion.current,
     ];
@@ -70,6 +73,7 @@ export function useDesignerPaint(
       ghostEls,
       accent,
       flip,
+      lang,
       imageCache: cacheRef.current,
     });
     const ended = now();

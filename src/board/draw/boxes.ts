@@ -1,10 +1,14 @@
 // Box elements: pictures, exercise cards, text labels and zones, each a w × h box centred on (x, y).
-import { boxSize, prefersSerbian } from '../model/elements';
+import { pick, type Language } from '../../i18n';
+import { boxSize } from '../model/elements';
 import type { BoardContext, BoardElement, BoardImage, ImageCache } from '../model/types';
 import { roundRectPath } from './shapes';
 import { boardFont, fitText, textElementFontSize } from './text';
 
 const IMAGE_SELECTED = '#84CC16';
+
+const LOADING = { sr: 'Učitavanje...', en: 'Loading...' };
+const EXERCISE = { sr: 'Vežba', en: 'Exercise' };
 
 interface Box {
   left: number;
@@ -43,6 +47,7 @@ function drawImageBox(
   el: BoardElement,
   selected: boolean,
   cache: ImageCache | undefined,
+  lang: Language,
 ): void {
   const b = boxOf(el);
   const img = el.url ? cache?.get(el.url) : undefined;
@@ -55,7 +60,7 @@ function drawImageBox(
     ctx.font = boardFont(600, 11);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.fillText(prefersSerbian() ? 'Učitavanje...' : 'Loading...', el.x, el.y);
+    ctx.fillText(pick(LOADING, lang), el.x, el.y);
   }
   ctx.strokeStyle = selected ? IMAGE_SELECTED : 'rgba(255,255,255,0.25)';
   ctx.lineWidth = selected ? 2.5 : 1;
@@ -63,7 +68,13 @@ function drawImageBox(
   if (selected) grip(ctx, b, IMAGE_SELECTED);
 }
 
-function drawDrillRef(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+function drawDrillRef(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected: boolean,
+  accent: string,
+  lang: Language,
+): void {
   const b = boxOf(el);
   ctx.save();
   ctx.globalAlpha *= 0x1a / 255;
@@ -77,7 +88,7 @@ function drawDrillRef(ctx: BoardContext, el: BoardElement, selected: boolean, ac
   ctx.textBaseline = 'top';
   ctx.fillStyle = accent;
   ctx.font = boardFont(700, 10);
-  const category = el.category || (prefersSerbian() ? 'Vežba' : 'Exercise');
+  const category = el.category || pick(EXERCISE, lang);
   ctx.fillText(`📋 ${category}`, b.left + 8, b.top + 8);
   ctx.fillStyle = 'rgba(255,255,255,0.92)';
   ctx.font = boardFont(600, 12);
@@ -138,12 +149,13 @@ export function drawBox(
   selected: boolean,
   accent: string,
   cache: ImageCache | undefined,
+  lang: Language = 'en',
 ): void {
   switch (el.kind) {
     case 'image':
-      return drawImageBox(ctx, el, selected, cache);
+      return drawImageBox(ctx, el, selected, cache, lang);
     case 'drillRef':
-      return drawDrillRef(ctx, el, selected, accent);
+      return drawDrillRef(ctx, el, selected, accent, lang);
     case 'text':
       return drawTextBox(ctx, el, selected, accent);
     default:

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalSettings, createMemorySettings, useSettingsStore } from '../../platform/settings';
+import { createLocalSettings, useSettingsStore } from '../../platform/settings';
 import type { BoardArrow, BoardContext, BoardElement, ImageCache, PlayFrame, Surface } from '../model/types';
 import { getSurface } from '../surfaces';
 import {
@@ -17,6 +17,8 @@ import {
 import { makeCanvas, rgb, type TestCanvas } from './testing/nodeCanvas';
 
 afterEach(() => useSettingsStore(createLocalSettings()));
+
+const EN = { lang: 'en' } as const;
 
 const BLACK: Surface = {
   id: 'black',
@@ -45,6 +47,20 @@ function recordTexts(ctx: BoardContext): string[] {
     original(text, x, y);
   };
   return texts;
+}
+
+/** Records every drawing call with the texts it writes, so two pictures can be compared call by call. */
+function recordCalls(ctx: BoardContext): string[] {
+  const log: string[] = [];
+  const target = ctx as unknown as Record<string, unknown>;
+  for (const name of ['fillText', 'fillRect', 'strokeRect', 'arc', 'moveTo', 'lineTo', 'fill', 'stroke']) {
+    const original = target[name] as (...args: unknown[]) => unknown;
+    target[name] = (...args: unknown[]) => {
+      log.push(name === 'fillText' ? `fillText ${String(args[0])}` : `${name} ${args.join(',')}`);
+      return original.apply(ctx, args);
+    };
+  }
+  return log;
 }
 
 function near(actual: number[], expected: number[], tolerance = 4): void {
@@ -113,7 +129,7 @@ describe('rulers', () => {
       cx: 220,
       cy: 100,
     };
-    paintFrame(c.ctx, surface, { els: [], arrows: [ruler] });
+    paintFrame(c.ctx, surface, { els: [], arrows: [ruler] }, EN);
     expect(texts).toContain(label);
   });
 });
@@ -163,11 +179,6 @@ describe('box elements', () => {
       // rgba(255,255,255,0.06) over black, away from the text.
       near(c.pixel(140, 100), [15, 15, 15, 255], 2);
     }
-    useSettingsStore(createMemorySettings({ 'veltro-studio-lang': 'sr' }));
-    const c = blank();
-    const texts = recordTexts(c.ctx);
-    drawElement(c.ctx, el('image', 200, 150, { url: '/p.png' }), false);
-    expect(texts).toEqual(['Učitavanje...']);
   });
 
   it('stretches a loaded picture over the box', () => {
@@ -182,16 +193,40 @@ describe('box elements', () => {
     near(c.pixel(200 + 55, 150), [0, 0, 0, 255]);
   });
 
-  it.each([
-    ['sr', '📋 Vežba'],
-    ['en', '📋 Exercise'],
-  ])('heads an exercise card without a category in %s', (lang, header) => {
-    useSettingsStore(createMemorySettings({ 'veltro-studio-lang': lang }));
-    const c = blank();
-    const texts = recordTexts(c.ctx);
-    drawElement(c.ctx, el('drillRef', 200, 150, { label: 'Zig-zag' }), false);
-    drawElement(c.ctx, el('drillRef', 200, 150, { label: 'Zig-zag', category: 'Brzina' }), false);
-    expect(texts).toEqual([header, 'Zig-zag', '📋 Brzina', 'Zig-zag']);
+  it('writes its own labels in the language it is given and never reads the stored settings', () => {
+    useSettingsStore({
+      get: () => {
+        throw new Error('the painter must not read settings');
+      },
+      set: () => {},
+      remove: () => {},
+    });
+    const frame: PlayFrame = {
+      els: [
+        el('drillRef', 200, 80, { label: 'Zig-zag' }),
+        el('drillRef', 200, 150, { label: 'Zig-zag', category: 'Brzina' }),
+        el('image', 100, 220, { url: '/p.png', w: 120, h: 60 }),
+        el('off', 320, 220, { label: '4' }),
+        el('text', 300, 40, { label: 'Press' }),
+      ],
+      arrows: [{ id: 'a', kind: 'pass', x1: 40, y1: 280, x2: 360, y2: 280 }],
+      label: '',
+    };
+    const calls = (lang: string) => {
+      const c = blank();
+      const log = recordCalls(c.ctx);
+      paintFrame(c.ctx, BLACK, frame, { lang });
+      return log;
+    };
+    const sr = calls('sr');
+    const en = calls('en');
+    const labels: Record<string, string> = { '📋 Vežba': '📋 Exercise', 'Učitavanje...': 'Loading...' };
+    expect(sr.length).toBe(en.length);
+    const differing = sr.flatMap((call, i) => (call === en[i] ? [] : [[call, en[i]]]));
+    expect(differing.map(([a]) => a)).toEqual(['fillText 📋 Vežba', 'fillText Učitavanje...']);
+    for (const [a, b] of differing) expect(b).toBe(`fillText ${labels[a!.slice('fillText '.length)]}`);
+    // an unknown language reads as English
+    expect(calls('de')).toEqual(en);
   });
 });
 
@@ -278,7 +313,7 @@ describe('paintFrame', () => {
       label: '',
     };
     const c = makeCanvas(400, 300);
-    paintFrame(c.ctx, BLACK, frame);
+    paintFrame(c.ctx, BLACK, frame, EN);
     near(c.pixel(200 - 10, 150), [...rgb('#1763C9'), 255]);
     near(c.pixel(140, 150), [...rgb('#39FF14'), 255], 6);
     // Inside the zone, away from the arrow: white at 14 % over black.
@@ -294,8 +329,8 @@ describe('paintFrame', () => {
     };
     const plainPic = makeCanvas(surface.w, surface.h);
     const flipped = makeCanvas(surface.w, surface.h);
-    paintFrame(plainPic.ctx, surface, frame);
-    paintFrame(flipped.ctx, surface, frame, { flip: true });
+    paintFrame(plainPic.ctx, surface, frame, EN);
+    paintFrame(flipped.ctx, surface, frame, { ...EN, flip: true });
     near(flipped.pixel(surface.w - 120 + 10, 200), [...rgb('#1763C9'), 255]);
     expect(frame.els[0]?.x).toBe(120);
     const a = plainPic.ctx.getImageData(0, 0, surface.w, surface.h).data;
@@ -314,13 +349,14 @@ describe('paintFrame', () => {
 
   it('tolerates a frame without lists and paints ghosts and trails under the players', () => {
     const c = makeCanvas(400, 300);
-    paintFrame(c.ctx, BLACK, {});
+    paintFrame(c.ctx, BLACK, {}, EN);
     near(c.pixel(10, 10), [0, 0, 0, 255]);
     paintFrame(
       c.ctx,
       BLACK,
       { els: [el('off', 200, 150)] },
       {
+        ...EN,
         ghostEls: [el('def', 100, 150)],
         trails: new Map([
           [

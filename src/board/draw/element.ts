@@ -1,4 +1,5 @@
 import { isBoxElement } from '../model/elements';
+import type { Language } from '../../i18n';
 import type { BoardContext, BoardElement, ImageCache } from '../model/types';
 import { drawBox } from './boxes';
 import { drawPiece } from './pieces';
@@ -12,10 +13,11 @@ export function drawElement(
   selected = false,
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
+  lang: Language = 'en',
 ): void {
   ctx.save();
   if (isBoxElement(el)) {
-    drawBox(ctx, el, selected, accent, imageCache);
+    drawBox(ctx, el, selected, accent, imageCache, lang);
     ctx.restore();
     return;
   }
@@ -40,6 +42,7 @@ export function drawWithAlpha(
   el: BoardElement,
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
+  lang: Language = 'en',
 ): void {
   const alpha = el._alpha;
   if (typeof alpha === 'number' && alpha < 1) {
@@ -47,9 +50,9 @@ export function drawWithAlpha(
     if (a === 0) return;
     ctx.save();
     ctx.globalAlpha = a;
-    drawElement(ctx, el, false, accent, imageCache);
+    drawElement(ctx, el, false, accent, imageCache, lang);
     ctx.restore();
     return;
   }
-  drawElement(ctx, el, false, accent, imageCache);
+  drawElement(ctx, el, false, accent, imageCache, lang);
 }

@@ -1,5 +1,6 @@
 // Faint pictures of the past: the previous frame's players, and trails behind moving players.
 import { isBoxElement } from '../model/elements';
+import type { Language } from '../../i18n';
 import type { BoardContext, BoardElement, ImageCache, TrailPoint } from '../model/types';
 import { DEFAULT_ACCENT, drawElement } from './element';
 import { boardFont } from './text';
@@ -7,7 +8,12 @@ import { boardFont } from './text';
 const GHOST_COLORS: Record<string, string> = { off: '#1763C9', def: '#E5443B' };
 
 /** The previous frame's element, faintly: players as dashed rings, boxes only when a cache is given, others not at all. */
-export function drawGhost(ctx: BoardContext, el: BoardElement, imageCache?: ImageCache): void {
+export function drawGhost(
+  ctx: BoardContext,
+  el: BoardElement,
+  imageCache?: ImageCache,
+  lang: Language = 'en',
+): void {
   const color = GHOST_COLORS[el.kind];
   if (color) {
     ctx.save();
@@ -29,7 +35,7 @@ export function drawGhost(ctx: BoardContext, el: BoardElement, imageCache?: Imag
   if (isBoxElement(el) && imageCache) {
     ctx.save();
     ctx.globalAlpha = 0.32;
-    drawElement(ctx, el, false, DEFAULT_ACCENT, imageCache);
+    drawElement(ctx, el, false, DEFAULT_ACCENT, imageCache, lang);
     ctx.restore();
   }
 }

@@ -14,10 +14,11 @@ export function paintFrame(
   ctx: BoardContext,
   surface: Surface,
   frame: FrameLike,
-  options: PaintOptions = {},
+  options: PaintOptions,
 ): void {
   const accent = options.accent ?? DEFAULT_ACCENT;
   const cache = options.imageCache;
+  const lang = options.lang;
   const els = frame.els ?? [];
   const arrows = frame.arrows ?? [];
   ctx.save();
@@ -26,11 +27,13 @@ export function paintFrame(
     ctx.scale(-1, 1);
   }
   surface.draw(ctx, surface.w, surface.h);
-  for (const ghost of options.ghostEls ?? []) drawGhost(ctx, ghost, cache);
+  for (const ghost of options.ghostEls ?? []) drawGhost(ctx, ghost, cache, lang);
   if (options.trails) for (const points of options.trails.values()) drawTrail(ctx, points);
   const selected = options.selectedEls;
   const paintEl = (el: (typeof els)[number]) =>
-    selected?.has(el.id) ? drawElement(ctx, el, true, accent, cache) : drawWithAlpha(ctx, el, accent, cache);
+    selected?.has(el.id)
+      ? drawElement(ctx, el, true, accent, cache, lang)
+      : drawWithAlpha(ctx, el, accent, cache, lang);
   for (const el of els) if (isBoxElement(el)) paintEl(el);
   const ppm = pixelsPerMetre(surface.sport);
   for (const arrow of arrows) drawArrow(ctx, arrow, arrow.id === options.selectedArrow, accent, ppm);

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalSettings, createMemorySettings, useSettingsStore } from '../../platform/settings';
-import { boxSize, emptyFrame, isBoxElement, paletteFor, paletteGroups, prefersSerbian } from './elements';
-
-afterEach(() => useSettingsStore(createLocalSettings()));
+import { describe, expect, it } from 'vitest';
+import { boxSize, emptyFrame, isBoxElement, paletteFor, paletteGroups } from './elements';
 
 describe('board elements', () => {
   it('knows the box kinds and their default sizes', () => {
@@ -64,27 +61,5 @@ describe('paletteFor', () => {
   it('gives an unknown sport every group unchanged', () => {
     expect(paletteFor('hokej')).toEqual(paletteGroups);
     expect(paletteFor(undefined).map((g) => g.tools.length)).toEqual([4, 10, 6, 5, 10]);
-  });
-});
-
-describe('prefersSerbian', () => {
-  it.each([
-    [{ 'veltro-studio-lang': 'sr' }, true],
-    [{ 'veltro-studio-lang': 'en' }, false],
-    [{}, false],
-  ])('reads %j as %s', (stored, expected) => {
-    useSettingsStore(createMemorySettings(stored));
-    expect(prefersSerbian()).toBe(expected);
-  });
-
-  it('is false when the settings store cannot be read', () => {
-    useSettingsStore({
-      get: () => {
-        throw new Error('blocked');
-      },
-      set: () => {},
-      remove: () => {},
-    });
-    expect(prefersSerbian()).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { settings } from '../../platform/settings';
 import type { BoardElement, BoardText, PlayFrame } from './types';
 
 /** A new phase with nothing on it. */
@@ -131,15 +130,4 @@ export function paletteFor(sport: string | null | undefined): PaletteGroup[] {
   return paletteGroups
     .map((g) => ({ ...g, tools: g.tools.filter((t) => offered.has(t)) }))
     .filter((g) => g.tools.length > 0);
-}
-
-const LANGUAGE_KEY = 'veltro-studio-lang';
-
-/** True when the stored UI language is Serbian; false when the settings store cannot be read. */
-export function prefersSerbian(): boolean {
-  try {
-    return settings().get(LANGUAGE_KEY) === 'sr';
-  } catch {
-    return false;
-  }
 }

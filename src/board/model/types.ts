@@ -1,3 +1,4 @@
+import type { Language } from '../../i18n';
 // The contents of a play and the surfaces they are drawn on. Every coordinate
 // and size is in board pixels of the play's surface.
 
@@ -174,6 +175,8 @@ export interface CatalogSurface extends Surface {
 
 /** Options of the frame painter; all optional. */
 export interface PaintOptions {
+  /** The UI language of the labels the painter writes itself ("Loading...", "Exercise"). */
+  lang: Language;
   /** Highlight colour; "#84CC16" by default. */
   accent?: string;
   /** Elements of the previous frame, drawn faintly underneath. */

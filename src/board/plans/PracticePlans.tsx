@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
   itemFromPlay,
@@ -22,7 +22,7 @@ export interface PracticePlansProps {
 
 /** The Quick timing sub-tab: named lists of timed items made of plays and free items. */
 export function PracticePlans({ accent, lang }: PracticePlansProps) {
-  const tr = (text: { sr?: string; en?: string }) => pickByLanguage(text, lang);
+  const tr = (text: { sr?: string; en?: string }) => pick(text, lang);
   const [plans, setPlans] = useState<PlanRecord[] | null>(null);
   const [plays, setPlays] = useState<PlanPlay[]>([]);
   const [selected, setSelected] = useState<PlanRecord | null>(null);
@@ -38,7 +38,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
       if (!alive) return;
       if (list == null) {
         setPlans([]);
-        setError(pickByLanguage(texts.backendDown, lang));
+        setError(pick(texts.backendDown, lang));
       } else setPlans(list);
     });
     void fetchPlays().then((list) => alive && setPlays(list));

@@ -1,5 +1,5 @@
 import { api } from '../../api';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { revealPdf } from '../playbook/offerPdf';
 import type { PlanItem, PlanPlay, PlanRecord } from './planModel';
 
@@ -36,7 +36,7 @@ export async function deletePlan(id: string): Promise<boolean> {
 /** Asks the content route for the plan's PDF; the failure text (after the fixed lead-in), or null on success. */
 export async function printPlan(title: string, body: string, lang: string): Promise<string | null> {
   const result = await api.post('/api/content/pdf', { body: { title, body, lang } });
-  if (!result.ok) return pickByLanguage(result.error, lang);
+  if (!result.ok) return pick(result.error, lang);
   await revealPdf(result.data);
   return null;
 }

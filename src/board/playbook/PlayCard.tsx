@@ -1,4 +1,4 @@
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { labelOfCategory } from './categories';
 import { PlayPreview } from './PlayPreview';
 import type { ReviewState } from './review';

@@ -42,11 +42,11 @@ export function PlayPreview({ play, accent, lang }: PlayPreviewProps) {
       ctx.fillRect(0, 0, PREVIEW_W, PREVIEW_H);
       ctx.translate((PREVIEW_W - surface.w * scale) / 2, (PREVIEW_H - surface.h * scale) / 2);
       ctx.scale(scale, scale);
-      paintFrame(ctx, surface, frame, { accent, imageCache: cache });
+      paintFrame(ctx, surface, frame, { accent, imageCache: cache, lang });
     };
     paint();
     return preloadThen([frame], new Map(), paint);
-  }, [play, accent]);
+  }, [play, accent, lang]);
 
   return (
     <div className="pb-preview">

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import { PlaybookList } from './PlaybookList';
 import { json, quietCanvas, stubFetch } from './testing';
 import type { PlayListItem } from './types';

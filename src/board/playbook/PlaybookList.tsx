@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { getSurface } from '../surfaces/catalog';
 import { api } from '../../api';
 import { labelOfCategory, playCategories } from './categories';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import type { PlayFrame } from '../model/types';
 import { SavePlayButton } from './SavePlayButton';
 import { json, stubFetch } from './testing';

@@ -1,18 +1,18 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
 import { api } from '../../api';
 import { categoriesForSport } from './categories';
 import { texts } from './texts';
-import type { EditedPlayRef, PlayListItem } from './types';
+import type { EditedPlay, PlayListItem } from './types';
 import './playbook.css';
 
 export interface SavePlayButtonProps {
   surfaceId: string;
   frames: readonly PlayFrame[];
   accent: string;
-  editingPlay: EditedPlayRef | null;
+  editingPlay: EditedPlay | null;
   onSaved: (play: PlayListItem | null) => void;
 }
 

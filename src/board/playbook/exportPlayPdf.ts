@@ -1,8 +1,8 @@
+import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame } from '../draw';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { api, type LocalizedText } from '../../api';
-import { pickByLanguage } from '../../shell/language';
 import { pageCanvas, type PngCanvasFactory } from './frameCanvas';
 import { revealPdf } from './offerPdf';
 
@@ -12,7 +12,7 @@ export interface PlayPdfRequest {
   surface: Surface;
   frames: readonly PlayFrame[];
   accent?: string;
-  lang?: string;
+  lang: Language;
 }
 
 export type PlayPdfResult = { ok: true; path: string } | { ok: false; error: string };
@@ -33,16 +33,16 @@ class ExportFailure extends Error {}
  */
 function failureText(result: { status: number; error: LocalizedText }, lang: string, statusOnly: boolean) {
   const { status, error } = result;
-  if (status === 0) return pickByLanguage(error, lang);
+  if (status === 0) return pick(error, lang);
   if (statusOnly || (status >= 200 && status < 300)) return `HTTP ${status}`;
-  return pickByLanguage(error, lang);
+  return pick(error, lang);
 }
 
 const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f?.arrows?.length ?? 0) > 0;
 
 /** Paints every frame, uploads the pictures and asks the content route for a PDF of the play. */
 export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps = {}): Promise<PlayPdfResult> {
-  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang = 'sr' } = request;
+  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang } = request;
   const sr = lang === 'sr';
   const say = deps.alert ?? ((message: string) => window.alert(message));
   if (!frames || frames.length === 0 || !frames.some(hasContent)) {
@@ -58,7 +58,7 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     for (const frame of frames) {
       const canvas = makeCanvas(surface.w, surface.h);
       if (!canvas) throw new ExportFailure('canvas');
-      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache });
+      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache, lang });
       const png = await canvas.toPng();
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);

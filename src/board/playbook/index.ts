@@ -6,4 +6,4 @@ export { filterPlays, PlaybookList, type PlaybookListProps } from './PlaybookLis
 export { PlayPreview, type PlayPreviewProps } from './PlayPreview';
 export { revealPdf } from './offerPdf';
 export { SavePlayButton, type SavePlayButtonProps } from './SavePlayButton';
-export type { EditedPlayRef, PlayListItem } from './types';
+export type { EditedPlay, PlayListItem } from './types';

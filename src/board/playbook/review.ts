@@ -1,5 +1,5 @@
 import { api, type LocalizedText } from '../../api';
-import { pickByLanguage } from '../../shell/language';
+import { pick as pickIn } from '../../i18n';
 import { labelOfCategory } from './categories';
 import { texts } from './texts';
 import type { PlayListItem } from './types';
@@ -28,7 +28,7 @@ export function reviewBody(play: PlayListItem, lang: string) {
 
 /** Asks the Studio service for a written review of a play; every outcome is a state, never a throw. */
 export async function requestReview(play: PlayListItem, lang: string): Promise<ReviewState> {
-  const pick = (text: LocalizedText) => pickByLanguage(text, lang);
+  const pick = (text: LocalizedText) => pickIn(text, lang);
   const result = await api.post('/api/veltro/review', {
     query: { lang: lang === 'sr' ? 'sr' : 'en' },
     body: reviewBody(play, lang),

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 
 // Every text of the save dialog, the playbook list and its cards.
 export const texts = {

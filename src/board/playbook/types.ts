@@ -7,7 +7,7 @@ import type { PlayRecord } from '../../api';
 export type PlayListItem = Pick<PlayRecord, 'id'> & Partial<PlayRecord>;
 
 /** The stored play the board is editing. */
-export interface EditedPlayRef {
+export interface EditedPlay {
   id: string;
   name: string;
   category: string;

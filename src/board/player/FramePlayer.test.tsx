@@ -52,6 +52,7 @@ describe('FramePlayer', () => {
     const ghosts = [{ id: 'g', kind: 'def', x: 1, y: 1 }];
     render(
       <FramePlayer
+        lang="en"
         surface={testSurface}
         frames={frames}
         activeFrame={1}
@@ -96,7 +97,15 @@ describe('FramePlayer', () => {
   });
 
   it('with one frame does not animate even when asked to', () => {
-    render(<FramePlayer surface={testSurface} frames={twoFramePlay().slice(0, 1)} activeFrame={0} playing />);
+    render(
+      <FramePlayer
+        surface={testSurface}
+        frames={twoFramePlay().slice(0, 1)}
+        activeFrame={0}
+        playing
+        lang="en"
+      />,
+    );
     expect(queue.size).toBe(0);
     expect(painted.length).toBeGreaterThan(0);
   });

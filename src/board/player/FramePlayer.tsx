@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick, type Language } from '../../i18n';
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
 import { paintFrame } from '../draw/paintFrame';
 import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model/types';
@@ -17,7 +17,7 @@ export interface FramePlayerProps {
   accent?: string;
   flip?: boolean;
   ghostEls?: readonly BoardElement[];
-  lang?: string;
+  lang: Language;
 }
 
 const NO_GHOSTS: readonly BoardElement[] = [];
@@ -31,7 +31,7 @@ export function FramePlayer({
   accent = '#84CC16',
   flip = false,
   ghostEls = NO_GHOSTS,
-  lang = 'sr',
+  lang,
 }: FramePlayerProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -73,8 +73,8 @@ export function FramePlayer({
     const ctx = prepareCanvas(canvas, surface.w, surface.h, devicePixelRatioNow());
     if (!ctx) return;
     const frame = frames[Math.min(Math.max(0, activeFrame), frames.length - 1)] ?? {};
-    paintFrame(ctx, surface, frame, { accent, ghostEls, flip, imageCache: cacheRef.current });
-  }, [animating, frames, activeFrame, surface, flip, accent, ghostEls, picturesReady]);
+    paintFrame(ctx, surface, frame, { accent, ghostEls, flip, imageCache: cacheRef.current, lang });
+  }, [animating, frames, activeFrame, surface, flip, accent, ghostEls, picturesReady, lang]);
 
   useEffect(() => {
     if (!animating) return;
@@ -92,6 +92,7 @@ export function FramePlayer({
         flip,
         imageCache: cacheRef.current,
         trails,
+        lang,
       });
     };
     const tick = () => {
@@ -102,7 +103,7 @@ export function FramePlayer({
     };
     pending = requestFrame(tick);
     return () => cancelFrame(pending);
-  }, [animating, frames, surface, flip, accent]);
+  }, [animating, frames, surface, flip, accent, lang]);
 
   return (
     <div className="vs-player" ref={boxRef}>
@@ -112,7 +113,7 @@ export function FramePlayer({
         style={{ width: surface.w * scale, height: surface.h * scale }}
         data-testid="frame-player-canvas"
       />
-      {playing && <div className="vs-player__status">{'▶ ' + pickByLanguage(texts.playing, lang)}</div>}
+      {playing && <div className="vs-player__status">{'▶ ' + pick(texts.playing, lang)}</div>}
     </div>
   );
 }

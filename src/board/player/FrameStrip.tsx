@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
 import { useThumbDrag } from './useThumbDrag';
@@ -77,13 +77,13 @@ export function FrameStrip({
         <button
           type="button"
           className="vs-strip__button"
-          title={pickByLanguage(texts.nextPhaseHint, lang)}
+          title={pick(texts.nextPhaseHint, lang)}
           onClick={onAdd}
         >
-          {pickByLanguage(texts.nextPhase, lang)}
+          {pick(texts.nextPhase, lang)}
         </button>
         <button type="button" className="vs-strip__button" onClick={onDuplicate}>
-          {pickByLanguage(texts.duplicate, lang)}
+          {pick(texts.duplicate, lang)}
         </button>
         {several && (
           <button
@@ -92,7 +92,7 @@ export function FrameStrip({
             aria-pressed={playing}
             onClick={() => setPlaying(!playing)}
           >
-            {pickByLanguage(playing ? texts.pause : texts.play, lang)}
+            {pick(playing ? texts.pause : texts.play, lang)}
           </button>
         )}
       </div>

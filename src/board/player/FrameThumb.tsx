@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEventHandler } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { preloadThen } from '../animation/preload';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
@@ -55,10 +55,10 @@ export function FrameThumb({
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas ? prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow()) : null;
-    if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache);
-  }, [frame, surface, accent, imageCache, picturesReady]);
+    if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache, lang);
+  }, [frame, surface, accent, imageCache, picturesReady, lang]);
 
-  const caption = frame.label || `${pickByLanguage(texts.phase, lang)} ${index + 1}`;
+  const caption = frame.label || `${pick(texts.phase, lang)} ${index + 1}`;
   return (
     <div
       className={'vs-thumb' + (active ? ' vs-thumb--active' : '')}
@@ -69,7 +69,7 @@ export function FrameThumb({
       {dropTarget && <div className="vs-thumb__drop" aria-hidden="true" />}
       <div className="vs-thumb__row">
         {editable && (
-          <span className="vs-thumb__handle" title={pickByLanguage(texts.dragHint, lang)} aria-hidden="true">
+          <span className="vs-thumb__handle" title={pick(texts.dragHint, lang)} aria-hidden="true">
             ⋮⋮
           </span>
         )}
@@ -93,8 +93,8 @@ export function FrameThumb({
             <button
               type="button"
               className="vs-thumb__delete"
-              title={pickByLanguage(texts.deletePhase, lang)}
-              aria-label={`${pickByLanguage(texts.deletePhase, lang)}: ${caption}`}
+              title={pick(texts.deletePhase, lang)}
+              aria-label={`${pick(texts.deletePhase, lang)}: ${caption}`}
               onPointerDown={(e) => e.stopPropagation()}
               onClick={onDelete}
             >

@@ -1,4 +1,4 @@
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { texts } from './texts';
 import { timelineRows } from './timelineRows';
@@ -16,7 +16,7 @@ export function PhaseTimeline({ els, arrows, lang = 'sr' }: PhaseTimelineProps) 
   if (rows.length === 0) return null;
   return (
     <div className="vs-timeline">
-      <div className="vs-timeline__title">{pickByLanguage(texts.timelineTitle, lang)}</div>
+      <div className="vs-timeline__title">{pick(texts.timelineTitle, lang)}</div>
       {rows.map((row) => (
         <div key={row.key} className="vs-timeline__row">
           <div className="vs-timeline__text" title={row.text}>

@@ -1,4 +1,4 @@
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { texts } from './texts';
 import { timingSliders, withDuration, withStart, type TimingValue } from './timingValues';
 import './player.css';
@@ -16,7 +16,7 @@ export function TimingControl({ value, onChange, lang = 'sr' }: TimingControlPro
   const s = timingSliders(value);
   return (
     <div className="vs-timing">
-      <div className="vs-timing__title">{pickByLanguage(texts.timingTitle, lang)}</div>
+      <div className="vs-timing__title">{pick(texts.timingTitle, lang)}</div>
       <label className="vs-timing__row">
         <input
           type="range"
@@ -24,7 +24,7 @@ export function TimingControl({ value, onChange, lang = 'sr' }: TimingControlPro
           max={s.startMax}
           step={1}
           value={s.start}
-          aria-label={pickByLanguage(texts.timingStart, lang)}
+          aria-label={pick(texts.timingStart, lang)}
           onChange={(e) => onChange(withStart(value, Number(e.target.value)))}
         />
         <span className="vs-timing__value">{`${s.start}%`}</span>
@@ -36,12 +36,12 @@ export function TimingControl({ value, onChange, lang = 'sr' }: TimingControlPro
           max={s.durationMax}
           step={1}
           value={s.duration}
-          aria-label={pickByLanguage(texts.timingDuration, lang)}
+          aria-label={pick(texts.timingDuration, lang)}
           onChange={(e) => onChange(withDuration(value, Number(e.target.value)))}
         />
         <span className="vs-timing__value">{`${s.duration}%`}</span>
       </label>
-      <div className="vs-timing__help">{pickByLanguage(texts.timingHelp, lang)}</div>
+      <div className="vs-timing__help">{pick(texts.timingHelp, lang)}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../shell/language';
+import type { LocalizedText } from '../../i18n';
 
 // Every text the player, the strip, the timing control and the timeline show.
 export const texts = {

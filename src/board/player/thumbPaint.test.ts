@@ -29,6 +29,7 @@ function thumb(s: Surface) {
     s,
     '#84CC16',
     new Map(),
+    'en',
   );
   return target;
 }

@@ -1,4 +1,5 @@
 import { paintFrame } from '../draw/paintFrame';
+import type { Language } from '../../i18n';
 import type { BoardContext, ImageCache, PlayFrame, Surface } from '../model/types';
 
 export const THUMB_W = 208;
@@ -22,13 +23,14 @@ export function paintThumbnail(
   surface: Surface,
   accent: string,
   imageCache: ImageCache,
+  lang: Language,
 ): void {
   ctx.fillStyle = THUMB_BACKGROUND;
   ctx.fillRect(0, 0, THUMB_W, THUMB_H);
   if (!(surface.w > 0 && surface.h > 0)) return;
   const board = makeBoard(surface.w, surface.h);
   if (!board) return;
-  paintFrame(board.ctx, surface, frame, { accent, imageCache });
+  paintFrame(board.ctx, surface, frame, { accent, imageCache, lang });
   const s = Math.min(THUMB_W / surface.w, THUMB_H / surface.h);
   const w = surface.w * s;
   const h = surface.h * s;

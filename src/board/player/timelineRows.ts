@@ -1,5 +1,5 @@
 import type { BoardArrow, BoardElement } from '../model/types';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { timingNumber } from '../animation/timing';
 import { texts } from './texts';
 
@@ -34,9 +34,9 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 
 function actorText(arrow: BoardArrow, els: readonly BoardElement[], lang: string): string {
   const actor = arrow.actorId ? els.find((e) => e.id === arrow.actorId) : undefined;
-  if (!actor) return pickByLanguage(texts.action, lang);
+  if (!actor) return pick(texts.action, lang);
   const who = actor.kind === 'def' ? texts.defense : actor.kind === 'off' ? texts.offense : texts.ball;
-  return `${pickByLanguage(who, lang)} ${String(actor.label ?? '').trim()}`.trim();
+  return `${pick(who, lang)} ${String(actor.label ?? '').trim()}`.trim();
 }
 
 /** One row per timed action of the frame, in arrow order. */

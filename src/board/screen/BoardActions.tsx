@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
@@ -34,7 +34,7 @@ export function BoardActions({
   lang,
   accent = '#3aa0ff',
 }: BoardActionsProps) {
-  const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+  const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const fileRef = useRef<HTMLInputElement>(null);
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState('');

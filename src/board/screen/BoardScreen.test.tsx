@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../shell/LanguageProvider';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
-import { useBoardState } from '../../shell/workbench/useBoardState';
+import { LanguageProvider } from '../../i18n';
+import type { BoardState, BoardUpdate } from './boardState';
+import { boardStore, useBoardStore } from './boardStore';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';
 import BoardScreen from './BoardScreen';
 
 let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
-const onTabChange = vi.fn();
+const navigate = vi.fn();
 
 function Host() {
-  const store = useBoardState();
-  live = store;
-  return (
-    <BoardScreen
-      accent="#84CC16"
-      onTabChange={onTabChange}
-      board={store.board}
-      updateBoard={store.updateBoard}
-    />
-  );
+  live = useBoardStore();
+  return <BoardScreen accent="#84CC16" navigate={navigate} />;
 }
 
 function mount() {
@@ -34,7 +26,8 @@ const player = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
 
 beforeEach(() => {
   quietCanvas();
-  onTabChange.mockReset();
+  navigate.mockReset();
+  boardStore.reset();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -107,7 +100,7 @@ describe('board screen toolbar', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(live.board.surfaceId).toBe('half-h'));
     expect([live.board.flip, live.board.editedPlay, live.board.frames[0]!.els]).toEqual([false, null, []]);
-    expect(onTabChange).toHaveBeenCalledWith('tabla');
+    expect(navigate).toHaveBeenCalledWith('tabla');
   });
 
   it('opens a stored play from the playbook while playback stays on', async () => {

@@ -1,7 +1,8 @@
-import { useCallback, type CSSProperties } from 'react';
-import type { ScreenProps } from '../../shell/workbench/screens';
-import { activeFrameOf, ghostElementsOf } from '../../shell/workbench/boardState';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import type { ScreenProps } from '../../ui/screenProps';
+import { activeFrameOf, ghostElementsOf } from './boardState';
+import { useBoardStore } from './boardStore';
+import { useLanguage } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import { DesignerCanvas } from '../designer/DesignerCanvas';
 import type { BoardArrow, BoardElement } from '../model/types';
@@ -12,6 +13,7 @@ import { PlaybookList } from '../playbook/PlaybookList';
 import type { PlayListItem } from '../playbook/types';
 import { getSurface } from '../surfaces/catalog';
 import { newPlayPatch, openPlayPatch, savedPatch, withActiveLists } from './boardOps';
+import { findPlay } from './openTarget';
 import { BoardToolbar } from './BoardToolbar';
 import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
@@ -19,8 +21,10 @@ import { texts } from './texts';
 import './screen.css';
 
 /** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
-export default function BoardScreen({ accent = '#84CC16', onTabChange, board, updateBoard }: ScreenProps) {
-  const { lang } = useLanguage();
+export default function BoardScreen({ accent = '#84CC16', navigate, target }: ScreenProps) {
+  const { lang, t } = useLanguage();
+  const { board, updateBoard } = useBoardStore();
+  const [targetError, setTargetError] = useState<{ sr: string; en: string } | null>(null);
   const surface = getSurface(board.surfaceId);
   const frame = activeFrameOf(board);
   const ghosts = ghostElementsOf(board);
@@ -32,6 +36,20 @@ export default function BoardScreen({ accent = '#84CC16', onTabChange, board, up
     [updateBoard],
   );
   const openPlay = useCallback((play: PlayListItem) => updateBoard(openPlayPatch(play)), [updateBoard]);
+
+  // A play asked for by id (from the home screen) opens in the designer once the screen starts.
+  useEffect(() => {
+    if (!target) return;
+    let gone = false;
+    void findPlay(target).then((play) => {
+      if (gone) return;
+      if (play) openPlay(play);
+      setTargetError(play === null ? texts.playGone : play ? null : texts.playUnreadable);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [target, openPlay]);
   const onSaved = useCallback(
     (play: PlayListItem | null) => updateBoard((prev) => savedPatch(prev, play)),
     [updateBoard],
@@ -39,7 +57,7 @@ export default function BoardScreen({ accent = '#84CC16', onTabChange, board, up
   const newPlay = async () => {
     if (!(await confirmAction(texts.newPlayQuestion))) return;
     updateBoard(newPlayPatch());
-    onTabChange('tabla');
+    navigate('tabla');
   };
   const pdf = () => void exportPlayPdf({ name: '', surface, frames: board.frames, accent, lang });
 
@@ -60,6 +78,11 @@ export default function BoardScreen({ accent = '#84CC16', onTabChange, board, up
         onSaved={onSaved}
         onExportVideo={() => void exportVideo()}
       />
+      {targetError ? (
+        <div className="bs-error" role="status">
+          {t(targetError)}
+        </div>
+      ) : null}
       {board.videoExport.phase === 'greska' ? (
         <div className="bs-error" role="alert">
           {board.videoExport.error}

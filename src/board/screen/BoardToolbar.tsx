@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { BoardState, BoardSubTab, BoardUpdate } from '../../shell/workbench/boardState';
-import { activeFrameOf } from '../../shell/workbench/boardState';
-import { BOARD_SUBTABS } from '../../shell/workbench/boardState';
-import { BOARD_SUBTAB_LABELS } from '../../shell/workbench/tabs';
-import { pickByLanguage } from '../../shell/language';
+import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
+import { activeFrameOf } from './boardState';
+import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
+import { pick } from '../../i18n';
 import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';
 import type { PlayListItem } from '../playbook/types';
@@ -28,7 +27,7 @@ export interface BoardToolbarProps {
 /** The Court tab's toolbar: sub-tabs, and on the designer the surface, court, flip, insert and export controls. */
 export function BoardToolbar(props: BoardToolbarProps) {
   const { board, updateBoard, surface, accent, lang } = props;
-  const tr = (text: { sr?: string; en?: string }) => pickByLanguage(text, lang);
+  const tr = (text: { sr?: string; en?: string }) => pick(text, lang);
   const sport = surface.sport ?? 'kosarka';
   const next = nextCourt(board.surfaceId);
   const previous = previousCourt(board.surfaceId);

@@ -7,9 +7,9 @@ import {
   type FrameListState,
 } from '../animation';
 import { FrameStrip, PhaseTimeline } from '../player';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
-import { activeFrameOf } from '../../shell/workbench/boardState';
-import { pickByLanguage } from '../../shell/language';
+import type { BoardState, BoardUpdate } from './boardState';
+import { activeFrameOf } from './boardState';
+import { pick } from '../../i18n';
 import type { Surface } from '../model/types';
 import { texts } from './texts';
 
@@ -31,7 +31,7 @@ export function frameOp(op: (state: FrameListState) => FrameListState) {
 
 /** What the board adds to the designer's sidebar: help, the phase label, the frame strip and the timeline. */
 export function DesignerExtras({ board, updateBoard, surface, accent, lang }: DesignerExtrasProps) {
-  const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+  const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const frame = activeFrameOf(board);
   return (
     <div className="bs-extras">

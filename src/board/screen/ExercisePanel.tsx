@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { pickByLanguage } from '../../shell/language';
+import { pick } from '../../i18n';
 import { api, type ExerciseHit } from '../../api';
 import { texts } from './texts';
 
@@ -12,7 +12,7 @@ export interface ExercisePanelProps {
 
 /** Finds catalogued exercises; choosing one hands it to the board. */
 export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
-  const t = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+  const t = (text: { sr: string; en: string }) => pick(text, lang);
   const [text, setText] = useState('');
   const [results, setResults] = useState<ExerciseHit[]>([]);
   const [searching, setSearching] = useState(false);

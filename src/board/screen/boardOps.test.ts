@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialBoardState } from '../../shell/workbench/boardState';
+import { initialBoardState } from './boardState';
 import { openPlayPatch, savedPatch, videoFileName } from './boardOps';
 
 describe('video file name', () => {

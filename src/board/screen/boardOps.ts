@@ -1,4 +1,4 @@
-import type { BoardState } from '../../shell/workbench/boardState';
+import type { BoardState } from './boardState';
 import { emptyFrame } from '../model/elements';
 import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
 import { random, wallClock } from '../../platform/runtime';

@@ -27,6 +27,14 @@ export const texts = {
     en: 'This browser does not support video recording.',
   },
   exportFailed: { sr: 'Izvoz nije uspeo.', en: 'Export failed.' },
+  playGone: {
+    sr: 'Ta akcija više ne postoji u playbook-u.',
+    en: 'That play is no longer in the playbook.',
+  },
+  playUnreadable: {
+    sr: 'Playbook se ne može pročitati, akcija nije otvorena.',
+    en: 'The playbook cannot be read, so the play was not opened.',
+  },
   insertImage: { sr: '🖼 Ubaci sliku', en: '🖼 Insert image' },
   uploading: { sr: 'Učitavanje...', en: 'Uploading...' },
   uploadFailed: {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { BoardState, BoardUpdate } from '../../shell/workbench/boardState';
-import { pickByLanguage } from '../../shell/language';
+import type { BoardState, BoardUpdate } from './boardState';
+import { pick } from '../../i18n';
 import type { Surface } from '../model/types';
 import { videoFileName } from './boardOps';
 import { canRecordPlayVideo, recordPlayVideo } from './exportVideo';
@@ -20,7 +20,7 @@ export function useVideoExport(
   const running = board.videoExport.phase === 'izvoz';
   return useCallback(async () => {
     if (running) return;
-    const tr = (text: { sr: string; en: string }) => pickByLanguage(text, lang);
+    const tr = (text: { sr: string; en: string }) => pick(text, lang);
     if (!(await canRecordPlayVideo())) {
       updateBoard({ videoExport: { phase: 'greska', progress: 0, error: tr(texts.noRecorder) } });
       return;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json, stubFetch } from '../../board/playbook/testing';
-import { LanguageProvider } from '../../shell/LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import { AssetPicker } from './AssetPicker';
 
 const assets = [

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { api } from '../../api';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import './picker.css';
 
 /** A catalog row as far as the picker reads it. */

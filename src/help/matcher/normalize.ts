@@ -1,13 +1,7 @@
-/** Letters with Serbian diacritics and the plain letter each one is typed as without them. */
-export const FOLD_TABLE: Readonly<Record<string, string>> = {
-  č: 'c',
-  ć: 'c',
-  ž: 'z',
-  š: 's',
-  đ: 'd',
-};
+import { foldLetters } from '../../i18n';
 
-const FOLD_PATTERN = new RegExp(`[${Object.keys(FOLD_TABLE).join('')}]`, 'g');
+export { FOLD_TABLE } from '../../i18n';
+
 const APOSTROPHES = /[\u2019'`]/g;
 const NOT_WORD = /[^a-z0-9]+/g;
 
@@ -17,13 +11,7 @@ const NOT_WORD = /[^a-z0-9]+/g;
  */
 export function normalizeQuery(value: unknown): string {
   const text = value == null ? '' : String(value);
-  return text
-    .toLowerCase()
-    .replace(FOLD_PATTERN, (ch) => FOLD_TABLE[ch] ?? ch)
-    .replaceAll('dj', 'd')
-    .replace(APOSTROPHES, '')
-    .replace(NOT_WORD, ' ')
-    .trim();
+  return foldLetters(text).replace(APOSTROPHES, '').replace(NOT_WORD, ' ').trim();
 }
 
 /** A phrase rewrite: whole-word alternatives (regular-expression sources) and what they become. */

@@ -1,11 +1,6 @@
-/**
- * A text in both UI languages. The same shape as the shell's `LocalizedText`; spelled out here
- * because the matcher sits below the shell and may not import it.
- */
-export interface LocalizedText {
-  sr?: string;
-  en?: string;
-}
+import type { LocalizedText } from '../../i18n';
+
+export type { LocalizedText };
 
 /** One knowledge-base entry: a canonical question, its answers and the ways a coach may ask it. */
 export interface HelpEntry {

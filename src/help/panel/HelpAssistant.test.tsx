@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { createLocalSettings, createMemorySettings, useSettingsStore } from '../../platform/settings';
-import { LanguageProvider, useLanguage } from '../../shell/LanguageProvider';
+import { LanguageProvider, useLanguage } from '../../i18n';
 import { LocationProvider, useLocation } from '../../shell/LocationProvider';
 import { answerById, questionOf } from '../matcher';
 import { HelpAssistant } from './HelpAssistant';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import BrandEmblem from '../../ui/BrandEmblem';
-import { useLanguage } from '../../shell/LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { useLocation } from '../../shell/LocationProvider';
 import { screenContextKey } from '../../shell/location';
 import { answerById, answerQuestion } from '../matcher';

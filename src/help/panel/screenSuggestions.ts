@@ -1,25 +1,18 @@
+import { SCREEN_REGISTRY } from '../../shell/workbench/registry';
 import { questionOf } from '../matcher';
 import type { HelpSuggestion } from '../matcher/types';
 
+/** The home screen's chips; every other screen's come from its row in the screen registry. */
+const HOME_CHIPS = ['what-is-studio', 'workflow', 'home-tiles'];
+
 /** Start chips per screen-context key, in the order they are shown. */
-export const SCREEN_SUGGESTIONS: Readonly<Record<string, readonly string[]>> = {
-  pocetak: ['what-is-studio', 'workflow', 'home-tiles'],
-  materijal: ['what-is-materijal', 'upload-materijal', 'materijal-u-tabli'],
-  'tabla-dizajner': ['draw-play', 'place-player', 'change-sport'],
-  'tabla-playbook': ['playbook', 'open-from-playbook', 'proveri-play'],
-  'tabla-plan': ['quick-plan', 'print-play'],
-  'video-telestracija': ['telestration', 'upload-video'],
-  'video-montaza': ['cut-clip', 'save-to-studio'],
-  'video-spajanje': ['join-clips'],
-  'video-slajdsou': ['slideshow'],
-  'video-komponuj': ['compose-training'],
-  'video-social': ['post-video'],
-  'arhiva-beleznica': ['what-is-beleznica', 'proveri-note'],
-  'arhiva-sadrzaj': ['what-is-sadrzaj', 'social-package'],
-  'arhiva-izvoz': ['what-is-izvoz'],
-  'arhiva-otpaci': ['korpa-otpaci', 'remove-materijal'],
-  training: ['training', 'training-blocks'],
-};
+export const SCREEN_SUGGESTIONS: Readonly<Record<string, readonly string[]>> = Object.fromEntries([
+  ['pocetak', HOME_CHIPS],
+  ...SCREEN_REGISTRY.flatMap((row) => [
+    ...(row.chips ? [[row.id, row.chips] as const] : []),
+    ...(row.subTabs?.rows ?? []).map((sub) => [`${row.id}-${sub.id}`, sub.chips] as const),
+  ]),
+]);
 
 /** Each row turned into chips once, at load; ids without an entry are dropped. */
 const startChips: ReadonlyMap<string, HelpSuggestion[]> = new Map(

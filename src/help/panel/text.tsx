@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { pickByLanguage, type Language, type LocalizedText } from '../../shell/language';
+import { pick, type Language, type LocalizedText } from '../../i18n';
 
 /** A text as is, absent as "", a pair in the given language with the English fallback. */
 export function pickLanguage(value: LocalizedText | string | null | undefined, lang: Language): string {
-  return pickByLanguage(value, lang);
+  return pick(value, lang);
 }
 
 // A bold span: "**", at least one character that is not "*", "**".

@@ -1,6 +1,16 @@
 import type { FileArea } from '../types';
 
-/** Splits a "/"-separated path into its pieces, refusing empty paths and any ".." or "." piece. */
+/**
+ * Whether one piece of a path is a plain file or folder name: not empty, not made only of dots and
+ * blanks (".", "..", "...", ". ." climb or vanish on some file systems) and free of control
+ * characters. Paths from outside with any other piece are refused like "..".
+ */
+export function isPlainName(piece: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return piece.length > 0 && !/^[.\s]+$/.test(piece) && !/[\u0000-\u001f\u007f]/.test(piece);
+}
+
+/** Splits a "/"-separated path into its pieces, refusing empty paths and any piece not a plain name. */
 export function safePieces(path: string): string[] {
   const pieces = String(path)
     .replace(/\\/g, '/')
@@ -8,7 +18,7 @@ export function safePieces(path: string): string[] {
     .filter((p) => p.length > 0);
   if (!pieces.length) throw new Error(`Invalid path: "${path}"`);
   for (const piece of pieces) {
-    if (piece === '..' || piece === '.') throw new Error(`Invalid path: "${path}"`);
+    if (!isPlainName(piece)) throw new Error(`Invalid path: "${path}"`);
   }
   return pieces;
 }

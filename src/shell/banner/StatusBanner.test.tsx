@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageProvider } from '../LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import StatusBanner from './StatusBanner';
 
 const g = globalThis as { VELTRO_API?: string };

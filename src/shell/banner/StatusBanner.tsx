@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { pick, useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
 import { api, hasApiBase, splitBilingual } from '../../api';
-import { pickByLanguage } from '../language';
 import { addonsViewOf, bannerBoxes, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';
 
@@ -49,7 +48,7 @@ export default function StatusBanner() {
       headers: { 'Content-Type': 'application/zip' },
     });
     let error = '';
-    if (!result.ok) error = pickByLanguage(result.error, lang);
+    if (!result.ok) error = pick(result.error, lang);
     else if (!result.data.ok) error = splitBilingual(result.data.error || `HTTP ${result.status}`, lang);
     setImp({ busy: false, error });
   };

@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import BrandMark from '../../ui/BrandMark';
+import type { Navigate } from '../../ui/screenProps';
 import { BrandButton, LanguageToggle } from '../BrandBar';
 import '../TopBar.css';
-import { useLanguage } from '../LanguageProvider';
+import { useLanguage } from '../../i18n';
 import { continueEntries, emptySummary, HOME_TILES, loadHomeSummary, shownName, tileCount } from './homeData';
 import './home.css';
 
@@ -14,13 +15,15 @@ const NO_ANSWER = {
 
 /**
  * The first screen: brand, "New training", the five areas with counts of saved work and the most
- * recent play, clip and training. The summary is read once, when the screen is first created.
+ * recent play, clip and training. The summary is read again every time the screen is shown, so
+ * work saved in the studio counts at once.
  */
-export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }) {
+export default function HomeScreen({ navigate, active = true }: { navigate: Navigate; active?: boolean }) {
   const { lang, t } = useLanguage();
   const [summary, setSummary] = useState(emptySummary);
 
   useEffect(() => {
+    if (!active) return;
     let gone = false;
     void loadHomeSummary().then((loaded) => {
       if (!gone) setSummary(loaded);
@@ -28,7 +31,7 @@ export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }
     return () => {
       gone = true;
     };
-  }, []);
+  }, [active]);
 
   const entries = continueEntries(summary);
 
@@ -44,7 +47,7 @@ export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }
           <BrandMark size={96} />
         </div>
 
-        <button type="button" className="home-cta" onClick={() => onOpen('training')}>
+        <button type="button" className="home-cta" onClick={() => navigate('training')}>
           <span className="home-cta-plus" aria-hidden="true">
             +
           </span>
@@ -61,7 +64,7 @@ export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }
                 id={tile.id}
                 className="home-tile"
                 style={{ '--tile': tile.color } as CSSProperties}
-                onClick={() => onOpen(tile.tab)}
+                onClick={() => navigate(tile.tab)}
               >
                 <span className="home-tile-icon" aria-hidden="true">
                   {tile.icon}
@@ -89,7 +92,7 @@ export default function HomeScreen({ onOpen }: { onOpen: (tab: string) => void }
                   key={item.key}
                   type="button"
                   className="home-continue-entry"
-                  onClick={() => onOpen(item.tab)}
+                  onClick={() => navigate(item.tab, null, item.target)}
                 >
                   <strong>{t(item.label)}</strong>
                   <span>{shownName(item.entry, lang) || t(UNTITLED)}</span>

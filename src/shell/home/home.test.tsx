@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageProvider } from '../LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import HomeScreen from './HomeScreen';
 
 type Answer = unknown | 'fail' | 'reject';
@@ -24,14 +24,14 @@ function serve(plays: Answer, clips: Answer, assemblies: Answer) {
 }
 
 async function mount(lang: 'en' | 'sr' = 'en') {
-  const onOpen = vi.fn();
+  const navigate = vi.fn();
   render(
     <LanguageProvider initial={lang}>
-      <HomeScreen onOpen={onOpen} />
+      <HomeScreen navigate={navigate} />
     </LanguageProvider>,
   );
   await act(async () => {});
-  return onOpen;
+  return navigate;
 }
 
 const entry = (label: string) => screen.getByText(label).closest('button')!;
@@ -39,21 +39,21 @@ const entry = (label: string) => screen.getByText(label).closest('button')!;
 afterEach(() => vi.unstubAllGlobals());
 
 describe('home screen', () => {
-  it('names the latest play, the first clip and the latest training, and opens their tabs', async () => {
+  it('names the latest play, the first clip and the latest training, and opens each with its item', async () => {
     const fetchMock = serve(
       [
         { name: 'Middle', created: 200 },
-        { name: 'Latest', created: 300 },
+        { id: 'OR-300', name: 'Latest', created: 300 },
         { name: 'Oldest', created: 100 },
       ],
-      [{ name: 'Clip one' }, { name: 'Clip two' }],
+      [{ id: 'isecak_1', name: 'Clip one' }, { name: 'Clip two' }],
       [
         { title: 'Monday', updatedAt: '2025-01-01T00:00:00.000Z' },
-        { title: 'Thursday', createdAt: '2025-03-01T00:00:00.000Z' },
+        { id: 't-2', title: 'Thursday', createdAt: '2025-03-01T00:00:00.000Z' },
         { name: { sr: 'Utorak', en: 'Tuesday' }, updatedAt: '2025-02-01T00:00:00.000Z' },
       ],
     );
-    const onOpen = await mount();
+    const navigate = await mount();
     expect(fetchMock).toHaveBeenCalledTimes(3);
     expect(entry('Last play').textContent).toBe('Last playLatest');
     expect(entry('Last clip').textContent).toBe('Last clipClip one');
@@ -66,7 +66,13 @@ describe('home screen', () => {
     fireEvent.click(entry('Last training'));
     fireEvent.click(screen.getByRole('button', { name: /New training/ }));
     fireEvent.click(screen.getByRole('button', { name: /Archive/ }));
-    expect(onOpen.mock.calls).toEqual([['tabla'], ['video'], ['training'], ['training'], ['arhiva']]);
+    expect(navigate.mock.calls).toEqual([
+      ['tabla', null, 'OR-300'],
+      ['video', null, 'isecak_1'],
+      ['training', null, 't-2'],
+      ['training'],
+      ['arhiva'],
+    ]);
   });
 
   it('shows "bez naziva" for a play with an empty name, a two-language name in the UI language', async () => {

@@ -1,57 +1,15 @@
 import { api, type ApiClient, type RawAnswer } from '../../api';
-import { pickByLanguage, type Language, type LocalizedText } from '../language';
+import { pick, type Language, type LocalizedText } from '../../i18n';
+import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
 
-export interface HomeTile {
-  id: string;
-  tab: string;
-  icon: string;
-  color: string;
-  title: LocalizedText;
-  subtitle: LocalizedText;
+export interface HomeTile extends Omit<HomeTileRow, 'order'> {
+  tab: TabId;
 }
 
-export const HOME_TILES: readonly HomeTile[] = [
-  {
-    id: 'home-trening',
-    tab: 'training',
-    icon: 'S',
-    color: '#6d4dd4',
-    title: { sr: 'Trening', en: 'Training' },
-    subtitle: { sr: 'Napiši trening', en: 'Write training' },
-  },
-  {
-    id: 'home-materijal',
-    tab: 'materijal',
-    icon: 'K',
-    color: '#3aa0ff',
-    title: { sr: 'Katalog', en: 'Catalog' },
-    subtitle: { sr: 'Uvezi i pregledaj', en: 'Import and browse' },
-  },
-  {
-    id: 'home-tabla',
-    tab: 'tabla',
-    icon: 'T',
-    color: '#1d8fd4',
-    title: { sr: 'Tabla', en: 'Court designer' },
-    subtitle: { sr: 'Crtaj akcije', en: 'Draw plays' },
-  },
-  {
-    id: 'home-video',
-    tab: 'video',
-    icon: 'V',
-    color: '#e5a33f',
-    title: { sr: 'Video', en: 'Video tools' },
-    subtitle: { sr: 'Ubaci i obradi', en: 'Upload & edit' },
-  },
-  {
-    id: 'home-arhiva',
-    tab: 'arhiva',
-    icon: 'A',
-    color: '#1da87a',
-    title: { sr: 'Arhiva', en: 'Archive' },
-    subtitle: { sr: 'Beleške i izvoz', en: 'Notes & export' },
-  },
-];
+/** The area tiles, in their own order, from the screen registry. */
+export const HOME_TILES: readonly HomeTile[] = [...SCREEN_REGISTRY]
+  .sort((a, b) => a.home.order - b.home.order)
+  .map(({ id: tab, home: { order: _order, ...tile } }) => ({ ...tile, tab }));
 
 /** What the home screen shows of saved work. */
 export interface HomeSummary {
@@ -89,15 +47,12 @@ export async function loadHomeSummary(client: ApiClient = api): Promise<HomeSumm
   return { plays: plays ?? [], clips: clips ?? [], trainings: trainings ?? [], nothingAnswered: false };
 }
 
-/** The small count in a tile's corner, or null. */
+/** The small count in a tile's corner, or null: the length of the list the tile counts. */
 export function tileCount(tab: string, summary: HomeSummary): LocalizedText | null {
-  if (summary.nothingAnswered) return null;
-  const counted = (n: number, sr: string, en: string) =>
-    n > 0 ? { sr: `${n} ${sr}`, en: `${n} ${en}` } : null;
-  if (tab === 'tabla') return counted(summary.plays.length, 'akcija', 'plays');
-  if (tab === 'video') return counted(summary.clips.length, 'klipova', 'clips');
-  if (tab === 'training') return counted(summary.trainings.length, 'sačuvanih', 'saved');
-  return null;
+  const count = tabRow(tab)?.home.count;
+  if (summary.nothingAnswered || !count) return null;
+  const n = summary[count.source].length;
+  return n > 0 ? { sr: `${n} ${count.unit.sr}`, en: `${n} ${count.unit.en}` } : null;
 }
 
 const fieldOf = (entry: unknown, key: string): unknown =>
@@ -108,7 +63,7 @@ export function shownName(entry: unknown, lang: Language): string {
   const name = fieldOf(entry, 'name');
   if (name && typeof name === 'object') {
     const pair = name as LocalizedText;
-    return pickByLanguage(pair, lang) || pair.en || pair.sr || '';
+    return pick(pair, lang) || pair.en || pair.sr || '';
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return text(name) || text(fieldOf(entry, 'title'));
@@ -138,13 +93,20 @@ function latestBy(list: readonly unknown[], time: (entry: unknown) => number): u
 export interface ContinueEntry {
   key: 'play' | 'clip' | 'training';
   label: LocalizedText;
-  tab: string;
+  tab: TabId;
   entry: unknown;
+  /** The id the screen opens, when the entry has one. */
+  target: string | null;
 }
+
+const idOf = (entry: unknown): string | null => {
+  const id = fieldOf(entry, 'id');
+  return typeof id === 'string' && id ? id : null;
+};
 
 /** "Continue where you left off": the latest play, the first clip, the latest training; each only when there is one. */
 export function continueEntries(summary: HomeSummary): ContinueEntry[] {
-  const out: ContinueEntry[] = [];
+  const out: Omit<ContinueEntry, 'target'>[] = [];
   if (summary.plays.length)
     out.push({
       key: 'play',
@@ -166,5 +128,5 @@ export function continueEntries(summary: HomeSummary): ContinueEntry[] {
       tab: 'training',
       entry: latestBy(summary.trainings, (a) => timeOf(fieldOf(a, 'updatedAt') || fieldOf(a, 'createdAt'))),
     });
-  return out;
+  return out.map((item) => ({ ...item, target: idOf(item.entry) }));
 }

@@ -1,5 +1,5 @@
-import type { LocalizedText } from '../language';
-import { useLanguage } from '../LanguageProvider';
+import type { LocalizedText } from '../../i18n';
+import { useLanguage } from '../../i18n';
 
 const NOT_BUILT: LocalizedText = {
   sr: 'Ovaj ekran još nije ugrađen u ovu verziju Studija. Ostali delovi rade normalno.',

@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { useLanguage } from '../LanguageProvider';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Navigate } from '../../ui/screenProps';
+import { useLanguage } from '../../i18n';
 import { useLocation } from '../LocationProvider';
-import { ARCHIVE_SCREENS, TAB_SCREENS, VIDEO_SCREENS, type ScreenEntry } from './screens';
+import { DEFAULT_TAB, isTabId, tabRow } from './registry';
+import ScreenHost from './ScreenHost';
+import { SCREEN_TEXTS } from './screenTexts';
 import SubTabBar from './SubTabBar';
-import {
-  ACCENTS,
-  ARCHIVE_SUBTAB_GROUPS,
-  FULL_SCREEN_TEXTS,
-  PRIMARY_TABS,
-  publishedSub,
-  VIDEO_SUBTAB_GROUPS,
-  type ArchiveSub,
-  type VideoSub,
-} from './tabs';
-import { useBoardState } from './useBoardState';
+import type { SubTabSource } from './subTabSource';
+import { FULL_SCREEN_TEXTS, PRIMARY_TABS, subTabGroups, subTabRow } from './tabs';
 import { useBottomGridLift } from './useBottomGridLift';
 import { useFullscreen } from './useFullscreen';
 import WorkbenchFooter from './WorkbenchFooter';
@@ -21,42 +15,44 @@ import './workbench.css';
 
 export interface StudioWorkbenchProps {
   tab?: string;
-  onTabChange: (tab: string) => void;
+  navigate: Navigate;
   active?: boolean;
+  /** The item the shown screen should open, with a number that changes for every such request. */
+  target?: { id: string; seq: number } | null;
 }
 
+const noSubTabs: SubTabSource = { get: () => '', set: () => {}, subscribe: () => () => {}, reset: () => {} };
+
 /**
- * The studio: five primary tabs and the full-screen button, the shown tab's screen, and the
- * workflow footer. The sub-tabs and the board's state live here, so they survive tab switches and
- * visits to the home screen; the hosted screens start afresh whenever they are shown.
+ * The studio: the registry's primary tabs and the full-screen button, the shown tab's screen, and
+ * the workflow footer. Sub-tabs are kept in their sources and the board's work in its own store, so
+ * both survive tab switches and home visits; the hosted screens start afresh whenever shown.
  */
-export default function StudioWorkbench({ tab = 'tabla', onTabChange, active = true }: StudioWorkbenchProps) {
+export default function StudioWorkbench({
+  tab = DEFAULT_TAB,
+  navigate,
+  active = true,
+  target = null,
+}: StudioWorkbenchProps) {
   const { t } = useLanguage();
   const { publishLocation } = useLocation();
-  const [videoSub, setVideoSub] = useState<VideoSub>('telestracija');
-  const [archiveSub, setArchiveSub] = useState<ArchiveSub>('beleznica');
-  const { board, updateBoard } = useBoardState();
+  const row = tabRow(tab) ?? tabRow(DEFAULT_TAB)!;
+  const source = row.subTabs?.source ?? noSubTabs;
+  const sub = useSyncExternalStore(source.subscribe, source.get, source.get) || null;
   const area = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLElement>(null);
   const { isFull, toggle } = useFullscreen(area);
   useBottomGridLift(grid, active);
 
-  const sub = publishedSub(tab, { board: board.subTab, video: videoSub, archive: archiveSub });
   useEffect(() => {
-    publishLocation(active ? tab : null, sub);
+    publishLocation(active ? row.id : null, sub);
   });
 
-  let entry: ScreenEntry;
-  let screenKey = tab;
-  if (tab === 'video') {
-    entry = VIDEO_SCREENS[videoSub];
-    screenKey += `:${videoSub}`;
-  } else if (tab === 'arhiva') {
-    entry = ARCHIVE_SCREENS[archiveSub];
-    screenKey += `:${archiveSub}`;
-  } else if (tab === 'materijal' || tab === 'training') entry = TAB_SCREENS[tab];
-  else entry = TAB_SCREENS.tabla;
-  const Screen = entry.component;
+  const subRow = subTabRow(row, sub);
+  const own = subRow?.load ? subRow : null;
+  const screenKey = own ? `${row.id}:${own.id}` : row.id;
+  const load = own?.load ?? row.load;
+  const accent = own ? own.accent : row.accent;
 
   return (
     <div ref={area} className={isFull ? 'workbench wb-full' : 'workbench'}>
@@ -65,9 +61,9 @@ export default function StudioWorkbench({ tab = 'tabla', onTabChange, active = t
           <button
             key={entry.id}
             type="button"
-            className={entry.id === tab ? 'wb-tab active' : 'wb-tab'}
-            aria-current={entry.id === tab ? 'page' : undefined}
-            onClick={() => onTabChange(entry.id)}
+            className={entry.id === row.id ? 'wb-tab active' : 'wb-tab'}
+            aria-current={entry.id === row.id ? 'page' : undefined}
+            onClick={() => navigate(entry.id)}
           >
             {t(entry.label)}
           </button>
@@ -82,33 +78,32 @@ export default function StudioWorkbench({ tab = 'tabla', onTabChange, active = t
         </button>
       </nav>
       <div className="wb-content">
-        {tab === 'video' ? (
+        {isTabId(tab) ? null : (
+          <p className="wb-unknown-tab" role="status">
+            {t(SCREEN_TEXTS.unknownTab)}
+          </p>
+        )}
+        {row.subTabs?.bar ? (
           <SubTabBar
-            groups={VIDEO_SUBTAB_GROUPS}
-            value={videoSub}
-            accent={ACCENTS.video}
-            label="Video"
-            onChange={setVideoSub}
+            groups={subTabGroups(row)}
+            value={sub ?? ''}
+            accent={row.accent ?? ''}
+            label={t(row.label)}
+            onChange={(id) => navigate(row.id, id)}
           />
         ) : null}
-        {tab === 'arhiva' ? (
-          <SubTabBar
-            groups={ARCHIVE_SUBTAB_GROUPS}
-            value={archiveSub}
-            accent={ACCENTS.archive}
-            label={t({ sr: 'Arhiva', en: 'Archive' })}
-            onChange={setArchiveSub}
+        {load ? (
+          <ScreenHost
+            key={`${screenKey}#${target?.seq ?? 0}`}
+            screenKey={screenKey}
+            load={load}
+            accent={accent}
+            navigate={navigate}
+            target={target?.id ?? null}
           />
         ) : null}
-        <Screen
-          key={screenKey}
-          accent={entry.accent}
-          onTabChange={onTabChange}
-          board={board}
-          updateBoard={updateBoard}
-        />
       </div>
-      <WorkbenchFooter tab={tab} onTabChange={onTabChange} />
+      <WorkbenchFooter tab={row.id} navigate={navigate} />
     </div>
   );
 }

@@ -1,6 +1,11 @@
 import { Fragment, type CSSProperties } from 'react';
-import { useLanguage } from '../LanguageProvider';
-import type { SubTabEntry } from './tabs';
+import { useLanguage } from '../../i18n';
+import type { LocalizedText } from '../../i18n';
+
+export interface SubTabEntry<Id extends string = string> {
+  id: Id;
+  label: LocalizedText;
+}
 
 interface SubTabBarProps<Id extends string> {
   groups: readonly (readonly SubTabEntry<Id>[])[];

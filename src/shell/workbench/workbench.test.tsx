@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import AppShell from '../AppShell';
-import { LanguageProvider } from '../LanguageProvider';
+import { LanguageProvider } from '../../i18n';
 import { LocationProvider, useLocation } from '../LocationProvider';
 import type { Location } from '../location';
+import { SCREEN_REGISTRY } from './registry';
 import StudioWorkbench from './StudioWorkbench';
 
 let seen: Location | undefined;
@@ -14,6 +15,7 @@ function Probe() {
 
 beforeEach(() => {
   seen = undefined;
+  for (const row of SCREEN_REGISTRY) row.subTabs?.source.reset();
   // The home screen asks for saved work; nothing answers here.
   vi.stubGlobal(
     'fetch',
@@ -63,7 +65,7 @@ describe('workbench location', () => {
   it('publishes nothing while hidden', () => {
     const view = (active: boolean) => (
       <LocationProvider>
-        <StudioWorkbench tab="video" active={active} onTabChange={() => {}} />
+        <StudioWorkbench tab="video" active={active} navigate={() => {}} />
         <Probe />
       </LocationProvider>
     );
@@ -76,7 +78,8 @@ describe('workbench location', () => {
   it('keeps the board sub-tab over a visit home', async () => {
     await mountShell();
     fireEvent.click(screen.getByRole('button', { name: /Court designer/ }));
-    click('Playbook');
+    // The board's code loads on its first showing.
+    fireEvent.click(await screen.findByRole('button', { name: 'Playbook' }, { timeout: 10_000 }));
     expect(seen).toEqual({ tab: 'tabla', sub: 'playbook' });
 
     click('Back');
@@ -85,7 +88,9 @@ describe('workbench location', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /Tabla/ }));
     expect(seen).toEqual({ tab: 'tabla', sub: 'playbook' });
-    expect(screen.getByRole('button', { name: 'Playbook' }).getAttribute('aria-pressed')).toBe('true');
+    expect((await screen.findByRole('button', { name: 'Playbook' })).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 });
 
@@ -102,16 +107,16 @@ describe('workbench footer', () => {
       ['en', '← Back', `${nextEn} →`],
       ['sr', '← Nazad', `${nextSr} →`],
     ] as const) {
-      const onTabChange = vi.fn();
+      const navigate = vi.fn();
       const view = render(
         <LanguageProvider initial={lang}>
-          <StudioWorkbench tab={tab} active onTabChange={onTabChange} />
+          <StudioWorkbench tab={tab} active navigate={navigate} />
         </LanguageProvider>,
       );
       const footer = within(view.container.querySelector('footer')!);
       fireEvent.click(footer.getByRole('button', { name: backLabel }));
       fireEvent.click(footer.getByRole('button', { name: nextLabel }));
-      expect(onTabChange.mock.calls).toEqual([[back], [next]]);
+      expect(navigate.mock.calls).toEqual([[back], [next]]);
       view.unmount();
     }
   });

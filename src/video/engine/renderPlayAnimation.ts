@@ -1,3 +1,4 @@
+import { currentLanguage, type Language } from '../../i18n';
 import { interpolateFrames } from '../../board/animation/interpolate';
 import { preloadPlayImages } from '../../board/animation/preload';
 import { paintFrame } from '../../board/draw/paintFrame';
@@ -14,6 +15,8 @@ export interface PlayAnimationOptions {
   frames: readonly PlayFrame[] | null | undefined;
   accent?: string;
   flip?: boolean;
+  /** The language of the labels painted on the board; the UI language when absent. */
+  lang?: Language;
   fps?: number;
   filename?: string;
   onProgress?: (fraction: number) => void;
@@ -25,6 +28,7 @@ export async function renderPlayAnimation(options: PlayAnimationOptions): Promis
   if (!surface || !Array.isArray(frames) || frames.length === 0) return failed(messages.noPhases());
   const accent = options.accent ?? '#84CC16';
   const flip = options.flip ?? false;
+  const lang = options.lang ?? currentLanguage();
   const fps = options.fps && options.fps > 0 ? options.fps : DEFAULT_FPS;
   const { canvas, ctx } = makeSurface(surface.w, surface.h);
   try {
@@ -33,7 +37,7 @@ export async function renderPlayAnimation(options: PlayAnimationOptions): Promis
       const { from, to, fraction } = playPictureAt(frames.length, elapsed);
       const a = frames[from];
       const picture = from === to ? a : interpolateFrames(a, frames[to], fraction);
-      paintFrame(ctx, surface, picture ?? {}, { accent, flip, imageCache });
+      paintFrame(ctx, surface, picture ?? {}, { accent, flip, imageCache, lang });
     };
     return await makeSyntheticFilm({
       canvas,

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 
 /** The name of the platform facility the engine records with, shown in the no-recorder messages. */
 export const RECORDER_FACILITY = 'MediaRecorder';

@@ -1,4 +1,4 @@
-import { t } from '../../shell/language';
+import { t } from '../../i18n';
 import { RECORDER_FACILITY } from '../engine/texts';
 
 export const joinMessages = {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
-import { LanguageProvider } from '../../../src/shell/LanguageProvider';
+import { AppLanguage } from '../../../src/shell/AppLanguage';
 import { LocationProvider } from '../../../src/shell/LocationProvider';
 import { startDeviceBackend } from '../../../src/shell/startup';
 import '../../../src/ui/tokens.css';
@@ -20,11 +20,11 @@ async function mount() {
   await Promise.all([startDeviceBackend(), loadBoardFonts()]);
   const { default: Piece } = await load();
   createRoot(root).render(
-    <LanguageProvider>
+    <AppLanguage>
       <LocationProvider>
         <Piece />
       </LocationProvider>
-    </LanguageProvider>,
+    </AppLanguage>,
   );
   (window as unknown as { __pieceReady: boolean }).__pieceReady = true;
 }

@@ -17,6 +17,7 @@ const picture = (over: Partial<DesignerPicture> = {}): DesignerPicture => ({
   draft: null,
   band: null,
   accent: '#84CC16',
+  lang: 'en',
   ...over,
 });
 

@@ -1,5 +1,6 @@
 import { paintFrame } from '../../draw/paintFrame';
 import type { BoardArrow, BoardContext, BoardElement, ImageCache, Surface } from '../../model/types';
+import type { Language } from '../../../i18n';
 import type { Point } from './geometry';
 
 export interface DesignerPicture {
@@ -11,6 +12,7 @@ export interface DesignerPicture {
   band: { a: Point; b: Point } | null;
   ghostEls?: readonly BoardElement[];
   accent: string;
+  lang: Language;
   flip?: boolean;
   imageCache?: ImageCache;
 }
@@ -26,6 +28,7 @@ export function paintDesigner(ctx: BoardContext, surface: Surface, pic: Designer
     { els: pic.els, arrows: pic.arrows },
     {
       accent: pic.accent,
+      lang: pic.lang,
       flip: pic.flip,
       imageCache: pic.imageCache,
       ghostEls: pic.ghostEls,

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../../shell/language';
+import type { LocalizedText } from '../../../i18n';
 
 /** One tool of the designer's sidebar: a mode, an element to place, or an arrow to drag out. */
 export interface BoardTool {

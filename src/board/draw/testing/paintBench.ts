@@ -35,8 +35,8 @@ function time(ctx: BoardContext, paints: number, paint: () => void): number[] {
 export function timePaints(ctx: BoardContext, surfaceId: string, paints = 300): PaintTiming {
   const surface = getSurface(surfaceId);
   const frame = busyFrame(surface);
-  const busy = () => paintFrame(ctx, surface, frame);
-  const bare = () => paintFrame(ctx, surface, { els: [], arrows: [] });
+  const busy = () => paintFrame(ctx, surface, frame, { lang: 'en' });
+  const bare = () => paintFrame(ctx, surface, { els: [], arrows: [] }, { lang: 'en' });
   time(ctx, 20, busy);
   time(ctx, 20, bare);
   const busySamples = time(ctx, paints, busy);

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import CourtTabDesigner from '../../../../src/board/designer/CourtTabDesigner';
-import { useBoardState } from '../../../../src/shell/workbench/useBoardState';
-import { useLanguage } from '../../../../src/shell/LanguageProvider';
-import type { BoardState } from '../../../../src/shell/workbench/boardState';
+import { useBoardStore } from '../../../../src/board/screen/boardStore';
+import { useLanguage } from '../../../../src/i18n';
+import type { BoardState } from '../../../../src/board/screen/boardState';
 
 type DesignerWindow = Window & {
   __board?: () => BoardState;
   __setLang?: (lang: string) => void;
 };
 
-/** The designer on the workbench's board state, with the state readable from the test. */
+/** The designer on the board's store, with the state readable from the test. */
 export default function DesignerPiece() {
-  const { board, updateBoard } = useBoardState();
+  const { board, updateBoard } = useBoardStore();
   const { setLang } = useLanguage();
   useEffect(() => {
     (window as DesignerWindow).__board = () => board;

@@ -87,7 +87,7 @@ async function referencePaints(n: number): Promise<number[]> {
     await nextFrame();
     const t = performance.now();
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintFrame(ctx, surface, frame);
+    paintFrame(ctx, surface, frame, { lang: 'en' });
     if (i >= 10) samples.push(performance.now() - t);
   }
   canvas.remove();

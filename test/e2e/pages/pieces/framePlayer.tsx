@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import { useLanguage } from '../../../../src/i18n';
 import { getSurface } from '../../../../src/board/surfaces';
 import type { PlayFrame } from '../../../../src/board/model/types';
 import { FramePlayer } from '../../../../src/board/player/FramePlayer';

@@ -1,4 +1,4 @@
-import { useLanguage } from '../../../../src/shell/LanguageProvider';
+import { useLanguage } from '../../../../src/i18n';
 import { useLocation } from '../../../../src/shell/LocationProvider';
 import FloatingCorner from '../../../../src/shell/FloatingCorner';
 import { HelpAssistant } from '../../../../src/help/panel/HelpAssistant';

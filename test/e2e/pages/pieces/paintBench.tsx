@@ -24,7 +24,7 @@ function preview(surfaceId: string) {
   canvas.width = Math.ceil(surface.w);
   canvas.height = Math.ceil(surface.h);
   document.body.appendChild(canvas);
-  paintFrame(canvas.getContext('2d') as BoardContext, surface, busyFrame(surface));
+  paintFrame(canvas.getContext('2d') as BoardContext, surface, busyFrame(surface), { lang: 'en' });
 }
 
 Object.assign(window, { __paintBench: run, __paintPreview: preview });

@@ -1,33 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentLanguage, pickByLanguage, setProcessLanguage, t } from './language';
+import { describe, expect, it, vi } from 'vitest';
 import { createLocationPublisher, initialLocation, mergeLocation, screenContextKey } from './location';
 import { runLaunchTasks } from './launchTasks';
-
-afterEach(() => setProcessLanguage('en'));
-
-describe('language', () => {
-  it.each([
-    [undefined, 'sr', ''],
-    [null, 'en', ''],
-    ['plain', 'sr', 'plain'],
-    [{ sr: 'Nazad', en: 'Back' }, 'sr', 'Nazad'],
-    [{ sr: 'Nazad', en: 'Back' }, 'en', 'Back'],
-    [{ en: 'Back' }, 'sr', 'Back'],
-    [{ sr: 'Nazad' }, 'en', ''],
-    [{}, 'sr', ''],
-    [{ sr: 'Nazad', en: 'Back' }, 'de', 'Back'],
-  ])('pickByLanguage(%j, %s) = %j', (value, lang, expected) => {
-    expect(pickByLanguage(value, lang)).toBe(expected);
-  });
-
-  it('follows the process language with Serbian first; an unknown language reads as English', () => {
-    setProcessLanguage('sr');
-    expect(t('Nazad', 'Back')).toBe('Nazad');
-    setProcessLanguage('de');
-    expect(currentLanguage()).toBe('de');
-    expect(t('Nazad', 'Back')).toBe('Back');
-  });
-});
 
 describe('location', () => {
   it('merges tab and sub, keeping the same object when nothing changes', () => {

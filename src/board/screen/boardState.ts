@@ -1,17 +1,13 @@
-import { emptyFrame } from '../../board/model/elements';
-import type { PlayFrame } from '../../board/model/types';
+import { emptyFrame } from '../model/elements';
+import type { PlayFrame } from '../model/types';
+import type { EditedPlay } from '../playbook/types';
+
+export type { EditedPlay };
 
 export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
 
 /** "miruje" idle, "izvoz" exporting, "greska" failed. */
 export type VideoExportPhase = 'miruje' | 'izvoz' | 'greska';
-
-/** The stored play the board is editing. */
-export interface EditedPlay {
-  id: string;
-  name: string;
-  category: string;
-}
 
 export interface VideoExportState {
   phase: VideoExportPhase;
@@ -21,8 +17,8 @@ export interface VideoExportState {
 }
 
 /**
- * What the Court tab draws and plays. The workbench holds it, so a drawing survives switching tabs
- * and visiting the home screen; the board screen itself starts afresh each time it is shown.
+ * What the Court tab draws and plays. The board's store holds it, so a drawing survives switching
+ * tabs and visiting the home screen; the board screen itself starts afresh each time it is shown.
  */
 export interface BoardState {
   subTab: BoardSubTab;
@@ -40,6 +36,12 @@ export interface BoardState {
 }
 
 export const BOARD_SUBTABS: readonly BoardSubTab[] = ['dizajner', 'playbook', 'plan'];
+
+export const BOARD_SUBTAB_LABELS: Readonly<Record<BoardSubTab, { sr: string; en: string }>> = {
+  dizajner: { sr: 'Dizajner', en: 'Designer' },
+  playbook: { sr: 'Playbook', en: 'Playbook' },
+  plan: { sr: 'Brz raspored', en: 'Quick timing' },
+};
 
 export function initialBoardState(): BoardState {
   return {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createMemorySettings, setSettingsStore, createLocalSettings } from '../platform/settings';
-import { LanguageProvider } from './LanguageProvider';
-import { t as processT } from './language';
+import { AppLanguage } from './AppLanguage';
+import { t as processT } from '../i18n';
 import TopBar from './TopBar';
 
 const host = globalThis as unknown as { veltroMeni?: { setLanguage: (l: string) => void } };
@@ -17,9 +17,9 @@ function mount(stored: Record<string, string>) {
   setSettingsStore(store);
   const onHome = vi.fn();
   render(
-    <LanguageProvider>
+    <AppLanguage>
       <TopBar onHome={onHome} />
-    </LanguageProvider>,
+    </AppLanguage>,
   );
   return { store, onHome };
 }
@@ -36,6 +36,7 @@ describe('language provider and top bar', () => {
     expect(store.get('veltro-studio-lang')).toBe('sr');
     expect(menu).toHaveBeenLastCalledWith('sr');
     expect(processT('Da', 'Yes')).toBe('Da');
+    expect(document.documentElement.lang).toBe('sr-Latn');
     fireEvent.click(screen.getByRole('button', { name: 'Veltro Studio' }));
     fireEvent.click(screen.getByRole('button', { name: 'Nazad' }));
     expect(onHome).toHaveBeenCalledTimes(2);
@@ -64,9 +65,9 @@ describe('language provider and top bar', () => {
       }),
     );
     render(
-      <LanguageProvider>
+      <AppLanguage>
         <TopBar onHome={() => {}} />
-      </LanguageProvider>,
+      </AppLanguage>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'SR' }));
     expect(screen.getByRole('button', { name: 'Nazad' })).toBeTruthy();

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { applyBoardUpdate, initialBoardState, type BoardState, type BoardUpdate } from './boardState';
+
+/**
+ * The board's work in progress, kept outside React so that it outlives the board screen.
+ *
+ * The pattern every area with unsaved work follows (the board here; the training editor, the video
+ * screens and the notebook the same way):
+ *
+ * - the area's state and its pure update function live in a plain module (`boardState.ts`), with no
+ *   React and no storage;
+ * - one small store per area holds the current value, applies updates and tells subscribers — a
+ *   module-level instance, so the work survives tab switches, sub-tab switches and home visits while
+ *   the screen itself is created afresh each time it is shown;
+ * - the screen reads it with `useSyncExternalStore` through the area's hook (`useBoardStore`) and
+ *   passes plain values and callbacks down to its parts; the workbench never holds or passes it;
+ * - tests and test pages either `reset()` the module instance or make their own with the factory.
+ */
+export interface BoardStore {
+  get: () => BoardState;
+  update: (update: BoardUpdate) => void;
+  subscribe: (listener: () => void) => () => void;
+  /** Back to a fresh board (tests, test pages). */
+  reset: () => void;
+}
+
+export function createBoardStore(initial: () => BoardState = initialBoardState): BoardStore {
+  let state = initial();
+  const listeners = new Set<() => void>();
+  const emit = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    get: () => state,
+    update(update) {
+      const next = applyBoardUpdate(state, update);
+      if (next === state) return;
+      state = next;
+      emit();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reset() {
+      state = initial();
+      emit();
+    },
+  };
+}
+
+/** The board of the running app. */
+export const boardStore: BoardStore = createBoardStore();
+
+export interface BoardHandle {
+  board: BoardState;
+  /** Keeps one identity for the store's life. */
+  updateBoard: (update: BoardUpdate) => void;
+}
+
+/** The board's state and its update function, re-rendering the caller on every change. */
+export function useBoardStore(store: BoardStore = boardStore): BoardHandle {
+  const board = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return { board, updateBoard: store.update };
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { LanguageProvider, type Language } from '../i18n';
+import { settings } from '../platform/settings';
+import { setDesktopLanguage } from '../platform/desktopHost';
+
+function tellDesktopMenu(lang: Language): void {
+  setDesktopLanguage(lang === 'sr' ? 'sr' : 'en');
+}
+
+/** The app's language: kept in the settings store, followed by the desktop shell's menu. */
+export function AppLanguage({ children }: { children: ReactNode }) {
+  return (
+    <LanguageProvider store={settings()} onLanguage={tellDesktopMenu}>
+      {children}
+    </LanguageProvider>
+  );
+}
