@@ -42,6 +42,8 @@ export interface PageOptions {
   /** Keeps the page's console errors visible in the test output. */
   logConsole?: boolean;
   acceptDownloads?: boolean;
+  /** Keeps service workers out, so routed requests reach the test's handlers. */
+  blockServiceWorkers?: boolean;
 }
 
 /** A fresh context (its own IndexedDB and OPFS) and page. */
@@ -50,6 +52,7 @@ export async function newPage(opts: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 1400, height: 900 },
     acceptDownloads: opts.acceptDownloads ?? true,
+    serviceWorkers: opts.blockServiceWorkers ? 'block' : 'allow',
   });
   contexts.push(context);
   const page = await context.newPage();

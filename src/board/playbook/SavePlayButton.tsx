@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useLanguage } from '../../i18n';
+import { Button, Dialog, ErrorLine, Field } from '../../ui';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
 import { api } from '../../api';
@@ -65,11 +66,8 @@ function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSav
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const nameRef = useRef<HTMLInputElement>(null);
-  const titleId = useId();
   const categories = categoriesForSport(sportOfSurface(surfaceId));
   const updating = editingPlay != null && !asNew;
-
-  useEffect(() => nameRef.current?.focus(), []);
 
   const save = async () => {
     const trimmed = name.trim();
@@ -87,60 +85,53 @@ function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSav
     else setError(t(texts.saveFailed));
   };
 
+  const close = () => {
+    if (!saving) onClose();
+  };
+
   return (
-    <div className="pb-backdrop" onClick={(e) => e.target === e.currentTarget && !saving && onClose()}>
-      <div
-        className="pb-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={{ '--pb-accent': accent } as CSSProperties}
-      >
-        <h3 id={titleId}>{t(updating ? texts.dialogEditTitle : texts.dialogTitle)}</h3>
+    <Dialog
+      label={t(updating ? texts.dialogEditTitle : texts.dialogTitle)}
+      onClose={close}
+      initialFocus={nameRef}
+      accent={accent}
+    >
+      <h3 className="vs-dialog__title">{t(updating ? texts.dialogEditTitle : texts.dialogTitle)}</h3>
+      <Field label={t(texts.nameLabel)}>
         <input
           ref={nameRef}
-          className="pb-input"
           value={name}
-          aria-label={t(texts.nameLabel)}
           placeholder={t(texts.namePlaceholder)}
           onChange={(e) => setName(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void save();
           }}
         />
-        <select
-          className="pb-input"
-          aria-label={t(texts.categoryLabel)}
-          value={category}
-          onChange={(e) => setCategory(e.target.value)}
-        >
+      </Field>
+      <Field label={t(texts.categoryLabel)}>
+        <select value={category} onChange={(e) => setCategory(e.target.value)}>
           {categories.map((c) => (
             <option key={c.id} value={c.id}>
               {t(c.label)}
             </option>
           ))}
         </select>
-        {editingPlay ? (
-          <label className="pb-check">
-            <input type="checkbox" checked={asNew} onChange={(e) => setAsNew(e.target.checked)} />
-            {t(texts.saveAsNew(editingPlay.name))}
-          </label>
-        ) : null}
-        {error ? <div className="pb-error">{error}</div> : null}
-        <div className="pb-dialog-row">
-          <button type="button" className="pb-button" disabled={saving} onClick={onClose}>
-            {t(texts.cancel)}
-          </button>
-          <button
-            type="button"
-            className="pb-button primary"
-            disabled={saving || !name.trim()}
-            onClick={() => void save()}
-          >
-            {t(saving ? texts.saving : texts.save)}
-          </button>
-        </div>
+      </Field>
+      {editingPlay ? (
+        <label className="pb-check">
+          <input type="checkbox" checked={asNew} onChange={(e) => setAsNew(e.target.checked)} />
+          {t(texts.saveAsNew(editingPlay.name))}
+        </label>
+      ) : null}
+      <ErrorLine>{error}</ErrorLine>
+      <div className="vs-dialog__actions">
+        <Button disabled={saving} onClick={onClose}>
+          {t(texts.cancel)}
+        </Button>
+        <Button variant="primary" disabled={saving || !name.trim()} onClick={() => void save()}>
+          {t(saving ? texts.saving : texts.save)}
+        </Button>
       </div>
-    </div>
+    </Dialog>
   );
 }

@@ -4,25 +4,36 @@ import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import type { BoardElement } from '../model/types';
 import BoardScreen from './BoardScreen';
 
 let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
 const navigate = vi.fn();
 
-function Host() {
+function Host({ target }: { target?: string }) {
   live = useBoardStore();
-  return <BoardScreen accent="#84CC16" navigate={navigate} />;
+  return <BoardScreen accent="#84CC16" navigate={navigate} target={target} />;
 }
 
-function mount() {
+function mount(target?: string) {
   render(
     <LanguageProvider initial="en">
-      <Host />
+      <Host target={target} />
     </LanguageProvider>,
   );
 }
 const toolbar = () => screen.getByRole('toolbar', { name: 'Court' });
-const player = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
+const player: BoardElement = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
+const horns = {
+  id: 'OR-7',
+  name: 'Horns',
+  surfaceId: 'full-h',
+  category: 'set',
+  frames: [
+    { els: [player], arrows: [], label: 'a' },
+    { els: [{ ...player, x: 200 }], arrows: [], label: 'b' },
+  ],
+};
 
 beforeEach(() => {
   quietCanvas();
@@ -101,6 +112,36 @@ describe('board screen toolbar', () => {
     await waitFor(() => expect(live.board.surfaceId).toBe('half-h'));
     expect([live.board.flip, live.board.editedPlay, live.board.frames[0]!.els]).toEqual([false, null, []]);
     expect(navigate).toHaveBeenCalledWith('tabla');
+  });
+
+  it.each([
+    ['opens a play asked for by id in the designer', () => json({ plays: [{ id: 'OR-1' }, horns] }), null],
+    [
+      'says so when the play is gone, leaving the board as it was',
+      () => json({ plays: [{ id: 'OR-1' }] }),
+      'That play is no longer in the playbook.',
+    ],
+    [
+      'says so when the playbook cannot be read',
+      () => json({ error: 'x' }, 500),
+      'The playbook cannot be read, so the play was not opened.',
+    ],
+  ])('%s', async (_name, answer, line) => {
+    stubFetch(answer);
+    mount('OR-7');
+    if (line) {
+      expect((await screen.findByRole('status')).textContent).toBe(line);
+      expect([live.board.editedPlay, live.board.frames[0]!.els]).toEqual([null, []]);
+    } else {
+      await waitFor(() =>
+        expect(live.board.editedPlay).toEqual({ id: 'OR-7', name: 'Horns', category: 'set' }),
+      );
+      expect([live.board.surfaceId, live.board.frames.length, screen.queryByRole('status')]).toEqual([
+        'full-h',
+        2,
+        null,
+      ]);
+    }
   });
 
   it('opens a stored play from the playbook while playback stays on', async () => {

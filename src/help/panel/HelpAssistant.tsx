@@ -3,8 +3,8 @@ import BrandEmblem from '../../ui/BrandEmblem';
 import { useLanguage } from '../../i18n';
 import { useLocation } from '../../shell/LocationProvider';
 import { screenContextKey } from '../../shell/location';
-import { answerById, answerQuestion } from '../matcher';
 import type { HelpSuggestion } from '../matcher/types';
+import { helpEngineNow, loadHelpEngine, type HelpEngine } from './helpEngine';
 import { startChipsFor } from './screenSuggestions';
 import { pickLanguage, renderBoldSpans } from './text';
 import './HelpAssistant.css';
@@ -21,6 +21,9 @@ const TEXTS = {
   empty: { sr: 'Pitaj me kako da koristiš Studio.', en: 'Ask me how to use Studio.' },
   placeholder: { sr: 'Napiši pitanje…', en: 'Type a question…' },
   send: { sr: 'Pošalji', en: 'Send' },
+  loading: { sr: 'Učitavam pomoć…', en: 'Loading help…' },
+  loadFailed: { sr: 'Pomoć nije učitana', en: 'Help could not load' },
+  retry: { sr: 'Pokušaj ponovo', en: 'Try again' },
 } as const;
 
 /** The round toggle at the bottom right and the chat panel above it. */
@@ -32,6 +35,28 @@ export function HelpAssistant() {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [input, setInput] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
+  // The knowledge base arrives with the first opening of the panel.
+  const [engine, setEngine] = useState<HelpEngine | null>(helpEngineNow);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!open || engine) return;
+    let gone = false;
+    setLoadFailed(false);
+    loadHelpEngine().then(
+      (loaded) => {
+        if (!gone) setEngine(() => loaded);
+      },
+      (error: unknown) => {
+        console.error('[help] the knowledge base could not load', error);
+        if (!gone) setLoadFailed(true);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [open, engine, attempt]);
 
   // The newest message is always in view, also when the panel opens on an old conversation.
   useEffect(() => {
@@ -42,15 +67,19 @@ export function HelpAssistant() {
   const ask = (text: string, id?: string) => {
     const question = text.trim();
     if (!question) return;
-    // A chip answers with its own entry, whatever the matcher would score for its text.
-    const answer = (id ? answerById(id) : undefined) ?? answerQuestion(question, contextKey);
-    const reply = pickLanguage(answer.kratko ?? answer.reply, lang);
-    setMessages((prev) => [
-      ...prev,
-      { role: 'user', text: question, dalje: [] },
-      { role: 'assistant', text: reply, dalje: answer.dalje },
-    ]);
+    const reply = (help: HelpEngine) => {
+      // A chip answers with its own entry, whatever the matcher would score for its text.
+      const answer = (id ? help.answerById(id) : undefined) ?? help.answerQuestion(question, contextKey);
+      setMessages((prev) => [
+        ...prev,
+        { role: 'user', text: question, dalje: [] },
+        { role: 'assistant', text: pickLanguage(answer.kratko ?? answer.reply, lang), dalje: answer.dalje },
+      ]);
+    };
     setInput('');
+    // Asked before the entries arrived: answered, in order, as soon as they do.
+    if (engine) reply(engine);
+    else loadHelpEngine().then(reply, () => setLoadFailed(true));
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -82,6 +111,19 @@ export function HelpAssistant() {
           </header>
           <div className="help-messages" ref={listRef} role="log" aria-live="polite">
             {messages.length === 0 ? <p className="help-empty">{t(TEXTS.empty)}</p> : null}
+            {!engine && !loadFailed ? (
+              <p className="help-empty" role="status">
+                {t(TEXTS.loading)}
+              </p>
+            ) : null}
+            {loadFailed ? (
+              <p className="help-empty" role="alert">
+                {t(TEXTS.loadFailed)}{' '}
+                <button type="button" className="help-chip" onClick={() => setAttempt((n) => n + 1)}>
+                  {t(TEXTS.retry)}
+                </button>
+              </p>
+            ) : null}
             {messages.map((m, i) =>
               m.role === 'user' ? (
                 <div key={i} className="help-message help-message-user">

@@ -1,5 +1,5 @@
 import { SCREEN_REGISTRY } from '../../shell/workbench/registry';
-import { questionOf } from '../matcher';
+import { CHIP_QUESTIONS } from './chipQuestions';
 import type { HelpSuggestion } from '../matcher/types';
 
 /** The home screen's chips; every other screen's come from its row in the screen registry. */
@@ -14,12 +14,12 @@ export const SCREEN_SUGGESTIONS: Readonly<Record<string, readonly string[]>> = O
   ]),
 ]);
 
-/** Each row turned into chips once, at load; ids without an entry are dropped. */
+/** Each row turned into chips once, at load; ids without a question are dropped. */
 const startChips: ReadonlyMap<string, HelpSuggestion[]> = new Map(
   Object.entries(SCREEN_SUGGESTIONS).map(([key, ids]) => [
     key,
     ids.flatMap((id) => {
-      const pitanje = questionOf(id);
+      const pitanje = Object.hasOwn(CHIP_QUESTIONS, id) ? CHIP_QUESTIONS[id] : undefined;
       return pitanje ? [{ id, pitanje }] : [];
     }),
   ]),

@@ -117,4 +117,27 @@ describe('home screen', () => {
         : null,
     );
   });
+
+  it('reads the summary again every time it is shown, so newly saved work counts at once', async () => {
+    const plays: unknown[] = [{ id: 'OR-1', name: 'First', created: 1 }];
+    const fetchMock = serve([], [], []);
+    fetchMock.mockImplementation((url: string) =>
+      Promise.resolve(ok(url === '/api/studio/plays' ? { plays: [...plays] } : {})),
+    );
+    const view = (active: boolean) => (
+      <LanguageProvider initial="en">
+        <HomeScreen navigate={() => {}} active={active} />
+      </LanguageProvider>
+    );
+    const { rerender } = render(view(true));
+    expect(await screen.findByText('1 plays')).toBeTruthy();
+    rerender(view(false));
+    plays.push({ id: 'OR-2', name: 'Second', created: 2 });
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    rerender(view(true));
+    expect(await screen.findByText('2 plays')).toBeTruthy();
+    expect(entry('Last play').textContent).toBe('Last playSecond');
+    expect(fetchMock).toHaveBeenCalledTimes(6);
+  });
 });

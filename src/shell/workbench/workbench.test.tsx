@@ -94,6 +94,22 @@ describe('workbench location', () => {
   });
 });
 
+describe('workbench navigation', () => {
+  it('opens the Court with a line for a tab the studio does not have', async () => {
+    render(
+      <LanguageProvider initial="sr">
+        <LocationProvider>
+          <StudioWorkbench tab="nepoznato" active navigate={() => {}} />
+          <Probe />
+        </LocationProvider>
+      </LanguageProvider>,
+    );
+    expect(screen.getByRole('status').textContent).toBe('Taj ekran ne postoji u Studiju; otvorena je Tabla.');
+    expect(tabBar().getByRole('button', { name: 'Tabla' }).getAttribute('aria-current')).toBe('page');
+    expect(seen).toEqual({ tab: 'tabla', sub: 'dizajner' });
+  });
+});
+
 describe('workbench footer', () => {
   it.each([
     ['materijal', 'training', 'tabla', 'Next: Court', 'Dalje: Tabla'],
