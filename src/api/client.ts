@@ -132,8 +132,12 @@ export async function readResult<T>(
   }
   const text = await response.text();
   const body = parseBody(text);
+  if (body === undefined) {
+    const error = response.ok ? malformedAnswer(status) : refusalText(status, body, text);
+    return { ok: false, status, error, unreadable: true };
+  }
   if (!response.ok) return { ok: false, status, error: refusalText(status, body, text) };
-  const data = body === undefined ? null : spec.read(body);
+  const data = spec.read(body);
   return data === null ? { ok: false, status, error: malformedAnswer(status) } : { ok: true, status, data };
 }
 

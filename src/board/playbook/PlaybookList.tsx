@@ -45,7 +45,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
       if (!alive) return;
       if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
       // A refusal carries no plays: the playbook is empty. No answer, or one that cannot be read: unavailable.
-      const refused = result.status >= 300;
+      const refused = result.status >= 300 && !result.unreadable;
       setLoaded(refused ? { state: 'ready', plays: [] } : { state: 'failed' });
     })();
     return () => {

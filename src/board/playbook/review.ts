@@ -36,5 +36,7 @@ export async function requestReview(play: PlayListItem, lang: string): Promise<R
   if (result.ok && result.data.review)
     return { phase: 'done', text: result.data.review, sources: result.data.sources };
   if (result.ok) return { phase: 'failed', error: pick(texts.reviewFailed) };
+  // No answer, or one that is not the service's JSON (the page's own server answering instead).
+  if (result.status === 0 || result.unreadable) return { phase: 'failed', error: pick(texts.backendDown) };
   return { phase: 'failed', error: pick(result.error) };
 }
