@@ -79,6 +79,12 @@ const cases: {
     raw: { status: 502, body: {} },
   },
   {
+    name: 'an empty refusal names its status',
+    answer: () => new Response('', { status: 404 }),
+    result: { ok: false, status: 404, error: { sr: 'HTTP 404', en: 'HTTP 404' }, unreadable: true },
+    raw: { status: 404, body: {} },
+  },
+  {
     name: 'a non-JSON 200 is malformed',
     answer: () => new Response('<!doctype html><p>index</p>', { status: 200 }),
     result: { ok: false, status: 200, error: malformedAnswer(200), unreadable: true },

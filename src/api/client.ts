@@ -132,7 +132,8 @@ export async function readResult<T>(
   }
   const text = await response.text();
   const body = parseBody(text);
-  if (body === undefined) {
+  // An empty success is an answer with nothing to say (204); an empty refusal says nothing readable.
+  if (body === undefined || (!response.ok && text.trim() === '')) {
     const error = response.ok ? malformedAnswer(status) : refusalText(status, body, text);
     return { ok: false, status, error, unreadable: true };
   }
