@@ -10,7 +10,7 @@ const renderTextAsText = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-offline*', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
