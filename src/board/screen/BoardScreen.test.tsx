@@ -196,10 +196,16 @@ describe('board actions', () => {
     expect(document.activeElement).toBe(box);
     fireEvent.change(box, { target: { value: ' shell ' } });
     fireEvent.keyDown(box, { key: 'Enter' });
-    const result = await screen.findByRole('button', { name: /Shell drill/ });
+    await screen.findByRole('button', { name: /Shell drill/ });
     expect(calls[0]!.url).toBe('/api/studio/exercises/search?q=shell&limit=12');
     expect(screen.getByRole('button', { name: /Zona 2-3/ }).textContent).toBe('Zona 2-3Taktika');
-    fireEvent.click(result);
+    // typing on narrows the answer at once, folding case and letters; back to the asked text shows it all
+    fireEvent.change(box, { target: { value: 'TAKTIKA zona' } });
+    expect(screen.queryByRole('button', { name: /Shell drill/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Zona 2-3/ })).toBeTruthy();
+    fireEvent.change(box, { target: { value: 'shell' } });
+    expect(screen.getByRole('button', { name: /Zona 2-3/ })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Shell drill/ }));
     const el = live.board.frames[0]!.els[0]!;
     expect(el).toMatchObject({
       kind: 'drillRef',
