@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useLanguage } from '../i18n';
+import { plural, useLanguage } from '../i18n';
 import { spojiKlipove } from './deviceOps';
 import { assetFileUrl, type AssetRow } from './model';
+import { clipForms } from './texts';
 
 const TEXTS = {
   open: { sr: 'Spoji klipove', en: 'Join clips' },
@@ -153,7 +154,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
           >
             {joining
               ? t({ sr: `Spajam… ${percent}%`, en: `Joining… ${percent}%` })
-              : t({ sr: `Spoji ${n} klipa`, en: `Join ${n} clips` })}
+              : t({ sr: `Spoji ${plural(n, clipForms, 'sr')}`, en: `Join ${plural(n, clipForms, 'en')}` })}
           </button>
         </div>
       ) : null}

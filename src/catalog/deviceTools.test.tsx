@@ -53,7 +53,7 @@ describe('device-only tools', () => {
     const pick = (title: string) =>
       fireEvent.click(within(panel).getByRole('button', { name: new RegExp(title) }));
     pick('Treći');
-    expect(button('Join 1 clips')).toHaveProperty('disabled', true);
+    expect(button('Join 1 clip')).toHaveProperty('disabled', true);
     pick('Prvi');
     pick('Drugi');
     pick('Prvi'); // deselecting drops it from the order

@@ -1,5 +1,5 @@
 import { apiBase } from '../../ui/apiBase';
-import { pick, type Language, type LocalizedText } from '../../i18n';
+import { pick, plural, type Language, type LocalizedText } from '../../i18n';
 import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
 
 export interface HomeTile extends Omit<HomeTileRow, 'order'> {
@@ -60,7 +60,7 @@ export function tileCount(tab: string, summary: HomeSummary): LocalizedText | nu
   const count = tabRow(tab)?.home.count;
   if (summary.nothingAnswered || !count) return null;
   const n = summary[count.source].length;
-  return n > 0 ? { sr: `${n} ${count.unit.sr}`, en: `${n} ${count.unit.en}` } : null;
+  return n > 0 ? { sr: plural(n, count.unit, 'sr'), en: plural(n, count.unit, 'en') } : null;
 }
 
 const fieldOf = (entry: unknown, key: string): unknown =>
