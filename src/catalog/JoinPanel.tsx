@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Icon } from '../ui';
 import { plural, useLanguage } from '../i18n';
 import { spojiKlipove } from './deviceOps';
 import { assetFileUrl, type AssetRow } from './model';
@@ -85,7 +86,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
   return (
     <section className="cat-join">
       <button type="button" className="cat-button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-        {'🎬 '}
+        <Icon name="video" />
         {t(TEXTS.open)}
       </button>
       {open ? (
@@ -123,7 +124,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
                     disabled={at === 0 || joining}
                     onClick={() => swap(at, -1)}
                   >
-                    ↑
+                    <Icon name="up" />
                   </button>
                   <button
                     type="button"
@@ -132,7 +133,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
                     disabled={at === n - 1 || joining}
                     onClick={() => swap(at, 1)}
                   >
-                    ↓
+                    <Icon name="down" />
                   </button>
                 </li>
               ))}

@@ -48,7 +48,7 @@ describe('device-only tools', () => {
       return new Promise((resolve) => (finish = resolve));
     });
     show(true);
-    fireEvent.click(await screen.findByRole('button', { name: '🎬 Join clips' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Join clips' }));
     const panel = screen.getByText(/Pick 2\+ clips/).closest('.cat-join')! as HTMLElement;
     const pick = (title: string) =>
       fireEvent.click(within(panel).getByRole('button', { name: new RegExp(title) }));
@@ -58,12 +58,12 @@ describe('device-only tools', () => {
     pick('Drugi');
     pick('Prvi'); // deselecting drops it from the order
     pick('Prvi');
-    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp4↑↓2. Drugi.mp4↑↓3. Prvi.mp4↑↓');
+    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp42. Drugi.mp43. Prvi.mp4');
     const ups = within(panel).getAllByRole('button', { name: 'Move up' });
     const downs = within(panel).getAllByRole('button', { name: 'Move down' });
     expect([ups[0], downs[2]].map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
     fireEvent.click(ups[2]!);
-    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp4↑↓2. Prvi.mp4↑↓3. Drugi.mp4↑↓');
+    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp42. Prvi.mp43. Drugi.mp4');
     fireEvent.change(within(panel).getByRole('textbox'), { target: { value: '  Napad  ' } });
 
     fireEvent.click(button('Join 3 clips'));
@@ -82,7 +82,7 @@ describe('device-only tools', () => {
 
     // The panel starts empty again, and a refusal keeps it open with the message in the error colour.
     ops.spojiKlipove.mockResolvedValue({ ok: false, poruka: 'Izaberi bar dva klipa za spajanje.' });
-    fireEvent.click(button('🎬 Join clips'));
+    fireEvent.click(button('Join clips'));
     expect(button('Join 0 clips')).toHaveProperty('disabled', true);
     pick('Prvi');
     pick('Drugi');
@@ -96,7 +96,7 @@ describe('device-only tools', () => {
     ops.seciKlip.mockResolvedValueOnce({ ok: false, poruka: 'Najviše 5 minuta po isečku.' });
     ops.seciKlip.mockResolvedValueOnce({ ok: true });
     show(true, 'sr');
-    fireEvent.click(await screen.findByRole('button', { name: '✂ Seci' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seci' }));
     expect(screen.queryByText(/Spoji klipove/)).toBeNull(); // one video: no join panel
     const from = screen.getByRole('spinbutton', { name: 'od (s)' }) as HTMLInputElement;
     const to = screen.getByRole('spinbutton', { name: 'do (s)' }) as HTMLInputElement;
