@@ -118,15 +118,28 @@ describe('device-only tools', () => {
   });
 
   it.each([
-    [{ greska: '', preuzeto: 3, ukupno: 4 }, 'Dopune: 3/4 gotovo.'],
-    [{ greska: 'manifest 503', preuzeto: 0, ukupno: 0 }, 'Greška: manifest 503'],
-  ])('the add-ons check reports %j', async (state, text) => {
+    [{ greska: '', preuzeto: 3, ukupno: 4 }, 'sr', 'status', 'Dopune: 3/4 gotovo.'],
+    [{ greska: 'manifest 503', preuzeto: 0, ukupno: 0 }, 'sr', 'alert', 'Greška: manifest 503'],
+    // a two-language error shows only the UI language
+    [
+      { greska: 'Server sadržaja nije podešen / No content server configured', preuzeto: 0, ukupno: 0 },
+      'sr',
+      'alert',
+      'Greška: Server sadržaja nije podešen',
+    ],
+    [
+      { greska: 'Server sadržaja nije podešen / No content server configured', preuzeto: 0, ukupno: 0 },
+      'en',
+      'alert',
+      'Error: No content server configured',
+    ],
+  ])('the add-ons check reports %j in %s', async (state, lang, role, text) => {
     fakeApi();
     ops.sinhronizujDopune.mockResolvedValue(state);
-    show(true, 'sr');
-    await screen.findByText('Katalog je još prazan');
-    await act(async () => fireEvent.click(button('Proveri dopune')));
-    expect(screen.getByRole('status').textContent).toBe(text);
+    show(true, lang);
+    await screen.findByText(lang === 'sr' ? 'Katalog je još prazan' : 'Catalog is still empty');
+    await act(async () => fireEvent.click(button(lang === 'sr' ? 'Proveri dopune' : 'Check add-ons')));
+    expect(screen.getByRole(role).textContent).toBe(text);
   });
 
   it('the add-ons check shows a thrown failure and is disabled while it runs', async () => {
@@ -138,6 +151,6 @@ describe('device-only tools', () => {
     fireEvent.click(button('Check add-ons'));
     expect(button('Checking…')).toHaveProperty('disabled', true);
     await act(async () => fail(new Error('sinhronizujDopune: module not available')));
-    expect(screen.getByRole('status').textContent).toBe('sinhronizujDopune: module not available');
+    expect(screen.getByRole('alert').textContent).toBe('The add-ons check failed.');
   });
 });

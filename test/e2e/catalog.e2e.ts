@@ -142,7 +142,7 @@ describeBrowser('catalog screen in Chromium', () => {
     const panel = catalog(page).locator('.cat-join-panel');
     await panel.getByRole('button', { name: 'Blok.mp4', exact: true }).click();
     await panel.getByRole('button', { name: 'Prodor.mp4', exact: true }).click();
-    expect(await panel.getByRole('list').textContent()).toBe('1. Blok.mp4↑↓2. Prodor.mp4↑↓');
+    expect(await panel.getByRole('list').textContent()).toBe('1. Blok.mp42. Prodor.mp4');
     await panel.getByRole('textbox').fill('Blok pa prodor');
     const progress: string[] = [];
     const joinButton = panel.getByRole('button', { name: /^(Join 2 clips|Joining…)/ });

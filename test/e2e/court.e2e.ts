@@ -104,7 +104,7 @@ describeBrowser('Court tab, as a coach uses it', () => {
     await toolbar(page).getByRole('button', { name: 'Playbook', exact: true }).click();
     await page.getByRole('searchbox', { name: 'Search plays...' }).fill('HORNS');
     const card = page.getByRole('article', { name: 'Horns flare' });
-    await card.getByText('2 · 1 moves · Set play').waitFor();
+    await card.getByText('2 · 1 move · Set play').waitFor();
     await card.getByText('2 frames').waitFor();
     await card.getByRole('button', { name: 'Review record' }).click();
     await card.getByText('Backend unavailable.').waitFor();

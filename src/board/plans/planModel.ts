@@ -1,4 +1,5 @@
 /** One line of a practice plan; `playId` when it was taken from the playbook. */
+import { pick } from '../../i18n';
 export interface PlanItem {
   label: string;
   min: number;
@@ -31,7 +32,7 @@ export const planTotal = (items: readonly PlanItem[]): number =>
 /** The body text of a plan's PDF: numbered lines, an empty line, then the total. */
 export function planPdfBody(items: readonly PlanItem[], lang: string): string {
   const lines = items.map((item, i) => `${i + 1}. ${item.label} — ${minutesOf(item.min)} min`);
-  return `${lines.join('\n')}\n\n${lang === 'sr' ? 'Ukupno: ' : 'Total: '}${planTotal(items)} min`;
+  return `${lines.join('\n')}\n\n${pick({ sr: 'Ukupno: ', en: 'Total: ' }, lang)}${planTotal(items)} min`;
 }
 
 /** The item a play gives: its name, else its `naziv`, else "Akcija " and its id; 10 minutes. */

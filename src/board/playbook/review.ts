@@ -1,3 +1,4 @@
+import { languageCode, pick } from '../../i18n';
 import { apiUrl, jsonRequest, readJson } from './api';
 import { labelOfCategory } from './categories';
 import { texts } from './texts';
@@ -27,22 +28,22 @@ export function reviewBody(play: PlayListItem, lang: string) {
 
 /** Asks the Studio service for a written review of a play; every outcome is a state, never a throw. */
 export async function requestReview(play: PlayListItem, lang: string): Promise<ReviewState> {
-  const pick = (text: { sr: string; en: string }) => (lang === 'sr' ? text.sr : text.en);
+  const say = (text: { sr: string; en: string }) => pick(text, lang);
   let res: Response;
   let answer: Record<string, unknown> | null;
   try {
     res = await fetch(
-      apiUrl(`/api/veltro/review?lang=${lang === 'sr' ? 'sr' : 'en'}`),
+      apiUrl(`/api/veltro/review?lang=${languageCode(lang)}`),
       jsonRequest('POST', reviewBody(play, lang)),
     );
     answer = await readJson(res);
   } catch {
-    return { phase: 'failed', error: pick(texts.backendDown) };
+    return { phase: 'failed', error: say(texts.backendDown) };
   }
-  if (!answer) return { phase: 'failed', error: pick(texts.backendDown) };
+  if (!answer) return { phase: 'failed', error: say(texts.backendDown) };
   const review = answer.review;
   if (res.ok && typeof review === 'string' && review)
     return { phase: 'done', text: review, sources: answer.sources };
   const error = answer.error;
-  return { phase: 'failed', error: typeof error === 'string' && error ? error : pick(texts.reviewFailed) };
+  return { phase: 'failed', error: typeof error === 'string' && error ? error : say(texts.reviewFailed) };
 }

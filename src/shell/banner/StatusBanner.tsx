@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useLanguage } from '../../i18n';
+import { pick, useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
 import { apiBase, hasApiBase } from '../../ui/apiBase';
 import { addonsViewOf, bannerBoxes, splitBilingual, type AddonsView, type PackView } from './bannerModel';
@@ -81,7 +81,7 @@ export default function StatusBanner() {
           <span>{box.text}</span>
           {box.kind === 'pack' && box.offerZip ? (
             <button type="button" onClick={() => chooser.current?.click()}>
-              {lang === 'sr' ? 'Dodaj paket (.zip)' : 'Add pack (.zip)'}
+              {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
             </button>
           ) : null}
         </div>

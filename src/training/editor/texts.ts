@@ -1,11 +1,12 @@
 // The Training screen's texts, Serbian first.
+import { pick } from '../../i18n';
 export interface TextPair {
   sr: string;
   en: string;
 }
 
 /** Picks the text of the UI language (anything but "sr" reads English). */
-export const say = (pair: TextPair, lang: string): string => (lang === 'sr' ? pair.sr : pair.en);
+export const say = (pair: TextPair, lang: string): string => pick(pair, lang);
 
 export const editorTexts = {
   untitled: { sr: 'Bez naziva', en: 'Untitled' },
