@@ -4,21 +4,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { test } from 'vitest';
 import { drawArrow, drawElement, drawGhost, drawTrail, paintFrame } from '../../src/board/draw';
 import { makeCanvas } from '../../src/board/draw/testing/nodeCanvas';
-import { arrowColors } from '../../src/board/model/elements';
-import type { BoardArrow, BoardElement } from '../../src/board/model/types';
+import { isBoxElement } from '../../src/board/model/elements';
+import { arrowKindList, elementKindList } from '../../src/board/model/kinds';
+import type { ArrowKind, BoardArrow, BoardElement, ElementKind } from '../../src/board/model/types';
 import { getSurface } from '../../src/board/surfaces';
 
-const pieceKinds = [
-  'off', 'def', 'def_x', 'gk', 'ball', 'cone', 'hexagon', 'hurdle_small', 'hurdle_large', 'box', 'ladder',
-  'minigoal', 'medball', 'kettlebell', 'block', 'cover', 'mystery',
-];
+// every piece kind of the kinds table, and one this board does not know
+const pieceKinds = [...elementKindList.filter((k) => !isBoxElement({ kind: k })), 'mystery' as ElementKind];
 const boxes: BoardElement[] = [
   { id: 'b1', kind: 'text', x: 0, y: 0, label: 'Press high' },
   { id: 'b2', kind: 'zone', x: 0, y: 0, label: 'Weak side' },
   { id: 'b3', kind: 'image', x: 0, y: 0, url: '/missing.png' },
   { id: 'b4', kind: 'drillRef', x: 0, y: 0, label: 'Three-man weave with a long name', category: 'Conditioning' },
 ];
-const arrowKinds = [...Object.keys(arrowColors), 'unknown'];
+const arrowKinds = [...arrowKindList, 'unknown' as ArrowKind];
 
 test('renders every element and arrow kind', () => {
   mkdirSync('gallery', { recursive: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import type { ArrowKind, BoardArrow, BoardElement, ElementKind, PlayFrame } from '../model/types';
 import { carryForward } from './carryForward';
 import {
   addNextPhase,
@@ -10,10 +10,16 @@ import {
   type FrameListState,
 } from './frameList';
 
-const el = (id: string, kind: string, x: number, y: number): BoardElement => ({ id, kind, x, y, label: id });
+const el = (id: string, kind: ElementKind, x: number, y: number): BoardElement => ({
+  id,
+  kind,
+  x,
+  y,
+  label: id,
+});
 const arr = (
   id: string,
-  kind: string,
+  kind: ArrowKind,
   from: [number, number],
   to: [number, number],
   actorId?: string,

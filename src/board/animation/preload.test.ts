@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BoardImage, PlayFrame } from '../model/types';
+import type { BoardElement, BoardImage, PlayFrame } from '../model/types';
 import { preloadPlayImages, preloadThen } from './preload';
 
 const picture = (url: string) => ({ src: url }) as unknown as BoardImage;
-const img = (id: string, url: string) => ({ id, kind: 'image', x: 0, y: 0, url });
+const img = (id: string, url: string): BoardElement => ({ id, kind: 'image', x: 0, y: 0, url });
 const frames: PlayFrame[] = [
   {
     els: [

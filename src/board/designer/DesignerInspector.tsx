@@ -1,6 +1,6 @@
 import { pick } from '../../i18n';
 import { TimingControl } from '../player/TimingControl';
-import { arrowColors, isBoxElement } from '../model/elements';
+import { arrowColor, isBoxElement } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { MovementField } from './MovementField';
 import { SidebarButton } from './SidebarButton';
@@ -31,7 +31,7 @@ export function DesignerInspector({ els, arrow, selected, accent, lang, send }: 
       actor?.kind === 'def' ? texts.linkDefense : actor?.kind === 'off' ? texts.linkOffense : texts.linkBall;
     return (
       <>
-        <div className="vs-designer__inspector-title" style={{ color: arrowColors[arrow.kind] ?? accent }}>
+        <div className="vs-designer__inspector-title" style={{ color: arrowColor(arrow.kind, accent) }}>
           {t(findTool(arrow.kind)?.label ?? arrow.kind)}
         </div>
         {actor ? (

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Icon } from '../../ui';
 import { pick } from '../../i18n';
-import { arrowColors, paletteFor } from '../model/elements';
+import { arrowColor, paletteFor } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { ReferenceSection } from './ReferenceSection';
 import { SidebarButton } from './SidebarButton';
@@ -100,7 +100,7 @@ const Palette = memo(function Palette({ sport, accent, tool, lang, send }: Palet
           {group.tools.map((id) => {
             const def = findTool(id);
             if (!def) return null;
-            const color = def.arrow ? (arrowColors[id] ?? accent) : accent;
+            const color = def.arrow ? arrowColor(id, accent) : accent;
             const current = id === tool;
             return (
               <SidebarButton

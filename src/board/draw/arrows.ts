@@ -1,14 +1,39 @@
 // Arrows: movements, passes, screens and the rest, plus the measuring ruler.
-import { arrowColors } from '../model/elements';
-import type { BoardArrow, BoardContext } from '../model/types';
+import { arrowColor } from '../model/elements';
+import type { ArrowKind, BoardArrow, BoardContext } from '../model/types';
 import { boardFont } from './text';
 
-const DASHES: Record<string, number[]> = {
-  dribble: [2, 7],
-  serve: [9, 5],
-  cross: [6, 4],
-  throughball: [16, 4],
+/** How an arrow kind is drawn: its line, its dash pattern and the mark at its tip. */
+interface ArrowStyle {
+  /** "double" is the shot's twin line, "wave" the dribble's zig-zag, "ruler" the measuring line. */
+  line: 'single' | 'double' | 'wave' | 'ruler';
+  dash?: number[];
+  /** "open" is the pass's open head, "bar" the screen's T-end. */
+  head: 'filled' | 'open' | 'bar';
+  /** Two bars across the line behind the tip: the hand-off's exchange point. */
+  exchange?: boolean;
+}
+
+export const arrowStyles: Record<ArrowKind, ArrowStyle> = {
+  move: { line: 'single', head: 'filled' },
+  pass: { line: 'single', head: 'open' },
+  dribble: { line: 'wave', dash: [2, 7], head: 'filled' },
+  screen: { line: 'single', head: 'bar' },
+  cut: { line: 'single', head: 'filled' },
+  curl: { line: 'single', head: 'filled' },
+  shoot: { line: 'double', head: 'filled' },
+  handoff: { line: 'single', head: 'filled', exchange: true },
+  serve: { line: 'single', dash: [9, 5], head: 'filled' },
+  ruler: { line: 'ruler', head: 'filled' },
+  set: { line: 'single', head: 'open' },
+  cross: { line: 'single', dash: [6, 4], head: 'filled' },
+  throughball: { line: 'single', dash: [16, 4], head: 'filled' },
+  overlap: { line: 'single', head: 'filled' },
+  crossing: { line: 'single', head: 'filled' },
 };
+
+/** A kind this board does not know: a solid line with a filled head. */
+const UNKNOWN_STYLE: ArrowStyle = { line: 'single', head: 'filled' };
 
 interface Geometry {
   x1: number;
@@ -130,9 +155,10 @@ export function drawArrow(
   ppm?: number,
 ): void {
   const g = geometry(arrow);
-  const color = arrowColors[arrow.kind] ?? accent;
+  const color = arrowColor(arrow.kind, accent);
+  const style = Object.hasOwn(arrowStyles, arrow.kind) ? arrowStyles[arrow.kind] : UNKNOWN_STYLE;
   ctx.save();
-  if (arrow.kind === 'ruler') {
+  if (style.line === 'ruler') {
     drawRuler(ctx, g, color, selected, ppm);
     ctx.restore();
     return;
@@ -142,10 +168,10 @@ export function drawArrow(
   ctx.lineWidth = selected ? 4 : 3;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  ctx.setLineDash(DASHES[arrow.kind] ?? []);
+  ctx.setLineDash(style.dash ?? []);
   ctx.beginPath();
-  if (arrow.kind === 'dribble') wavePath(ctx, g);
-  else if (arrow.kind === 'shoot') {
+  if (style.line === 'wave') wavePath(ctx, g);
+  else if (style.line === 'double') {
     bodyPath(ctx, g, 3.2);
     bodyPath(ctx, g, -3.2);
   } else bodyPath(ctx, g);
@@ -153,7 +179,7 @@ export function drawArrow(
 
   ctx.setLineDash([]);
   const u = g.curved ? Math.atan2(g.y2 - g.cy, g.x2 - g.cx) : Math.atan2(g.y2 - g.y1, g.x2 - g.x1);
-  if (arrow.kind === 'handoff') {
+  if (style.exchange) {
     const width = ctx.lineWidth;
     ctx.lineWidth = selected ? 3.5 : 2.6;
     ctx.beginPath();
@@ -162,12 +188,12 @@ export function drawArrow(
     ctx.stroke();
     ctx.lineWidth = width;
   }
-  if (arrow.kind === 'screen') {
+  if (style.head === 'bar') {
     ctx.lineWidth = selected ? 5 : 4;
     ctx.beginPath();
     crossBar(ctx, g, u, 0, 12);
     ctx.stroke();
-  } else if (arrow.kind === 'pass' || arrow.kind === 'set') {
+  } else if (style.head === 'open') {
     ctx.beginPath();
     ctx.moveTo(g.x2 - 14 * Math.cos(u - 0.4), g.y2 - 14 * Math.sin(u - 0.4));
     ctx.lineTo(g.x2, g.y2);

@@ -1,7 +1,7 @@
 // Box elements: pictures, exercise cards, text labels and zones, each a w × h box centred on (x, y).
 import { pick, type Language } from '../../i18n';
 import { boxSize } from '../model/elements';
-import type { BoardContext, BoardElement, BoardImage, ImageCache } from '../model/types';
+import type { BoardContext, BoardElement, BoardImage, BoxKind, ImageCache } from '../model/types';
 import { roundRectPath } from './shapes';
 import { boardFont, fitText, textElementFontSize } from './text';
 
@@ -142,23 +142,19 @@ function drawZone(ctx: BoardContext, el: BoardElement, selected: boolean, accent
   if (selected) cornerDot(ctx, el, b, accent);
 }
 
-/** Draws one box element; the caller has checked `isBoxElement`. */
-export function drawBox(
+/** Draws an element: a box w × h centred on (x, y) in its own size or its kind's default. */
+export type ElementPainter = (
   ctx: BoardContext,
   el: BoardElement,
   selected: boolean,
   accent: string,
   cache: ImageCache | undefined,
-  lang: Language = 'en',
-): void {
-  switch (el.kind) {
-    case 'image':
-      return drawImageBox(ctx, el, selected, cache, lang);
-    case 'drillRef':
-      return drawDrillRef(ctx, el, selected, accent, lang);
-    case 'text':
-      return drawTextBox(ctx, el, selected, accent);
-    default:
-      return drawZone(ctx, el, selected, accent);
-  }
-}
+  lang: Language,
+) => void;
+
+export const boxPainters: Record<BoxKind, ElementPainter> = {
+  image: (ctx, el, selected, _accent, cache, lang) => drawImageBox(ctx, el, selected, cache, lang),
+  drillRef: (ctx, el, selected, accent, _cache, lang) => drawDrillRef(ctx, el, selected, accent, lang),
+  text: drawTextBox,
+  zone: drawZone,
+};

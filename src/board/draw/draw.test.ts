@@ -1,7 +1,16 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLocalSettings, useSettingsStore } from '../../platform/settings';
-import type { BoardArrow, BoardContext, BoardElement, ImageCache, PlayFrame, Surface } from '../model/types';
+import type {
+  ArrowKind,
+  BoardArrow,
+  BoardContext,
+  BoardElement,
+  ElementKind,
+  ImageCache,
+  PlayFrame,
+  Surface,
+} from '../model/types';
 import { getSurface } from '../surfaces';
 import {
   drawArrow,
@@ -69,7 +78,7 @@ function near(actual: number[], expected: number[], tolerance = 4): void {
   );
 }
 
-const el = (kind: string, x: number, y: number, extra: Partial<BoardElement> = {}): BoardElement => ({
+const el = (kind: ElementKind, x: number, y: number, extra: Partial<BoardElement> = {}): BoardElement => ({
   id: `${kind}-${x}-${y}`,
   kind,
   x,
@@ -147,7 +156,7 @@ describe('players and equipment', () => {
   it('draws an unknown kind as a red disc of radius 17 with its label', () => {
     const c = blank();
     const texts = recordTexts(c.ctx);
-    drawElement(c.ctx, el('trampoline', 100, 100, { label: '9' }), false);
+    drawElement(c.ctx, el('trampoline' as ElementKind, 100, 100, { label: '9' }), false);
     near(c.pixel(100 + 15, 100), [...rgb('#E5443B'), 255]);
     near(c.pixel(100 + 19, 100), [0, 0, 0, 255]);
     expect(texts).toEqual(['9']);
@@ -240,7 +249,12 @@ describe('arrows', () => {
 
   it('draws an unknown kind as a solid line with a filled head in the accent', () => {
     const c = blank();
-    drawArrow(c.ctx, { id: 'a', kind: 'teleport', x1: 50, y1: 150, x2: 300, y2: 150 }, false, '#00C0FF');
+    drawArrow(
+      c.ctx,
+      { id: 'a', kind: 'teleport' as ArrowKind, x1: 50, y1: 150, x2: 300, y2: 150 },
+      false,
+      '#00C0FF',
+    );
     for (const x of [60, 100, 140, 180, 220]) near(c.pixel(x, 150), [0, 192, 255, 255], 10);
     near(c.pixel(290, 152.5), [0, 192, 255, 255], 30);
   });

@@ -1,10 +1,13 @@
 import { isBoxElement } from '../model/elements';
 import type { Language } from '../../i18n';
-import type { BoardContext, BoardElement, ImageCache } from '../model/types';
-import { drawBox } from './boxes';
-import { drawPiece } from './pieces';
+import type { BoardContext, BoardElement, ElementKind, ImageCache } from '../model/types';
+import { boxPainters, type ElementPainter } from './boxes';
+import { piecePainters, redDisc } from './pieces';
 
 export const DEFAULT_ACCENT = '#84CC16';
+
+/** One painter per element kind: the pieces drawn around their centre and the boxes. */
+export const elementPainters: Record<ElementKind, ElementPainter> = { ...piecePainters, ...boxPainters };
 
 /** Draws one element, normal or selected; players and equipment also get the dashed selection ring. */
 export function drawElement(
@@ -16,12 +19,13 @@ export function drawElement(
   lang: Language = 'en',
 ): void {
   ctx.save();
+  // a kind from a newer play is a red disc with its label
+  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : redDisc;
+  paint(ctx, el, selected, accent, imageCache, lang);
   if (isBoxElement(el)) {
-    drawBox(ctx, el, selected, accent, imageCache, lang);
     ctx.restore();
     return;
   }
-  drawPiece(ctx, el, selected);
   // Restoring turns the glow off before the ring.
   ctx.restore();
   if (selected) {

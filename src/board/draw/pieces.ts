@@ -1,5 +1,5 @@
 // Players and equipment: everything that is not a box, drawn around its centre.
-import type { BoardContext, BoardElement } from '../model/types';
+import type { BoardContext, BoardElement, PieceKind } from '../model/types';
 import { disc, glow, roundRectPath, segment } from './shapes';
 import { boardFont } from './text';
 
@@ -7,7 +7,8 @@ export const GOLD = '#FFD700';
 const RED = '#E5443B';
 const BLUE = '#1763C9';
 
-type Piece = (ctx: BoardContext, el: BoardElement, selected: boolean) => void;
+/** Draws a player or piece of equipment around its centre. */
+export type Piece = (ctx: BoardContext, el: BoardElement, selected: boolean) => void;
 
 /** Outline colour and width of equipment: gold and wider when selected. */
 function outline(ctx: BoardContext, color: string, width: number, selWidth: number, selected: boolean): void {
@@ -31,12 +32,12 @@ function centredLabel(
 }
 
 /** A red disc with its label: defenders' base, and the drawing of any unknown kind. */
-const redDisc: Piece = (ctx, el) => {
+export const redDisc: Piece = (ctx, el) => {
   disc(ctx, el.x, el.y, 17, RED);
   centredLabel(ctx, el.label ?? '', el.x, el.y + 0.5, 15, '#fff');
 };
 
-const pieces: Record<string, Piece> = {
+export const piecePainters: Record<PieceKind, Piece> = {
   off(ctx, el) {
     disc(ctx, el.x, el.y, 17, BLUE);
     centredLabel(ctx, el.label ?? '', el.x, el.y + 0.5, 15, '#fff');
@@ -232,9 +233,4 @@ function hurdle(
   ctx.fill();
   outline(ctx, '#FB923C', 1.4, 1.4, selected);
   ctx.stroke();
-}
-
-/** Draws a player or piece of equipment; an unknown kind is a red disc with its label. */
-export function drawPiece(ctx: BoardContext, el: BoardElement, selected: boolean): void {
-  (pieces[el.kind] ?? redDisc)(ctx, el, selected);
 }

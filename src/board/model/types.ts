@@ -1,17 +1,18 @@
-import type { Language } from '../../i18n';
+import type { Language, LocalizedText } from '../../i18n';
 // The contents of a play and the surfaces they are drawn on. Every coordinate
 // and size is in board pixels of the play's surface.
 
-/** A pair of texts in both UI languages (structurally a LocalizedText of the shell). */
-export interface BoardText {
-  sr: string;
-  en: string;
-}
+/** A pair of texts in both UI languages, both present. */
+export type BoardText = Required<LocalizedText>;
 
 /** "kosarka", "fudbal", "rukomet" or "odbojka"; other texts may come from stored plays. */
 export type SportId = 'kosarka' | 'fudbal' | 'rukomet' | 'odbojka';
 
-export type ElementKind =
+/** Elements drawn as a w × h rectangle under the arrows. */
+export type BoxKind = 'image' | 'drillRef' | 'text' | 'zone';
+
+/** Players and equipment: drawn as a figure centred on (x, y). */
+export type PieceKind =
   | 'off'
   | 'def'
   | 'def_x'
@@ -27,11 +28,10 @@ export type ElementKind =
   | 'medball'
   | 'kettlebell'
   | 'block'
-  | 'cover'
-  | 'text'
-  | 'zone'
-  | 'image'
-  | 'drillRef';
+  | 'cover';
+
+/** Every element kind; the kinds table in `kinds.ts` holds one entry for each. */
+export type ElementKind = PieceKind | BoxKind;
 
 export type ArrowKind =
   | 'move'
@@ -53,8 +53,8 @@ export type ArrowKind =
 /** One thing placed on the board; (x, y) is its centre. */
 export interface BoardElement {
   id: string;
-  /** One of `ElementKind`; an unknown kind is drawn as a red disc with its label. */
-  kind: string;
+  /** A stored play may still hold a kind this board does not know: it is drawn as a red disc with its label. */
+  kind: ElementKind;
   x: number;
   y: number;
   label?: string;
@@ -78,8 +78,8 @@ export interface ArrowTiming {
 /** One line on the board from (x1, y1) to the tip (x2, y2); curved exactly when `cx` is present. */
 export interface BoardArrow {
   id: string;
-  /** One of `ArrowKind`; an unknown kind is drawn as a solid line with a filled head in the accent. */
-  kind: string;
+  /** A stored play may still hold a kind this board does not know: it is drawn as a solid line with a filled head in the accent. */
+  kind: ArrowKind;
   x1: number;
   y1: number;
   x2: number;

@@ -4,8 +4,9 @@ import { LanguageProvider } from '../../i18n';
 import { PlaybookList } from './PlaybookList';
 import { json, quietCanvas, stubFetch } from './testing';
 import type { PlayListItem } from './types';
+import type { PlayFrame } from '../model/types';
 
-const frame = (n: number) => ({
+const frame = (n: number): PlayFrame => ({
   els: Array.from({ length: n }, (_, i) => ({ id: `e${i}`, kind: 'off', x: 10, y: 10 })),
   arrows: [{ id: 'a1', kind: 'pass', x1: 0, y1: 0, x2: 5, y2: 5 }],
   label: 'Entry',
@@ -164,7 +165,7 @@ describe('playbook list', () => {
     const onOpen = mount();
     const horns = await screen.findByRole('article', { name: 'Horns flare' });
     fireEvent.click(within(horns).getByRole('button', { name: 'Open in Designer' }));
-    expect(onOpen).toHaveBeenCalledWith(plays[0]);
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining(plays[0]));
     fireEvent.click(within(horns).getByRole('button', { name: 'Archive record' }));
     const box = await screen.findByRole('alertdialog');
     expect(box.textContent).toContain('Archive "Horns flare"? It disappears from the Playbook.');

@@ -4,7 +4,6 @@ import { api } from '../../api';
 import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
 import { ErrorLine } from '../../ui';
 import { getSurface } from '../surfaces/catalog';
-import { apiUrl, readJson } from './api';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
 import { exportPlayPdf } from './exportPlayPdf';
@@ -27,7 +26,7 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; pla
 function playHaystack(play: PlayListItem): string[] {
   const category = playCategories.find((c) => c.id === play.category);
   return [
-    play.name ?? play.naziv ?? '',
+    play.name ?? '',
     category?.label.sr ?? '',
     category?.label.en ?? '',
     ...(play.frames ?? []).map((frame) => frame?.label ?? ''),
@@ -57,16 +56,12 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   useEffect(() => {
     let alive = true;
     (async () => {
-      try {
-        const res = await fetch(apiUrl('/api/studio/plays'));
-        const answer = await readJson(res);
-        if (!alive) return;
-        if (!answer) return setLoaded({ state: 'failed' });
-        const plays = Array.isArray(answer.plays) ? (answer.plays as PlayListItem[]) : [];
-        setLoaded({ state: 'ready', plays });
-      } catch {
-        if (alive) setLoaded({ state: 'failed' });
-      }
+      const result = await api.get('/api/studio/plays');
+      if (!alive) return;
+      if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
+      // A refusal carries no plays: the playbook is empty. No answer, or one that cannot be read: unavailable.
+      const refused = result.status >= 300 && !result.unreadable;
+      setLoaded(refused ? { state: 'ready', plays: [] } : { state: 'failed' });
     })();
     return () => {
       alive = false;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRuntime } from '../../platform/runtime';
-import type { FrameLike, PaintOptions } from '../model/types';
+import type { BoardElement, FrameLike, PaintOptions } from '../model/types';
 import { FramePlayer } from './FramePlayer';
 import { stubCanvasContext, testSurface, twoFramePlay } from './testing';
 
@@ -49,7 +49,7 @@ const lastX = () => painted[painted.length - 1]?.frame.els?.[0]?.x;
 describe('FramePlayer', () => {
   it('paints the active frame while stopped, with ghosts and flip', () => {
     const frames = twoFramePlay();
-    const ghosts = [{ id: 'g', kind: 'def', x: 1, y: 1 }];
+    const ghosts: BoardElement[] = [{ id: 'g', kind: 'def', x: 1, y: 1 }];
     render(
       <FramePlayer
         lang="en"

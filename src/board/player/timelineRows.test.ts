@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardArrow, BoardElement } from '../model/types';
+import type { ArrowKind, BoardArrow, BoardElement } from '../model/types';
 import { timelineRows } from './timelineRows';
 
 const els: BoardElement[] = [
@@ -7,7 +7,7 @@ const els: BoardElement[] = [
   { id: 'd', kind: 'def', x: 0, y: 0, label: '2' },
   { id: 'b', kind: 'ball', x: 0, y: 0 },
 ];
-const arrow = (kind: string, extra: Partial<BoardArrow> = {}): BoardArrow => ({
+const arrow = (kind: ArrowKind, extra: Partial<BoardArrow> = {}): BoardArrow => ({
   id: kind,
   kind,
   x1: 0,
@@ -24,7 +24,7 @@ describe('timelineRows', () => {
       [
         arrow('ruler'),
         arrow('pass', { actorId: 'p', movement: 'Bounce pass' }),
-        arrow('toString'),
+        arrow('toString' as ArrowKind),
         arrow('screen', { actorId: 'd', timing: { start: 20, duration: 50 } }),
         arrow('dribble', { actorId: 'b', timing: { start: 99, duration: 0 } }),
         arrow('cut', { actorId: 'nobody', timing: { start: 10, duration: 1 } }),

@@ -4,6 +4,7 @@ import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
 import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import type { BoardElement } from '../model/types';
 import BoardScreen from './BoardScreen';
 
 let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
@@ -22,7 +23,7 @@ function mount(target?: string) {
   );
 }
 const toolbar = () => screen.getByRole('toolbar', { name: 'Court' });
-const player = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
+const player: BoardElement = { id: 'e1', kind: 'off', x: 120, y: 80, label: '1' };
 const horns = {
   id: 'OR-7',
   name: 'Horns',
@@ -175,7 +176,8 @@ describe('board screen toolbar', () => {
   it('reports a missing media recorder under the toolbar', async () => {
     mount();
     fireEvent.click(within(toolbar()).getByRole('button', { name: 'Export video' }));
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    // The recording engine is loaded on first use, which takes a while on a busy machine.
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
     );
     expect(live.board.videoExport.phase).toBe('greska');

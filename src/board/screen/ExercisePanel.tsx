@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { matchesSearch, pick } from '../../i18n';
+import { api, type ExerciseHit } from '../../api';
 import { Button, ErrorLine } from '../../ui';
-import { apiUrl, readJson } from '../playbook/api';
 import { texts } from './texts';
 
-/** A catalogued exercise as the search answers it. */
-export interface ExerciseHit {
-  exercise_id?: string;
-  naziv_sr?: string;
-  naziv_en?: string;
-  metodoloski_blok?: string;
-  primary_capability?: string;
-}
+export type { ExerciseHit };
 
 /** The words a hit can be found by while the coach keeps typing. */
 const hitHaystack = (hit: ExerciseHit) => [
@@ -42,16 +35,10 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
     if (!q || searching) return;
     setSearching(true);
     setError('');
-    try {
-      const res = await fetch(apiUrl(`/api/studio/exercises/search?q=${encodeURIComponent(q)}&limit=12`));
-      const answer = await readJson(res);
-      if (!res.ok || !answer) throw new Error('search');
-      setResults(Array.isArray(answer.items) ? (answer.items as ExerciseHit[]) : []);
-      setAsked(q);
-    } catch {
-      setResults([]);
-      setError(t(texts.searchFailed));
-    }
+    const result = await api.get('/api/studio/exercises/search', { query: { q, limit: 12 } });
+    setResults(result.ok ? result.data.items : []);
+    setAsked(result.ok ? q : '');
+    if (!result.ok) setError(t(texts.searchFailed));
     setSearching(false);
   };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BoardElement } from '../model/types';
 import { initialBoardState } from './boardState';
 import { openPlayPatch, savedPatch, videoFileName } from './boardOps';
 
@@ -35,7 +36,7 @@ describe('opening a stored play', () => {
   });
 
   it('makes one frame of the play’s own lists when it has no frames', () => {
-    const els = [{ id: 'e2', kind: 'ball', x: 5, y: 5 }];
+    const els: BoardElement[] = [{ id: 'e2', kind: 'ball', x: 5, y: 5 }];
     const patch = openPlayPatch({ id: 'OR-2', surfaceId: 'football', frames: [], els, category: 'set' });
     expect(patch.frames).toEqual([{ els, arrows: [], label: '' }]);
     expect(patch.surfaceId).toBe('football');

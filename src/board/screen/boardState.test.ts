@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { BoardElement, PlayFrame } from '../../board/model/types';
 import { applyBoardUpdate, ghostElementsOf, initialBoardState } from './boardState';
 
-const el = (id: string) => ({ id, kind: 'off', x: 1, y: 2 });
-const frame = (...ids: string[]) => ({ els: ids.map(el), arrows: [], label: '' });
+const el = (id: string): BoardElement => ({ id, kind: 'off', x: 1, y: 2 });
+const frame = (...ids: string[]): PlayFrame => ({ els: ids.map(el), arrows: [], label: '' });
 
 describe('board state', () => {
   it('starts on the designer with one empty frame on "half-h", idle export', () => {

@@ -1,4 +1,6 @@
 import type { PlayFrame, Surface } from '../model/types';
+import type { RecordingResult } from '../../video/engine';
+import { canRecordVideo } from '../../video/engine/support';
 
 export interface PlayVideoRequest {
   surface: Surface;
@@ -11,33 +13,17 @@ export interface PlayVideoRequest {
 
 export type PlayVideoResult = { ok: boolean; error?: string };
 
-interface RecordingEngine {
-  canRecordVideo?: () => boolean;
-  renderPlayAnimation?: (args: PlayVideoRequest) => Promise<PlayVideoResult>;
-}
-
-// The recording engine is a large module loaded on first use; the glob lets the board build
-// whether or not the engine is part of this tree yet.
-const engineModules = import.meta.glob<RecordingEngine>('../../video/engine/index.ts');
-
-async function loadEngine(): Promise<RecordingEngine | null> {
-  const load = Object.values(engineModules)[0];
-  return load ? load() : null;
-}
-
-/** Whether the platform offers a media recorder (the engine's own check when it is there). */
+/** Whether the platform offers a media recorder; answered without loading the engine. */
 export async function canRecordPlayVideo(): Promise<boolean> {
-  const engine = await loadEngine().catch(() => null);
-  if (engine?.canRecordVideo) return engine.canRecordVideo();
-  return typeof MediaRecorder !== 'undefined';
+  return canRecordVideo();
 }
 
-/** Records the play as WebM and hands it to the user; never throws. */
+/** Records the play as WebM and hands it to the user; never throws. The engine loads on first use. */
 export async function recordPlayVideo(request: PlayVideoRequest): Promise<PlayVideoResult> {
   try {
-    const engine = await loadEngine();
-    if (!engine?.renderPlayAnimation) return { ok: false };
-    return await engine.renderPlayAnimation(request);
+    const { renderPlayAnimation } = await import('../../video/engine');
+    const result: RecordingResult = await renderPlayAnimation(request);
+    return result.ok ? { ok: true } : { ok: false, error: result.error };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : undefined };
   }

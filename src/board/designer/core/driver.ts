@@ -1,5 +1,6 @@
 // A chainable driver over the designer's state machine, so tests read like a coach's gestures:
 // designer().tool('off').pointerDown(100, 100).pointerUp().key('Delete').
+import type { ToolId } from '../../model/elements';
 import type { BoardArrow, BoardElement } from '../../model/types';
 import { designerStep } from './machine';
 import {
@@ -67,7 +68,7 @@ export class DesignerDriver {
     return this;
   }
 
-  tool(id: string): this {
+  tool(id: ToolId): this {
     return this.send({ type: 'setTool', tool: id });
   }
 

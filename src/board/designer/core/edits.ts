@@ -1,11 +1,11 @@
 // Editing operations on the frame and the selection. Elements and arrows are replaced, never changed in place.
 import { pick } from '../../../i18n';
-import type { BoardArrow, BoardElement } from '../../model/types';
+import { boardKinds } from '../../model/kinds';
+import type { BoardArrow, BoardElement, ElementKind } from '../../model/types';
 import { bowPoint } from './geometry';
 import { newElementId, pastedArrowId } from './ids';
 import type { DesignerDoc, DesignerEnv, DesignerState } from './state';
 
-const PLAYER_KINDS = new Set(['off', 'def', 'def_x', 'gk']);
 const CURVE_BOW = 48;
 const PASTE_OFFSET = 24;
 
@@ -17,7 +17,7 @@ export function nextPlayerNumber(els: readonly BoardElement[], kind: string): st
 /** A new element of the kind at p, labelled as the designer labels new elements. */
 export function newElement(
   doc: DesignerDoc,
-  kind: string,
+  kind: ElementKind,
   x: number,
   y: number,
   env: DesignerEnv,
@@ -26,7 +26,13 @@ export function newElement(
   if (kind === 'text')
     return { id, kind, x, y, label: pick({ sr: 'Tekst', en: 'Text' }, env.lang), w: 140, h: 34 };
   if (kind === 'zone') return { id, kind, x, y, label: '', w: 160, h: 110 };
-  return { id, kind, x, y, label: PLAYER_KINDS.has(kind) ? nextPlayerNumber(doc.els, kind) : '' };
+  return {
+    id,
+    kind,
+    x,
+    y,
+    label: boardKinds[kind].palette === 'players' ? nextPlayerNumber(doc.els, kind) : '',
+  };
 }
 
 function replaceArrow(doc: DesignerDoc, id: string, change: (a: BoardArrow) => BoardArrow): DesignerDoc {

@@ -1,7 +1,8 @@
+import type { ToolId } from '../../model/elements';
 import type { DesignerEvent } from './state';
 
 /** Single keys that pick a tool. */
-export const toolKeys: Readonly<Record<string, string>> = {
+export const toolKeys: Readonly<Record<string, ToolId>> = {
   v: 'select',
   h: 'pan',
   o: 'off',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardArrow, BoardElement } from '../../model/types';
+import type { ToolId } from '../../model/elements';
+import type { BoardArrow, BoardElement, ElementKind } from '../../model/types';
 import { designer } from './driver';
 import { toBoardPoint } from './geometry';
 
@@ -23,7 +24,7 @@ describe('placing elements', () => {
     expect(labels(d.els)).toEqual(['1', '3', '3']);
   });
 
-  it.each([
+  it.each<[ElementKind, string, ToolId]>([
     ['def', '1', 'def'],
     ['gk', '1', 'gk'],
     ['cone', '', 'cone'],

@@ -1,4 +1,5 @@
 // The designer as a pure state machine: plain events in, a new state and frame lists out.
+import { boardKinds, elementKindInfo, isElementKind } from '../../model/kinds';
 import type { BoardArrow } from '../../model/types';
 import {
   copySelection,
@@ -27,28 +28,6 @@ const MIN_DRAFT = 14;
 const MIN_BAND = 6;
 const MIN_BOX_W = 40;
 const MIN_BOX_H = 30;
-const LINKABLE = new Set(['off', 'def', 'ball']);
-/** Kinds that switch back to "select" after one is placed, so the label can be typed at once. */
-const PLACE_ONCE = new Set(['text', 'zone']);
-const PLACE_MANY = new Set([
-  'off',
-  'def',
-  'def_x',
-  'gk',
-  'ball',
-  'cone',
-  'hexagon',
-  'hurdle_small',
-  'hurdle_large',
-  'box',
-  'ladder',
-  'medball',
-  'kettlebell',
-  'block',
-  'minigoal',
-  'cover',
-]);
-
 const same = (state: DesignerState, doc: DesignerDoc): StepResult => ({ state, doc });
 
 /** Handles one event; the result's doc is the input doc whenever the frame did not change. */
@@ -169,14 +148,18 @@ function pointerDown(
       doc,
     );
   }
-  if (PLACE_ONCE.has(tool) || PLACE_MANY.has(tool)) {
+  if (isElementKind(tool)) {
+    // pictures and exercises come from the toolbar, not from a press with a tool
+    const placed = boardKinds[tool];
+    if (!placed.palette) return same(state, doc);
     const el = newElement(doc, tool, p.x, p.y, env);
     return {
       state: {
         ...state,
         selectedEls: [el.id],
         selectedArrow: null,
-        tool: PLACE_ONCE.has(tool) ? 'select' : tool,
+        // a text or zone is labelled at once, so the designer goes back to selecting
+        tool: placed.placeOnce ? 'select' : tool,
       },
       doc: { els: [...doc.els, el], arrows: doc.arrows },
     };
@@ -246,7 +229,7 @@ function pointerUp(state: DesignerState, doc: DesignerDoc): StepResult {
   if (draft && arrowLength(draft) > MIN_DRAFT) {
     const arrow: BoardArrow = { ...draft };
     const actor = hitElement(doc.els, { x: draft.x1, y: draft.y1 });
-    if (actor && LINKABLE.has(actor.kind)) arrow.actorId = actor.id;
+    if (actor && elementKindInfo(actor.kind)?.linkable) arrow.actorId = actor.id;
     if (arrow.kind === 'curl' && arrow.cx == null) {
       const c = bowPoint(arrow, Math.min(60, 0.4 * arrowLength(arrow)));
       arrow.cx = c.x;

@@ -1,4 +1,5 @@
 // The designer's own state: everything that lives while the designer is shown and is never stored.
+import type { ToolId } from '../../model/elements';
 import type { BoardArrow, BoardElement } from '../../model/types';
 import type { HandlePart, Point } from './geometry';
 
@@ -22,7 +23,7 @@ export interface Clipboard {
 }
 
 export interface DesignerState {
-  tool: string;
+  tool: ToolId;
   /** Selected element ids, a set kept in insertion order. */
   selectedEls: readonly string[];
   selectedArrow: string | null;
@@ -65,7 +66,7 @@ export type DesignerEvent =
   | { type: 'wheel'; deltaY: number }
   | { type: 'zoomStep'; direction: 1 | -1 }
   | { type: 'zoomReset' }
-  | { type: 'setTool'; tool: string }
+  | { type: 'setTool'; tool: ToolId }
   | { type: 'toggleCurve' }
   | { type: 'deleteSelection' }
   | { type: 'copySelection' }

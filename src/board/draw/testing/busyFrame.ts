@@ -1,8 +1,8 @@
 // The busy frame of the painting benchmark and the gallery: 10 offence, 10 defence, a ball,
 // 6 cones, 2 zones, a text and 15 arrows of mixed kinds, spread over the surface.
-import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../../model/types';
+import type { ArrowKind, BoardArrow, BoardElement, PlayFrame, Surface } from '../../model/types';
 
-const ARROW_KINDS = [
+const ARROW_KINDS: ArrowKind[] = [
   'move',
   'pass',
   'dribble',

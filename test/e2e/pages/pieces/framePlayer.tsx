@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLanguage } from '../../../../src/i18n';
 import { getSurface } from '../../../../src/board/surfaces';
-import type { PlayFrame } from '../../../../src/board/model/types';
+import type { BoardElement, PlayFrame } from '../../../../src/board/model/types';
 import { FramePlayer } from '../../../../src/board/player/FramePlayer';
 import { FrameStrip } from '../../../../src/board/player/FrameStrip';
 
@@ -18,7 +18,15 @@ function magentaPicture(): string {
   return canvas.toDataURL('image/png');
 }
 
-const picture = { id: 'img', kind: 'image', x: 450, y: 550, w: 100, h: 60, url: magentaPicture() };
+const picture: BoardElement = {
+  id: 'img',
+  kind: 'image',
+  x: 450,
+  y: 550,
+  w: 100,
+  h: 60,
+  url: magentaPicture(),
+};
 
 // A two-frame play: offence player "1" runs from (200, 300) to (600, 300); a picture stays put.
 const frames: PlayFrame[] = [
