@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { preloadRouter } from './tools/vite/preloadRouter';
 
 function inputs(mode: string): Record<string, string> {
   const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
@@ -11,7 +12,7 @@ function inputs(mode: string): Record<string, string> {
 // The e2e mode adds a second page that mounts single pieces for the browser suite;
 // the product build never contains it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadRouter()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 2000,
