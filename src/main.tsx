@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startOfflineWorker } from './platform/offline/updates';
 import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
 import { startDeviceBackend, suppressWindowDrops } from './shell/startup';
@@ -19,6 +20,7 @@ if (isDeviceMode()) {
   void startDeviceBackend().then(() => {
     render();
     runLaunchTasks();
+    void startOfflineWorker();
   });
 } else {
   render();

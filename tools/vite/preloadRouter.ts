@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
  * (the service build never loads it). Left alone the browser asks for that chunk only after the
  * entry has run; a module preload link lets it arrive together with the entry instead.
  */
-export function preloadRouter(): Plugin {
+export function preloadRouter(deviceMode: boolean): Plugin {
   let base = '/';
   return {
     name: 'veltro-preload-router',
@@ -16,8 +16,7 @@ export function preloadRouter(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (process.env.VITE_BACKEND === 'service' || !ctx.bundle || !ctx.filename.endsWith('index.html'))
-          return;
+        if (!deviceMode || !ctx.bundle || !ctx.filename.endsWith('index.html')) return;
         const chunks = Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const router = chunks.find((c) => c.facadeModuleId?.endsWith('/backend/router/fetchShim.ts'));
         if (!router) return;

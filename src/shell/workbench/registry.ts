@@ -251,7 +251,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
     back: 'video',
     next: 'materijal',
     chips: ['training', 'training-blocks'],
-    load: placeholder({ sr: 'Trening', en: 'Training' }),
+    load: () => import('../../training/screen/TrainingEditor'),
     home: {
       order: 0,
       id: 'home-trening',
