@@ -4,9 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const screenDirs = ['shell', 'ui', 'catalog', 'training', 'video', 'situations', 'archive'];
+const renderTextAsText = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Render text as text.',
+};
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-offline*', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,9 +25,47 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', renderTextAsText],
+    },
+  },
+  {
+    // Screens talk to data only through the typed client in src/api.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/backend/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render text as text.' },
+        renderTextAsText,
+        { selector: "CallExpression[callee.name='fetch']", message: 'Use the API client (src/api).' },
+        {
+          selector: "CallExpression[callee.property.name='fetch']",
+          message: 'Use the API client (src/api).',
+        },
+      ],
+    },
+  },
+  {
+    // The client sits between the backend and the screens.
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*'], message: 'the API client has no React' },
+            {
+              group: [
+                '**/board/**',
+                '**/help/**',
+                ...screenDirs.map((d) => `**/${d}/**`),
+                // the backend's rows declare the wire types (backend/training among them)
+                '!**/backend/**',
+              ],
+              message: 'the API client never imports screens',
+            },
+          ],
+        },
       ],
     },
   },

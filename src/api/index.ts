@@ -28,3 +28,5 @@ export { minutesOf } from './guards';
 export { routes, type Routes, type RouteKey } from './routes';
 export type { LocalizedText } from './types';
 export type * from './wire';
+/** The `.veltro` file text: what an export offers and an import reads. */
+export { parseWorksheetFileText, worksheetFileText } from '../backend/training/worksheetText';

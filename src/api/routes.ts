@@ -20,7 +20,7 @@ import {
   readUpload,
   requiredText,
 } from './guards';
-import { itemAnswer, listAnswer, type Reader } from './read';
+import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
 import type {
   BackgroundReferenceAnswer,
   CatalogAssetInfo,
@@ -58,7 +58,7 @@ export const json = <Answer, Body = undefined, Query = undefined>(
   read: Reader<Answer>,
 ): RouteSpec<Answer, Body, Query> => ({ kind: 'json', read });
 
-const anyBlob: Reader<Blob> = (body) => (body instanceof Blob ? body : null);
+const anyBlob: Reader<Blob> = (body) => (isBlob(body) ? body : null);
 /** A route answering a file. */
 export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Body, Query> => ({
   kind: 'blob',
@@ -139,6 +139,15 @@ export const routes = {
     undefined,
     { limit?: number; confirmed_only?: number }
   >(readClipList),
+  'POST /api/studio/clips/import': json<
+    Record<string, unknown>,
+    Blob,
+    { naziv_sr: string; naziv_en: string; izvor: string }
+  >(anyObject),
+  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
+    anyObject,
+  ),
+  'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'GET /api/studio/media/telestration': json(readAnnotatedFrames),
   'DELETE /api/studio/media/telestration/:name': json(anyObject),
   'POST /api/studio/clips/:id/confirm': json<Record<string, unknown>, { notes: string; cut_now: boolean }>(

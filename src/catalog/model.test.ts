@@ -6,7 +6,6 @@ import {
   extensionBadge,
   formatSize,
   isClipAsset,
-  readAssetRows,
   splitLists,
   type AssetRow,
   type ClipEntry,
@@ -58,13 +57,6 @@ describe('which assets are clips', () => {
     expect(device.assets.map((a) => a.asset_id)).toEqual(['asset_1']);
     expect(device.clips.map((c) => `${c.kind}:${c.id}`)).toEqual(['asset:spojeno_1', 'asset:base_klip_2']);
   });
-
-  it('reads `assets` when `items` is absent and tolerates junk', () => {
-    expect(readAssetRows({ assets: [{ asset_id: 'x', title: 't' }, null, 3] })).toMatchObject([
-      { asset_id: 'x', title: 't', note: null, stored_path: '' },
-    ]);
-    expect(readAssetRows('nope')).toEqual([]);
-  });
 });
 
 describe('filters', () => {
@@ -80,8 +72,12 @@ describe('filters', () => {
     expect(clipMatches(serviceClip({ notes: note }), { ...all, part })).toBe(expected);
   });
 
-  it('searches titles and notes ignoring case and blanks around the text', () => {
+  it('searches titles and notes ignoring case, blanks and the Serbian letters', () => {
     expect(assetMatches(asset({ title: 'koš.png' }), { ...all, search: '  KOŠ ' })).toBe(true);
+    expect(assetMatches(asset({ title: 'koš.png' }), { ...all, search: 'kos' })).toBe(true);
+    expect(assetMatches(asset({ title: 'Šut.png', note: 'Skok' }), { ...all, search: 'skok sut' })).toBe(
+      true,
+    );
     expect(assetMatches(asset({ title: 'x.png', note: 'Skok na KOŠ' }), { ...all, search: 'koš' })).toBe(
       true,
     );

@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import './FloatingCorner.css';
 
 /**
- * The one floating layer in the bottom-right corner, above every screen: the status banner stacks
- * above the help assistant's toggle. Its height is published as `--floating-corner-height`, so
+ * The one floating layer in the bottom-right corner, above every screen: the new-version line and
+ * the status banner stack above the help assistant's toggle. Its height is published as `--floating-corner-height`, so
  * screens can leave room at the end of their content and nothing ends up unreachable under it.
  */
 export default function FloatingCorner({

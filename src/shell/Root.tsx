@@ -5,6 +5,7 @@ import DatabaseBlockedLine from './DatabaseBlockedLine';
 import FloatingCorner from './FloatingCorner';
 import { HelpAssistant } from '../help/panel/HelpAssistant';
 import StatusBanner from './banner/StatusBanner';
+import UpdateLine from './UpdateLine';
 
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
@@ -13,7 +14,12 @@ export default function Root() {
       <LocationProvider>
         <AppShell />
         <FloatingCorner
-          notice={<DatabaseBlockedLine />}
+          notice={
+            <>
+              <DatabaseBlockedLine />
+              <UpdateLine />
+            </>
+          }
           banner={<StatusBanner />}
           assistant={<HelpAssistant />}
         />

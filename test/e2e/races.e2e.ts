@@ -37,7 +37,6 @@ async function backendPage(page?: Page): Promise<Page> {
   return p;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = { status: number; body: any };
 
 function send(page: Page, method: string, path: string, body?: unknown): Promise<Answer> {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { useLanguage } from '../../i18n';
+import { api } from '../../api';
+import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
+import { ErrorLine } from '../../ui';
 import { getSurface } from '../surfaces/catalog';
-import { apiUrl, readJson } from './api';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
 import { exportPlayPdf } from './exportPlayPdf';
@@ -22,11 +23,24 @@ export interface PlaybookListProps {
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plays: PlayListItem[] };
 
-/** Plays whose name holds the search text (any case) and, when a category is chosen, of that category. */
+/** What the search looks through: the name, the category in both languages and the phase labels. */
+function playHaystack(play: PlayListItem): string[] {
+  const category = playCategories.find((c) => c.id === play.category);
+  return [
+    play.name ?? '',
+    category?.label.sr ?? '',
+    category?.label.en ?? '',
+    ...(play.frames ?? []).map((frame) => frame?.label ?? ''),
+  ];
+}
+
+/**
+ * Plays with every word of the search (any case, Serbian letters folded) in their name, category or
+ * phase labels and, when a category is chosen, of that category.
+ */
 export function filterPlays(plays: readonly PlayListItem[], search: string, category: string | null) {
-  const needle = search.toLowerCase();
   return plays.filter(
-    (p) => (p.name ?? '').toLowerCase().includes(needle) && (category == null || p.category === category),
+    (p) => (category == null || p.category === category) && matchesSearch(playHaystack(p), search),
   );
 }
 
@@ -38,21 +52,18 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [category, setCategory] = useState<string | null>(null);
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
+  const [removeError, setRemoveError] = useState<LocalizedText | null>(null);
   const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
     (async () => {
-      try {
-        const res = await fetch(apiUrl('/api/studio/plays'));
-        const answer = await readJson(res);
-        if (!alive) return;
-        if (!answer) return setLoaded({ state: 'failed' });
-        const plays = Array.isArray(answer.plays) ? (answer.plays as PlayListItem[]) : [];
-        setLoaded({ state: 'ready', plays });
-      } catch {
-        if (alive) setLoaded({ state: 'failed' });
-      }
+      const result = await api.get('/api/studio/plays');
+      if (!alive) return;
+      if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
+      // A refusal carries no plays: the playbook is empty. No answer, or one that cannot be read: unavailable.
+      const refused = result.status >= 300 && !result.unreadable;
+      setLoaded(refused ? { state: 'ready', plays: [] } : { state: 'failed' });
     })();
     return () => {
       alive = false;
@@ -63,13 +74,10 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     const name = play.name ?? '';
     const question = dest === 'rag' ? texts.archiveQuestion(name) : texts.deleteQuestion(name);
     if (!(await confirmAction(question))) return;
-    try {
-      await fetch(apiUrl(`/api/studio/plays/${encodeURIComponent(play.id)}?dest=${dest}`), {
-        method: 'DELETE',
-      });
-    } catch {
-      // the reloaded list shows what is really stored
-    }
+    setRemoveError(null);
+    const answer = await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
+    if (!answer.ok) setRemoveError(answer.error);
+    // the reloaded list shows what is really stored
     setReloads((n) => n + 1);
   }, []);
 
@@ -83,17 +91,22 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   );
 
   if (loaded.state === 'loading') return <div className="pb-status">{t(texts.loading)}</div>;
-  if (loaded.state === 'failed') return <div className="pb-status pb-error">{t(texts.unavailable)}</div>;
+  if (loaded.state === 'failed') return <ErrorLine>{t(texts.unavailable)}</ErrorLine>;
+  const removeLine = <ErrorLine>{removeError ? t(removeError) : null}</ErrorLine>;
   if (loaded.plays.length === 0) {
     return (
-      <div className="pb-empty" style={{ '--pb-accent': accent } as CSSProperties}>
-        {t(texts.empty)}
-      </div>
+      <>
+        {removeLine}
+        <div className="pb-empty" style={{ '--pb-accent': accent } as CSSProperties}>
+          {t(texts.empty)}
+        </div>
+      </>
     );
   }
   const shown = filterPlays(loaded.plays, search, category);
   return (
     <div className="pb-list" style={{ '--pb-accent': accent } as CSSProperties}>
+      {removeLine}
       <input
         className="pb-input pb-search"
         type="search"

@@ -1,8 +1,8 @@
-import type { Language } from '../../i18n';
+import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame } from '../draw';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
-import { contentBase, readJson } from './api';
+import { api, type LocalizedText } from '../../api';
 import { pageCanvas, type PngCanvasFactory } from './frameCanvas';
 import { revealPdf } from './offerPdf';
 
@@ -27,16 +27,32 @@ export interface PlayPdfDeps {
 
 class ExportFailure extends Error {}
 
+/**
+ * Why a step failed: no answer says so in the UI language; a picture upload names its status; the
+ * PDF route gives its own error, else its status (also for a success without a path).
+ */
+function failureText(result: { status: number; error: LocalizedText }, lang: string, statusOnly: boolean) {
+  const { status, error } = result;
+  if (status === 0) return pick(error, lang);
+  if (statusOnly || (status >= 200 && status < 300)) return `HTTP ${status}`;
+  return pick(error, lang);
+}
+
 const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f?.arrows?.length ?? 0) > 0;
 
 /** Paints every frame, uploads the pictures and asks the content route for a PDF of the play. */
 export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps = {}): Promise<PlayPdfResult> {
   const { name, categoryLabel, surface, frames, accent = '#84CC16', lang } = request;
-  const sr = lang === 'sr';
   const say = deps.alert ?? ((message: string) => window.alert(message));
   if (!frames || frames.length === 0 || !frames.some(hasContent)) {
     say(
-      sr ? 'Tabla je prazna — nema šta da se sačuva u PDF.' : 'The board is empty — nothing to save as PDF.',
+      pick(
+        {
+          sr: 'Tabla je prazna — nema šta da se sačuva u PDF.',
+          en: 'The board is empty — nothing to save as PDF.',
+        },
+        lang,
+      ),
     );
     return { ok: false, error: 'empty' };
   }
@@ -52,46 +68,31 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);
     }
-    const base = contentBase();
     const imagePaths: string[] = [];
     for (const png of pngs) {
-      const res = await fetch(`${base}/api/content/uploads/image`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'image/png' },
-        body: png,
-      });
-      if (!res.ok) throw new ExportFailure(`HTTP ${res.status}`);
-      const answer = await readJson(res);
-      imagePaths.push(typeof answer?.path === 'string' ? answer.path : '');
+      const uploaded = await api.post('/api/content/uploads/:kind', { params: { kind: 'image' }, body: png });
+      if (!uploaded.ok) throw new ExportFailure(failureText(uploaded, lang, true));
+      imagePaths.push(uploaded.data.path);
     }
     const n = frames.length;
     const sections = frames.map((frame, i) => ({
-      heading: sr ? `Faza ${i + 1}/${n}` : `Phase ${i + 1}/${n}`,
+      heading: pick({ sr: `Faza ${i + 1}/${n}`, en: `Phase ${i + 1}/${n}` }, lang),
       text: (frame.label ?? '').trim(),
     }));
     const body = {
-      title: name.trim() || (sr ? 'Akcija' : 'Play'),
-      body: categoryLabel ? `${sr ? 'Kategorija' : 'Category'}: ${categoryLabel}` : '',
+      title: name.trim() || pick({ sr: 'Akcija', en: 'Play' }, lang),
+      body: categoryLabel ? `${pick({ sr: 'Kategorija', en: 'Category' }, lang)}: ${categoryLabel}` : '',
       sections,
       imagePaths,
       lang,
     };
-    const res = await fetch(`${base}/api/content/pdf`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const answer = await readJson(res);
-    const path = answer?.path;
-    if (!res.ok || typeof path !== 'string' || !path) {
-      const error = answer?.error;
-      throw new ExportFailure(typeof error === 'string' && error ? error : `HTTP ${res.status}`);
-    }
-    await (deps.reveal ?? revealPdf)(answer ?? {});
-    return { ok: true, path };
+    const made = await api.post('/api/content/pdf', { body });
+    if (!made.ok) throw new ExportFailure(failureText(made, lang, false));
+    await (deps.reveal ?? revealPdf)(made.data);
+    return { ok: true, path: made.data.path };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    say(sr ? `PDF nije napravljen: ${message}` : `PDF was not created: ${message}`);
+    say(pick({ sr: `PDF nije napravljen: ${message}`, en: `PDF was not created: ${message}` }, lang));
     return { ok: false, error: message };
   }
 }

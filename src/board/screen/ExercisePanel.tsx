@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { pick } from '../../i18n';
-import { apiUrl, readJson } from '../playbook/api';
+import { matchesSearch, pick } from '../../i18n';
+import { api, type ExerciseHit } from '../../api';
+import { Button, ErrorLine } from '../../ui';
 import { texts } from './texts';
 
-/** A catalogued exercise as the search answers it. */
-export interface ExerciseHit {
-  exercise_id?: string;
-  naziv_sr?: string;
-  naziv_en?: string;
-  metodoloski_blok?: string;
-  primary_capability?: string;
-}
+export type { ExerciseHit };
+
+/** The words a hit can be found by while the coach keeps typing. */
+const hitHaystack = (hit: ExerciseHit) => [
+  hit.naziv_sr,
+  hit.naziv_en,
+  hit.metodoloski_blok,
+  hit.primary_capability,
+];
 
 export interface ExercisePanelProps {
   lang: string;
@@ -22,6 +24,7 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
   const t = (text: { sr: string; en: string }) => pick(text, lang);
   const [text, setText] = useState('');
   const [results, setResults] = useState<ExerciseHit[]>([]);
+  const [asked, setAsked] = useState('');
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
@@ -32,17 +35,16 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
     if (!q || searching) return;
     setSearching(true);
     setError('');
-    try {
-      const res = await fetch(apiUrl(`/api/studio/exercises/search?q=${encodeURIComponent(q)}&limit=12`));
-      const answer = await readJson(res);
-      if (!res.ok || !answer) throw new Error('search');
-      setResults(Array.isArray(answer.items) ? (answer.items as ExerciseHit[]) : []);
-    } catch {
-      setResults([]);
-      setError(t(texts.searchFailed));
-    }
+    const result = await api.get('/api/studio/exercises/search', { query: { q, limit: 12 } });
+    setResults(result.ok ? result.data.items : []);
+    setAsked(result.ok ? q : '');
+    if (!result.ok) setError(t(texts.searchFailed));
     setSearching(false);
   };
+
+  // The service's answer stands for the text it was asked; typing on narrows it at once.
+  const shown =
+    text.trim() === asked ? results : results.filter((hit) => matchesSearch(hitHaystack(hit), text));
 
   return (
     <div className="bs-exercises" role="dialog" aria-label={t(texts.insertExercise)}>
@@ -59,22 +61,17 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
             if (e.key === 'Enter' && text.trim()) void search();
           }}
         />
-        <button
-          type="button"
-          className="bs-button"
-          disabled={searching || !text.trim()}
-          onClick={() => void search()}
-        >
+        <Button variant="primary" disabled={searching || !text.trim()} onClick={() => void search()}>
           {t(searching ? texts.searching : texts.search)}
-        </button>
+        </Button>
       </div>
-      {error ? <div className="bs-error">{error}</div> : null}
-      {!error && !searching && results.length === 0 && text !== '' ? (
+      <ErrorLine>{error}</ErrorLine>
+      {!error && !searching && shown.length === 0 && text !== '' ? (
         <div className="bs-muted">{t(texts.noResults)}</div>
       ) : null}
-      {results.length > 0 ? (
+      {shown.length > 0 ? (
         <div className="bs-results">
-          {results.map((hit, i) => (
+          {shown.map((hit, i) => (
             <button
               key={hit.exercise_id ?? i}
               type="button"
