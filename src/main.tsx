@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
-import { startDeviceBackend, suppressWindowDrops } from './shell/startup';
+import { installBackendDeviceTools, startDeviceBackend, suppressWindowDrops } from './shell/startup';
 import Root from './shell/Root';
 import { loadBoardFonts } from './ui/loadFonts';
 import './ui/tokens.css';
 
 suppressWindowDrops();
+installBackendDeviceTools();
 
 function render(): void {
   createRoot(document.getElementById('root')!).render(<Root />);

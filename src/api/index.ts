@@ -28,3 +28,4 @@ export { minutesOf } from './guards';
 export { routes, type Routes, type RouteKey } from './routes';
 export type { LocalizedText } from './types';
 export type * from './wire';
+export { deviceTools, installDeviceTools, type DeviceTools } from './deviceTools';

@@ -40,7 +40,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
 
   useEffect(() => {
     let alive = true;
-    (async () => {
+    void (async () => {
       try {
         const res = await fetch(apiUrl('/api/studio/plays'));
         const answer = await readJson(res);

@@ -55,7 +55,7 @@ export function AssetPicker({ accent, tip = '', onPick }: AssetPickerProps) {
     if (!open) return;
     let alive = true;
     const query = tip ? `&media_type=${encodeURIComponent(tip)}` : '';
-    (async () => {
+    void (async () => {
       let list: PickerAsset[] = [];
       try {
         const res = await fetch(`${apiBase()}/api/rag/assets?limit=20000${query}`);
