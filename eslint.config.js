@@ -77,7 +77,7 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-offline*', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

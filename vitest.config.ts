@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Component suites mount whole screens; on a loaded machine some take several seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { startOfflineWorker } from './platform/offline/updates';
 import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
 import { installBackendDeviceTools, startDeviceBackend, suppressWindowDrops } from './shell/startup';
+import { fontsReady } from './shell/fontsReady';
 import Root from './shell/Root';
-import { loadBoardFonts } from './ui/loadFonts';
 import './ui/tokens.css';
 
 suppressWindowDrops();
@@ -13,12 +14,15 @@ function render(): void {
   createRoot(document.getElementById('root')!).render(<Root />);
 }
 
-const fontsReady = loadBoardFonts();
+// The typefaces load beside the router; the home screen needs neither to wait for the other, and the
+// studio's screens wait for the typefaces themselves.
+void fontsReady();
 if (isDeviceMode()) {
-  void Promise.all([startDeviceBackend(), fontsReady]).then(() => {
+  void startDeviceBackend().then(() => {
     render();
     runLaunchTasks();
+    void startOfflineWorker();
   });
 } else {
-  void fontsReady.then(render);
+  render();
 }

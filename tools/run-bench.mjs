@@ -3,10 +3,11 @@
 // prints one table: figure, ours, reference, ratio (ours / reference; lower is better for times).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { buildForBrowserSuite } from './build-e2e.mjs';
 
 rmSync('.bench-out/rows.jsonl', { force: true });
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
-if (run('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn']) !== 0) process.exit(1);
+if (buildForBrowserSuite() !== 0) process.exit(1);
 const status = run('node_modules/.bin/vitest', [
   'run',
   '--config',

@@ -2,6 +2,7 @@
 // Runs the unit and component suites, then the browser suite, and closes with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildForBrowserSuite } from './build-e2e.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 mkdirSync('.test-out', { recursive: true });
@@ -29,7 +30,7 @@ const unitStatus = run(bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=.test-out/unit.json',
 ]);
-const buildStatus = run(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn']);
+const buildStatus = buildForBrowserSuite();
 const e2eStatus =
   buildStatus === 0
     ? run(bin('vitest'), [

@@ -123,6 +123,7 @@ export const readClipList: Reader<{ clips: ServiceClip[] }> = (body) => {
       notes: textOrNull(c.notes),
       start_s: numberOrNull(c.start_s),
       end_s: numberOrNull(c.end_s),
+      duration_type: textOrNull(c.duration_type),
     });
   }
   return { clips };

@@ -139,6 +139,15 @@ export const routes = {
     undefined,
     { limit?: number; confirmed_only?: number }
   >(readClipList),
+  'POST /api/studio/clips/import': json<
+    Record<string, unknown>,
+    Blob,
+    { naziv_sr: string; naziv_en: string; izvor: string }
+  >(anyObject),
+  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
+    anyObject,
+  ),
+  'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'GET /api/studio/media/telestration': json(readAnnotatedFrames),
   'DELETE /api/studio/media/telestration/:name': json(anyObject),
   'POST /api/studio/clips/:id/confirm': json<Record<string, unknown>, { notes: string; cut_now: boolean }>(

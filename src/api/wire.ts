@@ -31,6 +31,8 @@ export interface ServiceClip {
   notes?: string | null;
   start_s?: number | null;
   end_s?: number | null;
+  /** "spojeno" marks a clip made by joining. */
+  duration_type?: string | null;
 }
 
 /** A catalogued exercise as the service's search answers it. */

@@ -4,6 +4,7 @@ import AppShell from './AppShell';
 import FloatingCorner from './FloatingCorner';
 import { HelpAssistant } from '../help/panel/HelpAssistant';
 import StatusBanner from './banner/StatusBanner';
+import UpdateLine from './UpdateLine';
 
 /** Language, then location, then the shell side by side with the floating corner. */
 export default function Root() {
@@ -11,7 +12,7 @@ export default function Root() {
     <AppLanguage>
       <LocationProvider>
         <AppShell />
-        <FloatingCorner banner={<StatusBanner />} assistant={<HelpAssistant />} />
+        <FloatingCorner notice={<UpdateLine />} banner={<StatusBanner />} assistant={<HelpAssistant />} />
       </LocationProvider>
     </AppLanguage>
   );

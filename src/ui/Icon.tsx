@@ -5,6 +5,7 @@ import {
   ArrowLeftRight,
   ArrowRight,
   ArrowUp,
+  CalendarDays,
   Check,
   CircleDot,
   Clapperboard,
@@ -38,6 +39,7 @@ import {
 export const icons = {
   add: Plus,
   back: ArrowLeft,
+  calendar: CalendarDays,
   close: X,
   down: ArrowDown,
   drag: GripVertical,

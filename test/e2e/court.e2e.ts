@@ -128,6 +128,8 @@ describeBrowser('Court tab, as a coach uses it', () => {
     const pdfDownload = page.waitForEvent('download');
     await toolbar(page).getByRole('button', { name: '📄 PDF' }).click();
     const pdf = await pdfDownload;
+    // named after the edited play, not after the word "Play"
+    expect(pdf.suggestedFilename()).toMatch(/^Horns-flare_\d{8}-\d{6}\.pdf$/);
     const pdfText = execFileSync('pdftotext', [await saved(pdf, 'play.pdf'), '-'], { encoding: 'utf8' });
     expect(pdfText).toContain('Phase 1/2');
     expect(pdfText).toContain('Phase 2/2');

@@ -42,8 +42,11 @@ export interface PageOptions {
   /** Keeps the page's console errors visible in the test output. */
   logConsole?: boolean;
   acceptDownloads?: boolean;
-  /** Keeps service workers out, so routed requests reach the test's handlers. */
-  blockServiceWorkers?: boolean;
+  /**
+   * Service workers are blocked unless a test checks the offline worker itself: a worker answers
+   * precached files before the test's request routing sees them.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh context (its own IndexedDB and OPFS) and page. */
@@ -52,7 +55,7 @@ export async function newPage(opts: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 1400, height: 900 },
     acceptDownloads: opts.acceptDownloads ?? true,
-    serviceWorkers: opts.blockServiceWorkers ? 'block' : 'allow',
+    serviceWorkers: opts.serviceWorkers ?? 'block',
   });
   contexts.push(context);
   const page = await context.newPage();

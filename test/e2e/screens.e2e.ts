@@ -35,7 +35,7 @@ describeBrowser('screens load when first shown', () => {
   });
 
   it('shows the retry line when a screen’s code cannot be fetched, and loads it on "Try again"', async () => {
-    const page = await newPage({ blockServiceWorkers: true });
+    const page = await newPage();
     let refused = 0;
     const refuse = (route: Route) => {
       refused++;

@@ -144,4 +144,52 @@ describe('PDF helpers', () => {
     const mono = { widthOfTextAtSize: (s: string) => s.length };
     expect(wrapText('aa bb cc\n\ndddddddddd', mono, 1, 5)).toEqual(['aa bb', 'cc', '', 'ddddd', 'ddddd']);
   });
+
+  describe('wrapping measures each word a bounded number of times', () => {
+    const n = 100_000;
+    const spaced = Array.from({ length: n / 10 }, (_, i) => `reč${String(i).padStart(5, '0')}š`).join(' ');
+    const solid = 'ŠutIzUgla-'.repeat(n / 10);
+
+    it.each([
+      ['regular', 'with spaces', spaced],
+      ['regular', 'without spaces', solid],
+      ['bold', 'with spaces', spaced],
+      ['bold', 'without spaces', solid],
+    ])('%s font, a 100,000-character text %s', async (weight, _kind, text) => {
+      const { PDFDocument } = await import('pdf-lib');
+      const fontkit = (await import('@pdf-lib/fontkit')).default;
+      const doc = await PDFDocument.create();
+      doc.registerFontkit(fontkit);
+      const file = weight === 'bold' ? 'DejaVuSans-Bold.ttf' : 'DejaVuSans.ttf';
+      const font = await doc.embedFont(readFileSync(join(fontDir, file)), { subset: true });
+      let calls = 0;
+      let measured = 0;
+      const counting = {
+        widthOfTextAtSize: (t: string, size: number) => {
+          calls += 1;
+          measured += t.length;
+          return font.widthOfTextAtSize(t, size);
+        },
+      };
+      const lines = wrapText(text, counting, 11, 480);
+      const words = text.split(' ').length;
+      expect(calls).toBeLessThanOrEqual(words + new Set(text).size + 1);
+      expect(measured).toBeLessThanOrEqual(2 * text.length + 1);
+      expect(lines.join(text.includes(' ') ? ' ' : '')).toBe(text);
+      for (const line of lines) expect(font.widthOfTextAtSize(line, 11)).toBeLessThanOrEqual(480.5);
+    });
+
+    it('a body ten times longer gives about ten times the pages', async () => {
+      const body = (length: number) => spaced.slice(0, length);
+      const short = await render({
+        title: 'Deset hiljada',
+        body: body(10_000),
+        sections: [],
+        imagePaths: [],
+      });
+      const long = await render({ title: 'Sto hiljada', body: body(100_000), sections: [], imagePaths: [] });
+      expect(long.pages / short.pages).toBeGreaterThan(8);
+      expect(long.pages / short.pages).toBeLessThan(12);
+    }, 30_000);
+  });
 });

@@ -219,6 +219,7 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
   }
 
   const pages = doc.getPages();
+  const footer = wrapText(title, fonts.regular, 8, CONTENT_W - 80)[0] ?? '';
   pages.forEach((page, i) => {
     const label = `${i + 1} / ${pages.length}`;
     const size = 9;
@@ -235,7 +236,6 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
       font: fonts.regular,
       color: ink.muted,
     });
-    const footer = wrapText(title, fonts.regular, 8, CONTENT_W - 80)[0] ?? '';
     page.drawText(footer, { x: MARGIN_X, y: 36, size: 8, font: fonts.regular, color: ink.muted });
   });
 

@@ -82,4 +82,38 @@ describe('content uploads and PDFs', () => {
       body: { error: 'File not found' },
     });
   });
+
+  it('never gives two PDFs of one title and second the same name', async () => {
+    usePdfFontLoader(async () => ({
+      regular: readFileSync(join(fontDir, 'DejaVuSans.ttf')),
+      bold: readFileSync(join(fontDir, 'DejaVuSans-Bold.ttf')),
+    }));
+    try {
+      const bodies = ['first', 'second', 'third'];
+      const made = await Promise.all(
+        bodies.map((body) =>
+          call('/api/content/pdf', { method: 'POST', body: JSON.stringify({ title: 'Plan', body }) }),
+        ),
+      );
+      const names = made.map((m) => m.body.filename as string);
+      expect(new Set(names).size).toBe(3);
+      // within one second the later ones are numbered; each link serves its own document
+      for (const name of names) expect(name).toMatch(/^Plan_\d{8}-\d{6}( \([23]\))?\.pdf$/);
+      const texts = await Promise.all(
+        names.map(async (name) => {
+          const pdf = await call(`/api/content/download/pdf/${encodeURIComponent(name)}`);
+          const dir = mkdtempSync(join(tmpdir(), 'veltro-route-pdf-'));
+          try {
+            writeFileSync(join(dir, 'a.pdf'), pdf.body as Uint8Array);
+            return execFileSync('pdftotext', [join(dir, 'a.pdf'), '-']).toString();
+          } finally {
+            rmSync(dir, { recursive: true, force: true });
+          }
+        }),
+      );
+      texts.forEach((text, i) => expect(text).toContain(bodies[i]));
+    } finally {
+      usePdfFontLoader(undefined);
+    }
+  });
 });

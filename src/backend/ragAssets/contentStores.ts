@@ -1,4 +1,4 @@
-import { getRecord, putRecord } from '../db/database';
+import { getRecord, putRecord, runInStore } from '../db/database';
 import { STORES } from '../db/stores';
 
 /** A picture uploaded for a document (store "content_uploads", key `path`). */
@@ -22,10 +22,38 @@ export const contentUploads = {
   },
 };
 
+/** "Plan.pdf" with n = 2 gives "Plan (2).pdf"; a name without an extension gets the number at its end. */
+export function numberedName(filename: string, n: number): string {
+  const dot = filename.lastIndexOf('.');
+  return dot > 0 ? `${filename.slice(0, dot)} (${n})${filename.slice(dot)}` : `${filename} (${n})`;
+}
+
 export const generatedFiles = {
   /** Replaces a file of the same name. */
   async write(filename: string, dataUrl: string): Promise<GeneratedFile> {
     return putRecord<GeneratedFile>(STORES.generatedFiles, { filename, dataUrl });
+  },
+  /**
+   * Stores a new file without replacing any: when the name is taken, " (2)", " (3)" … go before
+   * the extension. The names are looked up and the file written in one transaction, so two PDFs
+   * made at once never get the same name. Gives the name used.
+   */
+  async writeNew(filename: string, dataUrl: string): Promise<string> {
+    const chosen = { name: filename };
+    await runInStore(STORES.generatedFiles, 'readwrite', (s) => {
+      const attempt = (n: number) => {
+        const name = n === 1 ? filename : numberedName(filename, n);
+        const request = s.getKey(name);
+        request.onsuccess = () => {
+          if (request.result !== undefined) return attempt(n + 1);
+          chosen.name = name;
+          s.put({ filename: name, dataUrl } satisfies GeneratedFile);
+        };
+      };
+      attempt(1);
+      return chosen;
+    });
+    return chosen.name;
   },
   async read(filename: string): Promise<string | null> {
     return (await getRecord<GeneratedFile>(STORES.generatedFiles, filename))?.dataUrl ?? null;

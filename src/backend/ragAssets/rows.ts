@@ -99,8 +99,9 @@ async function makePdf({ body }: RouteContext): Promise<ApiResponse> {
     },
     { readImage: contentUploads.read },
   );
-  await generatedFiles.write(file.filename, file.dataUrl);
-  return json(201, { status: 'ok', path: `generated/${file.filename}`, filename: file.filename });
+  // A new PDF never takes the place of an earlier one whose link a screen may still hold.
+  const filename = await generatedFiles.writeNew(file.filename, file.dataUrl);
+  return json(201, { status: 'ok', path: `generated/${filename}`, filename });
 }
 
 async function downloadPdf({ segments }: RouteContext): Promise<ApiResponse> {

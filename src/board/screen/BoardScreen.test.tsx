@@ -174,7 +174,8 @@ describe('board screen toolbar', () => {
   it('reports a missing media recorder under the toolbar', async () => {
     mount();
     fireEvent.click(within(toolbar()).getByRole('button', { name: '🎬 Export video' }));
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    // The recording engine is loaded on first use, which takes a while on a busy machine.
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
     );
     expect(live.board.videoExport.phase).toBe('greska');

@@ -59,7 +59,9 @@ export default function BoardScreen({ accent = '#84CC16', navigate, target }: Sc
     updateBoard(newPlayPatch());
     navigate('tabla');
   };
-  const pdf = () => void exportPlayPdf({ name: '', surface, frames: board.frames, accent, lang });
+  // The PDF carries the edited play's name; an unsaved drawing is titled "Akcija" / "Play".
+  const pdf = () =>
+    void exportPlayPdf({ name: board.editedPlay?.name ?? '', surface, frames: board.frames, accent, lang });
 
   const extras = (
     <DesignerExtras board={board} updateBoard={updateBoard} surface={surface} accent={accent} lang={lang} />

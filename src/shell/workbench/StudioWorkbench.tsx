@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Navigate } from '../../ui/screenProps';
 import { useLanguage } from '../../i18n';
 import { useLocation } from '../LocationProvider';
@@ -43,6 +43,10 @@ export default function StudioWorkbench({
   const grid = useRef<HTMLElement>(null);
   const { isFull, toggle } = useFullscreen(area);
   useBottomGridLift(grid, active);
+  // The studio is mounted hidden behind the home screen from the start; its screens' code is only
+  // fetched once the coach first opens it.
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
 
   useEffect(() => {
     publishLocation(active ? row.id : null, sub);
@@ -92,7 +96,7 @@ export default function StudioWorkbench({
             onChange={(id) => navigate(row.id, id)}
           />
         ) : null}
-        {load ? (
+        {load && opened ? (
           <ScreenHost
             key={`${screenKey}#${target?.seq ?? 0}`}
             screenKey={screenKey}

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ScreenProps } from '../../ui/screenProps';
+import { fontsReady } from '../fontsReady';
 import type { ScreenLoader } from './registry';
 
 /** A screen's code could not be loaded (a missing or broken chunk, a module without a screen). */
@@ -18,14 +19,17 @@ export class ScreenLoadError extends Error {
 const isComponent = (value: unknown): value is ComponentType<ScreenProps> =>
   typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
-/** Loads a screen module and checks that it gives a screen; every failure becomes a ScreenLoadError. */
+/**
+ * Loads a screen module and checks that it gives a screen; every failure becomes a ScreenLoadError.
+ * The screen shows once the board's typefaces are in too, since its canvases measure text.
+ */
 export async function loadScreen(
   key: string,
   load: ScreenLoader,
 ): Promise<{ default: ComponentType<ScreenProps> }> {
   let module: unknown;
   try {
-    module = await load();
+    [module] = await Promise.all([load(), fontsReady()]);
   } catch (cause) {
     throw new ScreenLoadError(key, cause);
   }

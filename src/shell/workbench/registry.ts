@@ -83,13 +83,19 @@ const boardSub: SubTabSource = {
   reset: () => boardStore.update({ subTab: 'dizajner' }),
 };
 
-const video = (id: VideoSub, label: LocalizedText, group: number, chips: string[]): SubTabRow => ({
+const video = (
+  id: VideoSub,
+  label: LocalizedText,
+  group: number,
+  chips: string[],
+  load?: ScreenLoader,
+): SubTabRow => ({
   id,
   label,
   group,
   chips,
   accent: ACCENTS.video,
-  load: placeholder(label, ACCENTS.video),
+  load: load ?? placeholder(label, ACCENTS.video),
 });
 
 const archive = (id: ArchiveSub, label: LocalizedText, chips: string[], accent?: string): SubTabRow => ({
@@ -165,12 +171,27 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
       bar: true,
       source: createSubTabSource('telestracija'),
       rows: [
-        video('telestracija', { sr: 'Telestracija', en: 'Telestration' }, 0, [
-          'telestration',
-          'upload-video',
-        ]),
-        video('montaza', { sr: 'Iseci klip', en: 'Trim clip' }, 1, ['cut-clip', 'save-to-studio']),
-        video('spajanje', { sr: 'Spoji klipove', en: 'Join clips' }, 1, ['join-clips']),
+        video(
+          'telestracija',
+          { sr: 'Telestracija', en: 'Telestration' },
+          0,
+          ['telestration', 'upload-video'],
+          () => import('../../video/telestration/TelestrationScreen'),
+        ),
+        video(
+          'montaza',
+          { sr: 'Iseci klip', en: 'Trim clip' },
+          1,
+          ['cut-clip', 'save-to-studio'],
+          () => import('../../video/cut/CutScreen'),
+        ),
+        video(
+          'spajanje',
+          { sr: 'Spoji klipove', en: 'Join clips' },
+          1,
+          ['join-clips'],
+          () => import('../../video/join/JoinScreen'),
+        ),
         video('slajdsou', { sr: 'Slajdšou', en: 'Slideshow' }, 1, ['slideshow']),
         video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
         video('social', { sr: 'Video za objavu', en: 'Post video' }, 2, ['post-video']),
@@ -230,7 +251,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
     back: 'video',
     next: 'materijal',
     chips: ['training', 'training-blocks'],
-    load: placeholder({ sr: 'Trening', en: 'Training' }),
+    load: () => import('../../training/screen/TrainingEditor'),
     home: {
       order: 0,
       id: 'home-trening',

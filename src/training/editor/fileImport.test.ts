@@ -13,7 +13,6 @@ function run(
   const uploaded: string[] = [];
   let reloads = 0;
   const done = addFilesToBlock(files, {
-    lang: 'en',
     upload: (f) => {
       uploaded.push(f.name);
       const answer = answers[f.name] ?? {
@@ -42,7 +41,7 @@ describe('addFilesToBlock', () => {
     );
     expect(result.uploaded).toEqual(['a.png', 'b.jpg', 'c.webp']);
     expect(result.count).toBe(3);
-    expect(result.statuses.map((s) => s.text)).toEqual([
+    expect(result.statuses.map((s) => s.text.en)).toEqual([
       'Importing to Catalog: 3…',
       'Added to the training and saved in Catalog: 3',
     ]);
@@ -77,19 +76,25 @@ describe('addFilesToBlock', () => {
       },
     );
     expect(result.count).toBe(1);
-    expect(result.statuses.slice(1, 3)).toEqual([
-      { text: 'Import failed: a.png', error: true },
-      { text: 'Import failed: b.png', error: true },
+    expect(result.statuses.slice(1, 3).map((s) => [s.text.en, s.error])).toEqual([
+      ['Import failed: a.png', true],
+      ['Import failed: b.png', true],
     ]);
     expect(result.statuses[3]).toEqual({
-      text: 'Added to the training and saved in Catalog: 1 · Import failed: a.png · Import failed: b.png',
+      text: {
+        sr: 'Ubačeno u trening i sačuvano u Katalogu: 1 · Uvoz nije uspeo: a.png · Uvoz nije uspeo: b.png',
+        en: 'Added to the training and saved in Catalog: 1 · Import failed: a.png · Import failed: b.png',
+      },
       error: true,
     });
   });
 
   it('a request that cannot be sent is a failure too; nothing added means no reload', async () => {
     const result = await run([file('a.png', 'image/png')], { 'a.png': new Error('offline') });
-    expect(result.statuses.at(-1)).toEqual({ text: 'Import failed: a.png', error: true });
+    expect(result.statuses.at(-1)).toEqual({
+      text: { sr: 'Uvoz nije uspeo: a.png', en: 'Import failed: a.png' },
+      error: true,
+    });
     expect(result.reloads).toBe(0);
   });
 });

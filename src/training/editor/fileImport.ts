@@ -1,7 +1,7 @@
 // Files dropped on a block or chosen for it: each kept file goes into the catalog, one at a time,
 // and the catalog item it makes goes into the block.
 import { importableFiles, readUploadAnswer, type UploadedCatalogItem } from './fileRules';
-import { say, type TextPair } from './texts';
+import type { TextPair } from './texts';
 
 export const fileImportTexts = {
   importing: { sr: 'Uvozim u Katalog: {n}…', en: 'Importing to Catalog: {n}…' },
@@ -13,15 +13,19 @@ export const fileImportTexts = {
 } satisfies Record<string, TextPair>;
 
 export interface FileImportStatus {
-  text: string;
+  text: TextPair;
   error: boolean;
 }
+
+const fill = (pair: TextPair, key: string, value: string | number): TextPair => ({
+  sr: pair.sr.replace(`{${key}}`, String(value)),
+  en: pair.en.replace(`{${key}}`, String(value)),
+});
 
 /** One upload: the status and the parsed body (an empty object when the answer does not parse). */
 export type UploadFile<F> = (file: F) => Promise<{ status: number; body: unknown }>;
 
 export interface FileImportHooks<F> {
-  lang: string;
   upload: UploadFile<F>;
   /** Adds the catalog item to the block, as a drop would. */
   addItem: (item: UploadedCatalogItem) => void;
@@ -37,11 +41,7 @@ export async function addFilesToBlock<F extends { name: string; type: string }>(
 ): Promise<number> {
   const kept = importableFiles(files);
   if (kept.length === 0) return 0;
-  const { lang } = hooks;
-  hooks.setStatus({
-    text: say(fileImportTexts.importing, lang).replace('{n}', String(kept.length)),
-    error: false,
-  });
+  hooks.setStatus({ text: fill(fileImportTexts.importing, 'n', kept.length), error: false });
   let added = 0;
   const failed: string[] = [];
   for (const file of kept) {
@@ -57,14 +57,17 @@ export async function addFilesToBlock<F extends { name: string; type: string }>(
       added += 1;
     } else {
       failed.push(file.name);
-      hooks.setStatus({ text: say(fileImportTexts.failed, lang).replace('{name}', file.name), error: true });
+      hooks.setStatus({ text: fill(fileImportTexts.failed, 'name', file.name), error: true });
     }
   }
   if (added > 0) {
-    const done = say(fileImportTexts.done, lang).replace('{count}', String(added));
     // A partial import keeps naming the files that did not make it, in the error look.
-    const missed = failed.map((name) => say(fileImportTexts.failed, lang).replace('{name}', name));
-    hooks.setStatus({ text: [done, ...missed].join(' · '), error: failed.length > 0 });
+    const lines = [
+      fill(fileImportTexts.done, 'count', added),
+      ...failed.map((n) => fill(fileImportTexts.failed, 'name', n)),
+    ];
+    const text = { sr: lines.map((l) => l.sr).join(' · '), en: lines.map((l) => l.en).join(' · ') };
+    hooks.setStatus({ text, error: failed.length > 0 });
     hooks.reloadAssets();
   }
   return added;

@@ -25,7 +25,8 @@ export interface HandOverClip {
 
 export interface HandOverContext {
   lang: string;
-  plays: readonly (DraftPlay & Record<string, unknown>)[];
+  /** The loaded plays; a found one goes into the item whole. */
+  plays: readonly DraftPlay[];
   clips: readonly HandOverClip[];
   /** Put before a clip's `video_url`. */
   apiBase: string;

@@ -1,11 +1,11 @@
-// The Training screen's texts, Serbian first.
-export interface TextPair {
-  sr: string;
-  en: string;
-}
+// The training model's texts, Serbian first.
+import { pick, type LocalizedText } from '../../i18n';
 
-/** Picks the text of the UI language (anything but "sr" reads English). */
-export const say = (pair: TextPair, lang: string): string => (lang === 'sr' ? pair.sr : pair.en);
+/** A text pair with both members present. */
+export type TextPair = Required<LocalizedText>;
+
+/** Picks the text of the UI language. */
+export const say = (pair: TextPair, lang: string): string => pick(pair, lang);
 
 export const editorTexts = {
   untitled: { sr: 'Bez naziva', en: 'Untitled' },

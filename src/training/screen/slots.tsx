@@ -1,0 +1,55 @@
+// Places on the Training screen that later work fills: the PDF and social card buttons with their
+// result lines, the series controls of the cycle row, the calendar dialog and the situation editor.
+// Each is a component with the props it gets; until it is filled it shows nothing.
+import type { ComponentType } from 'react';
+import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
+import type { TrainingDraft } from '../editor/draft';
+import type { HandedSituation } from '../editor/situationToBlock';
+
+export interface OutputSlotProps {
+  draft: TrainingDraft;
+  lang: string;
+  accent: string;
+  plays: readonly PlayRecord[];
+  assets: readonly CatalogAssetInfo[];
+}
+
+export interface SeriesSlotProps {
+  draft: TrainingDraft;
+  lang: string;
+  /** Called with the trainings a series made, in creation order. */
+  onMade: (made: TrainingSummary[]) => void;
+}
+
+export interface CalendarSlotProps {
+  saved: readonly TrainingSummary[];
+  accent: string;
+  startDate: string;
+  onDay: (date: string, trainings: TrainingSummary[]) => void;
+  onClose: () => void;
+}
+
+export interface SolutionSlotProps {
+  plays: readonly PlayRecord[];
+  clips: readonly ServiceClip[];
+  onHandOver: (situation: HandedSituation) => void;
+}
+
+export interface TrainingSlots {
+  /** The "Save PDF" and "Social media card" buttons, in the action row. */
+  OutputButtons: ComponentType<OutputSlotProps> | null;
+  /** Their result lines, under the action row. */
+  OutputResults: ComponentType<OutputSlotProps> | null;
+  SeriesControls: ComponentType<SeriesSlotProps> | null;
+  /** When there is none, the calendar button is not offered. */
+  Calendar: ComponentType<CalendarSlotProps> | null;
+  Solution: ComponentType<SolutionSlotProps> | null;
+}
+
+export const trainingSlots: TrainingSlots = {
+  OutputButtons: null,
+  OutputResults: null,
+  SeriesControls: null,
+  Calendar: null,
+  Solution: null,
+};

@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { cancelFrame, requestFrame } from '../../platform/runtime';
+import { settings } from '../../platform/settings';
+import { restoreDraft } from '../editor/cleanDraft';
+import type { TrainingDraft } from '../editor/draft';
+import {
+  CURRENT_KEY,
+  DRAFT_KEY,
+  createDraftWriter,
+  readCurrentRef,
+  type KeptState,
+} from '../editor/persistence';
+import { initialScreenState, type TrainingScreenState } from './trainingState';
+
+/**
+ * The Training screen's work in progress, kept outside React so it outlives the screen (tab
+ * switches, home visits), and written to the device's settings so it outlives a reload too. The
+ * draft goes under its own key (what a save sends); the saved training it belongs to beside it.
+ */
+export interface TrainingStore {
+  get: () => TrainingScreenState;
+  /** Changes the latest state; a change that gives back the same state does nothing. */
+  update: (change: (state: TrainingScreenState) => TrainingScreenState) => void;
+  subscribe: (listener: () => void) => () => void;
+  /** Writes a pending draft change at once (the screen is left, the page is hidden). */
+  flush: () => void;
+}
+
+export interface TrainingStoreDeps {
+  read: (key: string) => string | null;
+  write: (key: string, value: string) => void;
+  schedule: (run: () => void) => () => void;
+}
+
+const platformDeps = (): TrainingStoreDeps => ({
+  read: (key) => settings().get(key),
+  write: (key, value) => settings().set(key, value),
+  schedule: (run) => {
+    const id = requestFrame(() => run());
+    return () => cancelFrame(id);
+  },
+});
+
+export function createTrainingStore(lang: string, deps: TrainingStoreDeps = platformDeps()): TrainingStore {
+  const draft: TrainingDraft = restoreDraft(deps.read(DRAFT_KEY), lang);
+  const current = readCurrentRef(deps.read(CURRENT_KEY));
+  let state = initialScreenState(draft, current.id, current.id ? current.changed : false);
+  const listeners = new Set<() => void>();
+  const emit = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const writer = createDraftWriter({
+    write: deps.write,
+    schedule: deps.schedule,
+    onResult: (kept) => {
+      if (kept === !state.keepFailed) return;
+      state = { ...state, keepFailed: !kept };
+      emit();
+    },
+  });
+  const kept = (s: TrainingScreenState): KeptState => ({
+    draft: s.draft,
+    current: { id: s.currentId, changed: s.changed },
+  });
+  return {
+    get: () => state,
+    update(change) {
+      const next = change(state);
+      if (next === state) return;
+      const prev = state;
+      state = next;
+      if (prev.draft !== next.draft || prev.currentId !== next.currentId || prev.changed !== next.changed)
+        writer.queue(kept(next));
+      emit();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: () => writer.flush(),
+  };
+}
+
+let appStore: TrainingStore | null = null;
+
+/** The Training screen's store of the running app, made on first use in the language of that moment. */
+export function trainingStore(lang: string): TrainingStore {
+  appStore ??= createTrainingStore(lang);
+  return appStore;
+}
+
+/** Tests and test pages start afresh. */
+export function resetTrainingStore(store: TrainingStore | null = null): void {
+  appStore = store;
+}
+
+export function useTrainingState(store: TrainingStore): TrainingScreenState {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}

@@ -1,0 +1,168 @@
+import type { ScreenProps } from '../../ui/screenProps';
+import { useRef, useState, type CSSProperties } from 'react';
+import { isDeviceMode } from '../../platform/shell';
+import type { LocalizedText } from '../../i18n';
+import { useLanguage } from '../../i18n';
+import { canRecordVideo } from '../engine';
+import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
+import { FileDropZone } from '../shared/FileDropZone';
+import { formatClock } from '../shared/formatClock';
+import { useStore } from '../shared/store';
+import { clipTexts } from '../shared/texts';
+import { usePictureRect } from '../shared/usePictureRect';
+import { CutActions } from './CutActions';
+import { cutStore, setClip, setDuration, setRange, setTitle } from './cutStore';
+import { SLIDER_STEP, withEnd, withStart } from './rules';
+import { cutTexts as tx } from './texts';
+import '../shared/videoTools.css';
+import './cut.css';
+
+/** Picks a range of a clip, burns an optional title into it and records it as a WebM file. */
+export default function CutScreen({ accent = '#FF7A2A' }: ScreenProps) {
+  const { t } = useLanguage();
+  const s = useStore(cutStore);
+  const url = useObjectUrl(s.clip);
+  const [problem, setProblem] = useState<LocalizedText | null>(null);
+
+  const pick = (files: File[]) => {
+    const file = files[0];
+    if (!isVideoFile(file)) return setProblem(clipTexts.notVideo);
+    setProblem(null);
+    setClip(file);
+  };
+  const broken = (why: LocalizedText) => {
+    setProblem(why);
+    setClip(null);
+  };
+  const style = { '--vt-accent': accent } as CSSProperties;
+  if (!s.clip || !url) {
+    return (
+      <div className="vt-screen" style={style}>
+        {problem ? (
+          <p className="vt-line is-danger" role="alert">
+            {t(problem)}
+          </p>
+        ) : null}
+        <FileDropZone
+          accent={accent}
+          accept="video/*"
+          onPick={pick}
+          title={t(tx.dropTitle)}
+          tipMaterijala="video"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="vt-screen" style={style}>
+      <CutStage
+        key={url}
+        url={url}
+        onBroken={broken}
+        onDifferent={() => {
+          setProblem(null);
+          setClip(null);
+        }}
+      />
+    </div>
+  );
+}
+
+interface StageProps {
+  url: string;
+  onBroken: (why: LocalizedText) => void;
+  onDifferent: () => void;
+}
+
+function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
+  const { t } = useLanguage();
+  const s = useStore(cutStore);
+  const video = useRef<HTMLVideoElement>(null);
+  const { rect, box, measure } = usePictureRect(video);
+  const onMetadata = async () => {
+    const el = video.current;
+    if (!el) return;
+    measure();
+    const duration = await finiteDuration(el);
+    if (video.current !== el) return;
+    if (!(duration > 0)) return broken(tx.noLength);
+    setDuration(duration);
+  };
+
+  const duration = s.duration ?? 0;
+  const title = s.title.trim();
+  const previewBottom = Math.max(0, box.h - (rect.y + rect.h)) + 50;
+  return (
+    <>
+      <div className="cut-player">
+        <video
+          ref={video}
+          className="cut-video"
+          src={url}
+          controls
+          playsInline
+          preload="auto"
+          onLoadedMetadata={() => void onMetadata()}
+          onResize={measure}
+          onError={() => broken(clipTexts.cannotPlay)}
+        />
+        {title ? (
+          <div className="cut-title-preview" style={{ bottom: previewBottom }}>
+            {title}
+          </div>
+        ) : null}
+      </div>
+      {s.duration == null ? null : (
+        <section className="cut-panel">
+          <div className="cut-panel-head">
+            <span className="cut-label">{t(tx.trim)}</span>
+            <span className="cut-range">
+              {formatClock(s.range.start)} – {formatClock(s.range.end)}
+            </span>
+          </div>
+          <input
+            type="range"
+            className="cut-slider"
+            aria-label={t(tx.startSlider)}
+            min={0}
+            max={duration}
+            step={SLIDER_STEP}
+            value={s.range.start}
+            onChange={(e) => setRange(withStart(cutStore.get().range, Number(e.currentTarget.value)))}
+          />
+          <input
+            type="range"
+            className="cut-slider"
+            aria-label={t(tx.endSlider)}
+            min={0}
+            max={duration}
+            step={SLIDER_STEP}
+            value={s.range.end}
+            onChange={(e) => setRange(withEnd(cutStore.get().range, Number(e.currentTarget.value), duration))}
+          />
+          <input
+            type="text"
+            className="cut-title-field"
+            aria-label={t(tx.titleField)}
+            placeholder={t(tx.titlePlaceholder)}
+            value={s.title}
+            onChange={(e) => setTitle(e.currentTarget.value)}
+          />
+          <CutActions
+            state={s}
+            recorder={canRecordVideo()}
+            deviceMode={isDeviceMode()}
+            onPlay={() => {
+              const el = video.current;
+              if (!el) return;
+              el.currentTime = s.range.start;
+              void el.play().catch(() => {});
+            }}
+            onDifferent={onDifferent}
+          />
+        </section>
+      )}
+    </>
+  );
+}

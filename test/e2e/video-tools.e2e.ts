@@ -1,0 +1,153 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, describeBrowser, newPage } from './harness';
+import { makeClip, meanVolume, near, pixelAt, probe, workDir } from './recordingMedia';
+
+// The video tools as a coach uses them on the built app: telestration over a letterboxed clip, a
+// cut with a title, and the join screen on the device.
+
+let dir = '';
+const clips = { wide: '', tone: '', text: '' };
+const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
+
+beforeAll(() => {
+  dir = workDir();
+  clips.wide = makeClip(dir, 'Kontra.mp4', 'color=c=0x203040:size=1280x720:rate=30', 3);
+  clips.tone = makeClip(dir, 'Napad.mp4', 'color=white:size=640x360:rate=30', 8, { sound: true });
+  clips.text = join(dir, 'beleska.txt');
+  writeFileSync(clips.text, 'not a clip');
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+async function openVideo(page: Page, sub: string) {
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
+  await page.getByRole('button', { name: sub, exact: true }).click();
+}
+
+const zoneInput = (page: Page) => page.locator('label.fdz input[type=file]');
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+}
+
+async function metadataLoaded(page: Page, selector: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const v = document.querySelector(sel) as HTMLVideoElement | null;
+      return Boolean(v && v.readyState >= 2 && v.videoWidth > 0);
+    },
+    selector,
+    { timeout: 15_000 },
+  );
+}
+
+describeBrowser('video tools in Chromium', () => {
+  it('telestration: an arrow and a circle on a letterboxed clip land in the PNG where they were drawn', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Telestration');
+    await page.getByText('Upload a clip for telestration').waitFor();
+    await shot(page, 'telestration-zone-en');
+    await zoneInput(page).setInputFiles(clips.text);
+    await page.getByText('This is not a video file').waitFor();
+    await zoneInput(page).setInputFiles(clips.wide);
+    await metadataLoaded(page, '.tel-video');
+    await page.getByRole('button', { name: '⏸ Freeze and draw' }).click();
+    await page.getByText('FROZEN · DRAWING').waitFor();
+
+    const overlay = page.getByLabel('Drawing over the frame');
+    const box = (await overlay.boundingBox())!;
+    const player = (await page.locator('.tel-video').boundingBox())!;
+    // The picture is letterboxed: narrower than its player, and the overlay sits on it exactly.
+    expect(box.width).toBeLessThan(player.width - 100);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    expect(box.x - player.x).toBeCloseTo((player.width - box.width) / 2, 0);
+
+    const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+    const drag = async (from: readonly [number, number], to: readonly [number, number]) => {
+      await page.mouse.move(...from);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / 12, from[1] + ((to[1] - from[1]) * i) / 12);
+      }
+      await page.mouse.up();
+    };
+    await drag(at(0.2, 0.3), at(0.6, 0.3)); // the arrow, default tool and colour
+    await page.getByRole('button', { name: 'Circle', exact: true }).click();
+    await page.getByRole('button', { name: 'Yellow' }).click();
+    await drag(at(0.55, 0.55), at(0.85, 0.9));
+    await shot(page, 'telestration-frozen-en');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '⬇ Download and save frame' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('telestration_frame.png');
+    const png = join(dir, 'frame.png');
+    await file.saveAs(png);
+    const warning = page.getByText('PNG downloaded, but was not saved to Studio storage.');
+    await warning.waitFor();
+    const shownAt = Date.now();
+    expect(probe(png).video).toMatchObject({ width: 1280, height: 720 });
+    // The arrow's middle, scaled from the displayed picture to the clip's own size.
+    expect(near(pixelAt(png, 0, Math.round(1280 * 0.4), Math.round(720 * 0.3)), '#FF4D6D', 60)).toBe(true);
+    // The circle's top, at the middle of the dragged rectangle's upper edge.
+    expect(near(pixelAt(png, 0, Math.round(1280 * 0.7), Math.round(720 * 0.55)), '#FFD43B', 60)).toBe(true);
+    // Away from the drawing the clip's own colour.
+    expect(near(pixelAt(png, 0, 100, 650), '#203040', 20)).toBe(true);
+    await warning.waitFor({ state: 'detached', timeout: 5000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+
+    await page.getByRole('button', { name: '▶ Resume playback' }).click();
+    await page.getByRole('button', { name: '⏸ Freeze and draw' }).waitFor();
+  });
+
+  it('cut: 2–5 s of an 8 s clip with a title downloads a 3 s WebM with sound and the label strip', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Trim clip');
+    await page.getByText('Upload a clip to edit').waitFor();
+    await zoneInput(page).setInputFiles(clips.tone);
+    await page.getByText('0:00 – 0:08').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Clip start').fill('2');
+    await page.getByLabel('Clip end').fill('5');
+    await page.getByText('0:02 – 0:05').waitFor();
+    await page.getByLabel('Title overlay').fill('Pick & roll');
+    await shot(page, 'cut-ready-en');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.getByRole('button', { name: '⬇ Export clip' }).click();
+    await page.getByText(/Recording clip — \d+% · keep this tab open/).waitFor();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Pick_roll.webm');
+    const film = join(dir, 'cut.webm');
+    await file.saveAs(film);
+    await page.getByRole('button', { name: '✓ Downloaded' }).waitFor();
+    const info = probe(film);
+    expect(info.duration).toBeGreaterThan(2.6);
+    expect(info.duration).toBeLessThan(3.5);
+    expect(info.video).toMatchObject({ width: 640, height: 360 });
+    expect(info.audio).toBeTruthy();
+    expect(meanVolume(film)).toBeGreaterThan(-50);
+    // The label strip: c = round(360 · 0.055) = 20; its top at 360 − 2.6c = 308, above the glyphs.
+    const strip = pixelAt(film, 1.5, 320, 311);
+    expect(strip.every((v) => v < 160)).toBe(true);
+    expect(near(pixelAt(film, 1.5, 320, 300), '#ffffff', 30)).toBe(true);
+    expect(near(pixelAt(film, 1.5, 40, 330), '#ffffff', 30)).toBe(true);
+
+    await page.getByRole('button', { name: '📎 Save to Catalog' }).click();
+    await page.getByRole('button', { name: '✓ In Catalog' }).waitFor();
+    await page.getByRole('button', { name: 'Catalog', exact: true }).click();
+    await page.getByRole('heading', { name: 'Pick_roll.webm' }).waitFor({ timeout: 15_000 });
+  });
+
+  it('join: on the device the screen sends the coach to the Catalog', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Join clips');
+    await page.getByText('On this device clips are joined in the Catalog').waitFor();
+    await shot(page, 'join-device-en');
+    await page.getByRole('button', { name: 'Open the Catalog' }).click();
+    await page.getByRole('region', { name: 'Catalog' }).waitFor();
+  });
+});
