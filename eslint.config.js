@@ -35,6 +35,11 @@ const testFiles = [
   'src/**/benchFixture.ts',
 ];
 
+const renderTextAsText = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Render text as text.',
+};
+
 const src = (d) => `./src/${d}`;
 
 /** One zone per forbidden folder: files under `targets` may not import from it. */
@@ -68,6 +73,7 @@ const layerZones = [
     ['api', 'shell', 'ui', ...screenDirs],
     'the backend never imports the api client or screens',
   ),
+  ...forbid(['api'], ['board', 'help', 'shell', 'ui', ...screenDirs], 'the API client never imports screens'),
   ...forbid(['ui'], ['shell', ...screenDirs], 'shared parts never import screens or the shell'),
   ...forbid(
     [...screenDirs, 'ui'],
@@ -92,9 +98,22 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', renderTextAsText],
+    },
+  },
+  {
+    // Screens talk to data only through the typed client in src/api.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/backend/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render text as text.' },
+        renderTextAsText,
+        { selector: "CallExpression[callee.name='fetch']", message: 'Use the API client (src/api).' },
+        {
+          selector: "CallExpression[callee.property.name='fetch']",
+          message: 'Use the API client (src/api).',
+        },
       ],
     },
   },
@@ -136,6 +155,7 @@ export default tseslint.config(
       ...pureDirs.map((d) => `src/${d}/**/*.{ts,tsx}`),
       'src/platform/**/*.{ts,tsx}',
       'src/backend/**/*.ts',
+      'src/api/**/*.ts',
     ],
     ignores: [...testFiles],
     rules: {

@@ -68,19 +68,26 @@ const cases: {
       ok: false,
       status: 500,
       error: { sr: 'TypeError: x is undefined', en: 'TypeError: x is undefined' },
+      unreadable: true,
     },
     raw: { status: 500, body: {} },
   },
   {
     name: 'a refusal with nothing to say names its status',
     answer: () => new Response('<html>bad gateway</html>', { status: 502 }),
-    result: { ok: false, status: 502, error: { sr: 'HTTP 502', en: 'HTTP 502' } },
+    result: { ok: false, status: 502, error: { sr: 'HTTP 502', en: 'HTTP 502' }, unreadable: true },
     raw: { status: 502, body: {} },
+  },
+  {
+    name: 'an empty refusal names its status',
+    answer: () => new Response('', { status: 404 }),
+    result: { ok: false, status: 404, error: { sr: 'HTTP 404', en: 'HTTP 404' }, unreadable: true },
+    raw: { status: 404, body: {} },
   },
   {
     name: 'a non-JSON 200 is malformed',
     answer: () => new Response('<!doctype html><p>index</p>', { status: 200 }),
-    result: { ok: false, status: 200, error: malformedAnswer(200) },
+    result: { ok: false, status: 200, error: malformedAnswer(200), unreadable: true },
     raw: { status: 200, body: {} },
   },
   {

@@ -1,6 +1,6 @@
 import { apiBase } from './base';
 import { BACKEND_DOWN, malformedAnswer, refusalText, type ApiResult, type RawAnswer } from './result';
-import { isObject } from './read';
+import { isBlob, isObject } from './read';
 import { routes, type RouteKey, type Routes, type RouteSpec } from './routes';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -81,7 +81,7 @@ function requestInit(method: Method, options: Loose): RequestInit {
   const init: RequestInit = { method, headers };
   if (options.signal) init.signal = options.signal;
   if (options.fileName !== undefined) headers['X-Filename'] = encodeURIComponent(options.fileName);
-  if (options.body instanceof Blob) {
+  if (isBlob(options.body)) {
     if (!hasType) headers['Content-Type'] = options.body.type || 'application/octet-stream';
     init.body = options.body;
   } else if (options.body !== undefined) {
@@ -132,8 +132,13 @@ export async function readResult<T>(
   }
   const text = await response.text();
   const body = parseBody(text);
+  // An empty success is an answer with nothing to say (204); an empty refusal says nothing readable.
+  if (body === undefined || (!response.ok && text.trim() === '')) {
+    const error = response.ok ? malformedAnswer(status) : refusalText(status, body, text);
+    return { ok: false, status, error, unreadable: true };
+  }
   if (!response.ok) return { ok: false, status, error: refusalText(status, body, text) };
-  const data = body === undefined ? null : spec.read(body);
+  const data = spec.read(body);
   return data === null ? { ok: false, status, error: malformedAnswer(status) } : { ok: true, status, data };
 }
 

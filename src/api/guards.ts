@@ -99,11 +99,14 @@ export const readAsset: Reader<CatalogAssetInfo> = (v) => {
   };
 };
 
-/** The listing: `items` (the service may call them `assets`). */
+/**
+ * The listing: `items` (the service may call them `assets`). The catalog has always shown what it
+ * can of a listing, so entries that are not rows are left out rather than failing the whole list.
+ */
 export const readAssetList: Reader<{ status: string; total: number; items: CatalogAssetInfo[] }> = (body) => {
   if (!isObject(body)) return null;
-  const items = listOf(body.items ?? body.assets, readAsset);
-  if (!items) return null;
+  const list = [body.items, body.assets].find(Array.isArray) ?? [];
+  const items = list.filter(isObject).map((row) => readAsset(row)!);
   return { status: textOr(body.status), total: numberOrNull(body.total) ?? items.length, items };
 };
 

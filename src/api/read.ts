@@ -6,6 +6,14 @@ export type Reader<T> = (body: unknown) => T | null;
 
 export type Json = Record<string, unknown>;
 
+/** A Blob or File, also one made by another realm's Blob (a test environment, a worker). */
+export const isBlob = (v: unknown): v is Blob =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as Blob).arrayBuffer === 'function' &&
+  typeof (v as Blob).size === 'number' &&
+  typeof (v as Blob).type === 'string';
+
 export const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A text, or the default when the value is missing or of another type. */

@@ -2,7 +2,14 @@ import type { LocalizedText } from './types';
 
 /** What every call of the client ends in; nothing throws. */
 export type ApiResult<T> =
-  { ok: true; status: number; data: T } | { ok: false; status: number; error: LocalizedText };
+  | { ok: true; status: number; data: T }
+  | {
+      ok: false;
+      status: number;
+      error: LocalizedText;
+      /** Set when an answer came but was not JSON (a server's error page, a plain-text failure). */
+      unreadable?: true;
+    };
 
 /** The permissive read: the status and the parsed JSON object, or `{}` when there is none. */
 export interface RawAnswer {

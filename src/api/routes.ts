@@ -20,7 +20,7 @@ import {
   readUpload,
   requiredText,
 } from './guards';
-import { itemAnswer, listAnswer, type Reader } from './read';
+import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
 import type {
   BackgroundReferenceAnswer,
   CatalogAssetInfo,
@@ -58,7 +58,7 @@ export const json = <Answer, Body = undefined, Query = undefined>(
   read: Reader<Answer>,
 ): RouteSpec<Answer, Body, Query> => ({ kind: 'json', read });
 
-const anyBlob: Reader<Blob> = (body) => (body instanceof Blob ? body : null);
+const anyBlob: Reader<Blob> = (body) => (isBlob(body) ? body : null);
 /** A route answering a file. */
 export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Body, Query> => ({
   kind: 'blob',

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
-import { splitBilingual } from '../shell/banner/bannerModel';
-import { useLanguage } from '../i18n';
+import { pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
 import { removeAsset, removeClip, saveAssetNote, saveClipNotes, type Outcome } from './api';
@@ -52,7 +51,7 @@ export default function CatalogScreen({
   const settle = useCallback(
     (outcome: Outcome) => {
       if (outcome.ok) reload();
-      else setError(splitBilingual(outcome.error, lang));
+      else setError(pick(outcome.error, lang));
     },
     [lang, reload],
   );

@@ -6,7 +6,6 @@ import {
   extensionBadge,
   formatSize,
   isClipAsset,
-  readAssetRows,
   splitLists,
   type AssetRow,
   type ClipEntry,
@@ -57,13 +56,6 @@ describe('which assets are clips', () => {
     const device = splitLists(rows, [], true);
     expect(device.assets.map((a) => a.asset_id)).toEqual(['asset_1']);
     expect(device.clips.map((c) => `${c.kind}:${c.id}`)).toEqual(['asset:spojeno_1', 'asset:base_klip_2']);
-  });
-
-  it('reads `assets` when `items` is absent and tolerates junk', () => {
-    expect(readAssetRows({ assets: [{ asset_id: 'x', title: 't' }, null, 3] })).toMatchObject([
-      { asset_id: 'x', title: 't', note: null, stored_path: '' },
-    ]);
-    expect(readAssetRows('nope')).toEqual([]);
   });
 });
 

@@ -1,31 +1,16 @@
-import { apiBase } from '../ui/apiBase';
+import { api, apiBase, type CatalogAssetInfo, type ServiceClip } from '../api';
 /**
  * The catalog's two lists as the screen holds them, and the rules that decide what each entry is:
  * which assets are clips, where a preview is loaded from, what size and badge a card shows.
  */
 
 /** An asset row as the listing answers it (the screen reads only these fields). */
-export interface AssetRow {
-  asset_id: string;
-  title: string;
-  media_type: string;
-  extension: string;
-  stored_path: string;
-  note: string | null;
-  size_bytes: number | null;
-  source_module: string;
-}
+export type AssetRow = Pick<
+  CatalogAssetInfo,
+  'asset_id' | 'title' | 'media_type' | 'extension' | 'stored_path' | 'note' | 'size_bytes' | 'source_module'
+>;
 
-/** A clip record of the Studio service. */
-export interface ServiceClip {
-  clip_id: string;
-  naziv_sr?: string | null;
-  naziv_en?: string | null;
-  video_url?: string | null;
-  notes?: string | null;
-  start_s?: number | null;
-  end_s?: number | null;
-}
+export type { ServiceClip };
 
 /**
  * One card of the clip section: a clip of the service, or (in device mode, where the service's list
@@ -49,36 +34,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function isClipAsset(asset: Pick<AssetRow, 'source_module' | 'media_type'>): boolean {
   const source = text(asset.source_module);
   return source.startsWith('studio_clip') || (source === 'base_pack' && asset.media_type === 'video');
-}
-
-/** Reads a listing answer into rows the screen can trust (missing texts become empty). */
-export function readAssetRows(body: unknown): AssetRow[] {
-  if (!body || typeof body !== 'object') return [];
-  const { items, assets } = body as { items?: unknown; assets?: unknown };
-  const list = Array.isArray(items) ? items : Array.isArray(assets) ? assets : [];
-  return list
-    .filter((row): row is Record<string, unknown> => Boolean(row) && typeof row === 'object')
-    .map((row) => ({
-      asset_id: text(row.asset_id),
-      title: text(row.title),
-      media_type: text(row.media_type),
-      extension: text(row.extension),
-      stored_path: text(row.stored_path),
-      note: typeof row.note === 'string' ? row.note : null,
-      size_bytes: typeof row.size_bytes === 'number' ? row.size_bytes : null,
-      source_module: text(row.source_module),
-    }));
-}
-
-/** Reads the service's clip answer (`items`, else `clips`). */
-export function readServiceClips(body: unknown): ServiceClip[] {
-  if (!body || typeof body !== 'object') return [];
-  const { items, clips } = body as { items?: unknown; clips?: unknown };
-  const list = Array.isArray(items) ? items : Array.isArray(clips) ? clips : [];
-  return list.filter(
-    (clip): clip is ServiceClip =>
-      Boolean(clip) && typeof clip === 'object' && typeof (clip as ServiceClip).clip_id === 'string',
-  );
 }
 
 /** The lists the screen shows: assets without clip assets; clips, plus clip assets in device mode. */
@@ -106,7 +61,7 @@ export function storedFileName(storedPath: string): string {
 /** The preview address of an asset, or "" when it has no stored path. */
 export function assetFileUrl(asset: Pick<AssetRow, 'stored_path'>): string {
   const name = storedFileName(asset.stored_path);
-  return name ? `${apiBase()}/api/rag/media/${encodeURIComponent(name)}` : '';
+  return name ? api.url('/api/rag/media/:name', { params: { name } }) : '';
 }
 
 /** The preview address of a service clip, or "" when it has no `video_url`. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { splitBilingual } from '../shell/banner/bannerModel';
+import { pick } from '../i18n';
 import { uploadFile } from './api';
 
 /**
@@ -19,7 +19,7 @@ export function useImport(lang: string, setError: (error: string) => void, reloa
         for (const [at, file] of files.entries()) {
           setBusy(`${file.name} (${at + 1}/${files.length})`);
           const outcome = await uploadFile(file);
-          if (!outcome.ok) setError(splitBilingual(outcome.error, lang));
+          if (!outcome.ok) setError(pick(outcome.error, lang));
         }
       } finally {
         running.current = false;

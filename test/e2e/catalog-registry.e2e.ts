@@ -151,7 +151,7 @@ describeBrowser('catalog registry in Chromium', () => {
       [400, 'Missing file'],
       [400, 'Invalid file name'],
       [400, 'File name is too long'],
-      [500, expect.stringMatching(/URI/)],
+      [400, 'Invalid address'],
     ]);
     expect(answers.total).toBe(0);
   });

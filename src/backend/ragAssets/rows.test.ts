@@ -89,16 +89,15 @@ describe('upload', () => {
     expect(backend.fs().files.size).toBe(0);
   });
 
-  it('fails with 500 on a malformed percent-encoding in X-Filename', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('refuses a malformed percent-encoding in X-Filename as an invalid address, storing nothing', async () => {
+    setProcessLanguage('sr');
     const answer = await call('/api/rag/upload', {
       method: 'POST',
       body: new Blob([new Uint8Array([1])]),
       headers: { 'X-Filename': '%E0%A4%A' },
     });
-    expect(answer.status).toBe(500);
-    expect(answer.body.error).toMatch(/URI/);
-    log.mockRestore();
+    expect(answer).toMatchObject({ status: 400, body: { error: 'Neispravna adresa' } });
+    expect((await call('/api/rag/assets')).body.total).toBe(0);
   });
 });
 

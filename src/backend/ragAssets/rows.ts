@@ -104,8 +104,8 @@ async function makePdf({ body }: RouteContext): Promise<ApiResponse> {
   return json(201, { status: 'ok', path: `generated/${filename}`, filename });
 }
 
-async function downloadPdf({ segments }: RouteContext): Promise<ApiResponse> {
-  const dataUrl = await generatedFiles.read(decodeURIComponent(segments[2] ?? ''));
+async function downloadPdf({ params }: RouteContext): Promise<ApiResponse> {
+  const dataUrl = await generatedFiles.read(params.name ?? '');
   return dataUrl ? fileAnswer(200, { dataUrl }) : fileNotFound();
 }
 

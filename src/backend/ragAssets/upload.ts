@@ -2,6 +2,7 @@ import { t } from '../../i18n';
 import { withLock } from '../../platform/locks';
 import { clampLimit, LIMITS } from '../limits';
 import { extensionMediaTypes } from '../db/extensions';
+import { decodePiece } from '../router/match';
 import { json, type ApiResponse, type RouteContext } from '../router/types';
 import { randomBase36 } from './contentStores';
 import { assetRegistry } from './registry';
@@ -37,8 +38,8 @@ export function fileNameProblem(fileName: string): string | null {
 
 /** POST /api/rag/upload: de-duplicated by SHA-256, the content kept as a Blob in the row. */
 export async function uploadAsset({ body, headers, query }: RouteContext): Promise<ApiResponse> {
-  // A malformed percent-encoding throws here and the router answers 500.
-  const fileName = decodeURIComponent(headers['x-filename'] || '') || 'upload.bin';
+  // A malformed percent-encoding throws here and the router answers 400 "Invalid address".
+  const fileName = decodePiece(headers['x-filename'] || '') || 'upload.bin';
   if (!isNonEmptyContent(body)) return missingFile();
   const problem = fileNameProblem(fileName);
   if (problem) return json(400, { error: problem });

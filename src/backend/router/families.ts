@@ -6,20 +6,18 @@ import { addonsStudioRows, addonsRows } from '../addons/rows';
 import { catalogRows, contentRows } from '../ragAssets/rows';
 import { basePackRows } from '../osnovniPaketMobile/rows';
 
-export interface Family {
-  rows: readonly RouteRow[];
-  /** The first segment after the resource (segment 3 of the URL) is URL-decoded before use. */
-  decodesSegment: boolean;
-}
-
-/** The route index: each family's rows in the order their owners give them. */
-export const families: Readonly<Record<string, Family>> = {
-  studio: {
-    rows: [...studioRecordRows, ...trainingRows, ...addonsStudioRows, ...studioStubRows],
-    decodesSegment: false,
-  },
-  rag: { rows: catalogRows, decodesSegment: true },
-  content: { rows: [...contentRows, ...contentStubRows], decodesSegment: true },
-  addons: { rows: addonsRows, decodesSegment: false },
-  'osnovni-paket': { rows: basePackRows, decodesSegment: false },
+/**
+ * The route index: each family (the path segment after "/api/") with its rows in the order their
+ * owners give them. The device answers exactly the families listed here, so adding a family is one
+ * rows file and one line.
+ */
+export const families: Readonly<Record<string, readonly RouteRow[]>> = {
+  studio: [...studioRecordRows, ...trainingRows, ...addonsStudioRows, ...studioStubRows],
+  rag: catalogRows,
+  content: [...contentRows, ...contentStubRows],
+  addons: addonsRows,
+  'osnovni-paket': basePackRows,
 };
+
+/** The path prefixes the device answers: one per family. */
+export const INTERCEPTED_PREFIXES: readonly string[] = Object.keys(families).map((name) => `/api/${name}/`);

@@ -1,17 +1,12 @@
 import { t } from '../../i18n';
 import { enableApiMediaResolution } from '../../platform/mediaUrl';
 import { dataUrlToBytes } from '../mediaStore';
+import { INTERCEPTED_PREFIXES } from './families';
+import { MalformedAddress } from './match';
 import { routeRequest } from './routeRequest';
 import { isFileAnswer, type ApiResponse, type HandlerHeaders } from './types';
 
-/** The prefixes the device answers; every other request goes to the platform's own client. */
-export const INTERCEPTED_PREFIXES = [
-  '/api/studio/',
-  '/api/rag/',
-  '/api/content/',
-  '/api/addons/',
-  '/api/osnovni-paket/',
-];
+export { INTERCEPTED_PREFIXES };
 
 type FetchFn = typeof fetch;
 let installed = false;
@@ -110,7 +105,7 @@ export function toResponse(answer: ApiResponse): Response {
   return jsonResponse(answer.status, answer.body);
 }
 
-/** Answers one intercepted request; exceptions become a logged 500. */
+/** Answers one intercepted request; a malformed address is a 400, other exceptions a logged 500. */
 export async function answerRequest(
   url: string,
   init: RequestInit | undefined,
@@ -130,6 +125,8 @@ export async function answerRequest(
     const body = decodeBody(rawBody, headers['content-type']);
     return toResponse(await routeRequest(url, method, body, headers));
   } catch (error) {
+    if (error instanceof MalformedAddress)
+      return jsonResponse(400, { error: t('Neispravna adresa', 'Invalid address') });
     console.error('[mobile-backend]', url, error);
     const message = error instanceof Error && error.message ? error.message : String(error);
     return jsonResponse(500, { error: message });

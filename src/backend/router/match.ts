@@ -1,12 +1,27 @@
 import type { RouteRow } from './types';
 
+/** A percent-encoding that does not decode: the request's address is at fault, not the device. */
+export class MalformedAddress extends Error {}
+
+/** Decodes one URL piece; a malformed percent-encoding throws `MalformedAddress`. */
+export function decodePiece(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new MalformedAddress(`malformed percent-encoding: ${text}`);
+  }
+}
+
 export interface RowMatch {
   row: RouteRow;
   params: Record<string, string>;
   rest: string[];
 }
 
-/** Matches segments against one pattern; null when it does not fit. */
+/**
+ * Matches segments against one pattern; null when it does not fit. Literal segments are compared
+ * as sent; every ":name" parameter is handed over decoded.
+ */
 export function matchPattern(pattern: string, segments: readonly string[]): Omit<RowMatch, 'row'> | null {
   const parts = pattern.split('/').filter(Boolean);
   const params: Record<string, string> = {};
@@ -21,7 +36,10 @@ export function matchPattern(pattern: string, segments: readonly string[]): Omit
     if (part.startsWith(':')) params[part.slice(1)] = segment;
     else if (part !== segment) return null;
   }
-  return segments.length === parts.length ? { params, rest: [] } : null;
+  if (segments.length !== parts.length) return null;
+  // Decoded only once the row fits, so a malformed piece is reported for the row it was meant for.
+  for (const name of Object.keys(params)) params[name] = decodePiece(params[name]!);
+  return { params, rest: [] };
 }
 
 /** The first row, in table order, whose method and pattern fit. */

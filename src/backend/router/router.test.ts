@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setProcessLanguage } from '../../i18n';
-import { decodeBody, headerValue, instalirajFetchSenku, requestUrl, wrapFetch } from './fetchShim';
+import {
+  decodeBody,
+  headerValue,
+  instalirajFetchSenku,
+  INTERCEPTED_PREFIXES,
+  requestUrl,
+  wrapFetch,
+} from './fetchShim';
 import { matchPattern } from './match';
 
 afterEach(() => setProcessLanguage('en'));
@@ -72,14 +79,44 @@ describe('device router answers', () => {
     expect((await call('/api/studio/media', { method: 'POST', body: 'not a picture' })).status).toBe(400);
   });
 
+  it.each([
+    ['GET', '/api/rag/assets/%E0%A4%A/file'],
+    ['PUT', '/api/studio/plays/%ZZ'],
+    ['GET', '/api/content/download/pdf/%E0%A4%A.pdf'],
+  ])('%s %s: a malformed percent-encoding answers 400 "Invalid address"', async (method, url) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await call(url, { method, body: '{}' })).toMatchObject({
+      status: 400,
+      type: 'application/json',
+      body: { error: 'Invalid address' },
+    });
+    setProcessLanguage('sr');
+    expect((await call(url, { method, body: '{}' })).body).toEqual({ error: 'Neispravna adresa' });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   it('answers 500 with the message and logs "[mobile-backend]" when routing throws', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const answer = await call('/api/rag/assets/%E0%A4%A');
-    expect(answer.status).toBe(500);
-    expect(answer.type).toBe('application/json');
-    expect(answer.body.error).toMatch(/URI/);
-    expect(log).toHaveBeenCalledWith('[mobile-backend]', '/api/rag/assets/%E0%A4%A', expect.any(Error));
+    const broken = {
+      get: () => {
+        throw new Error('headers unreadable');
+      },
+    };
+    const answer = await call('/api/studio/plays', { headers: broken as unknown as Headers });
+    expect(answer).toMatchObject({
+      status: 500,
+      type: 'application/json',
+      body: { error: 'headers unreadable' },
+    });
+    expect(log).toHaveBeenCalledWith('[mobile-backend]', '/api/studio/plays', expect.any(Error));
     log.mockRestore();
+  });
+
+  it('intercepts exactly the families it answers', () => {
+    expect([...INTERCEPTED_PREFIXES].sort()).toEqual(
+      ['/api/addons/', '/api/content/', '/api/osnovni-paket/', '/api/rag/', '/api/studio/'].sort(),
+    );
   });
 
   it('forwards every other request to the platform client with the very same arguments', async () => {
@@ -157,6 +194,8 @@ describe('request pieces', () => {
   it.each([
     ['plays', ['plays'], {}],
     ['plays/:id', ['plays', 'OR-1'], { id: 'OR-1' }],
+    ['plays/:id', ['plays', 'OR%201'], { id: 'OR 1' }],
+    ['download/pdf/:name', ['download', 'pdf', 'a%2Fb%20c.pdf'], { name: 'a/b c.pdf' }],
     ['plays/:id', ['plays'], null],
     ['plays', ['plays', 'x'], null],
     ['training-assemblies/:id/export', ['training-assemblies', 't1', 'export'], { id: 't1' }],

@@ -210,6 +210,22 @@ describe('studio records through the router', () => {
       },
     ],
     [
+      'an encoded id is decoded: a play id with a space is found, replaced and deleted',
+      async () => {
+        await putRecord(STORES.operationalRecords, {
+          id: 'play 1/a',
+          column: 'studio',
+          recordType: 'play',
+          payload: { name: 'Old' },
+        });
+        const path = `plays/${encodeURIComponent('play 1/a')}`;
+        const put = await api('PUT', path, { name: 'New' });
+        expect(put).toMatchObject({ status: 200, body: { play: { id: 'play 1/a', name: 'New' } } });
+        expect((await api('DELETE', path)).body).toEqual({ ok: true });
+        expect(await operationalStore.get('play 1/a')).toBeNull();
+      },
+    ],
+    [
       'a text body that is not JSON reaches the row as text and answers 400',
       async () => {
         expect(await api('POST', 'plays', 'name=Horns')).toEqual({

@@ -1,4 +1,4 @@
-import { apiBase } from '../../ui/apiBase';
+import { api } from '../../api';
 
 /** The shown text of one terminology entry: a text, or an object's term, naziv, label or name. */
 export function termText(entry: unknown): string {
@@ -25,12 +25,6 @@ export function termsFromAnswer(body: unknown): string[] {
 
 /** Asks the Studio service for movement terms; an empty list when the request fails in any way. */
 export async function searchTerms(query: string, signal?: AbortSignal): Promise<string[]> {
-  try {
-    const url = `${apiBase()}/api/tehnika/terminology?q=${encodeURIComponent(query)}&limit=6`;
-    const response = await fetch(url, { signal });
-    if (!response.ok) return [];
-    return termsFromAnswer(await response.json());
-  } catch {
-    return [];
-  }
+  const result = await api.get('/api/tehnika/terminology', { query: { q: query, limit: 6 }, signal });
+  return result.ok ? termsFromAnswer(result.data) : [];
 }

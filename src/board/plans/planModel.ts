@@ -1,15 +1,6 @@
-/** One line of a practice plan; `playId` when it was taken from the playbook. */
-export interface PlanItem {
-  label: string;
-  min: number;
-  playId?: string;
-}
-
-export interface PlanRecord {
-  id: string;
-  name: string;
-  items: PlanItem[];
-}
+import type { PlanItem } from '../../api';
+/** One line of a practice plan (`playId` when it was taken from the playbook), and a stored plan. */
+export type { PlanItem, PracticePlan as PlanRecord } from '../../api';
 
 /** A play as the plan's adding row reads it. */
 export interface PlanPlay {

@@ -138,7 +138,7 @@ describe('playbook list', () => {
     const onOpen = mount();
     const horns = await screen.findByRole('article', { name: 'Horns flare' });
     fireEvent.click(within(horns).getByRole('button', { name: 'Open in Designer' }));
-    expect(onOpen).toHaveBeenCalledWith(plays[0]);
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining(plays[0]));
     fireEvent.click(within(horns).getByRole('button', { name: 'Archive record' }));
     const box = await screen.findByRole('alertdialog');
     expect(box.textContent).toContain('Archive "Horns flare"? It disappears from the Playbook.');

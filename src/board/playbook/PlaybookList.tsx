@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
 import { useLanguage } from '../../i18n';
 import { getSurface } from '../surfaces/catalog';
-import { apiUrl, readJson } from './api';
+import { api } from '../../api';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
 import { exportPlayPdf } from './exportPlayPdf';
@@ -41,16 +41,12 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   useEffect(() => {
     let alive = true;
     void (async () => {
-      try {
-        const res = await fetch(apiUrl('/api/studio/plays'));
-        const answer = await readJson(res);
-        if (!alive) return;
-        if (!answer) return setLoaded({ state: 'failed' });
-        const plays = Array.isArray(answer.plays) ? (answer.plays as PlayListItem[]) : [];
-        setLoaded({ state: 'ready', plays });
-      } catch {
-        if (alive) setLoaded({ state: 'failed' });
-      }
+      const result = await api.get('/api/studio/plays');
+      if (!alive) return;
+      if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
+      // A refusal carries no plays: the playbook is empty. No answer, or one that cannot be read: unavailable.
+      const refused = result.status >= 300 && !result.unreadable;
+      setLoaded(refused ? { state: 'ready', plays: [] } : { state: 'failed' });
     })();
     return () => {
       alive = false;
@@ -61,13 +57,8 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     const name = play.name ?? '';
     const question = dest === 'rag' ? texts.archiveQuestion(name) : texts.deleteQuestion(name);
     if (!(await confirmAction(question))) return;
-    try {
-      await fetch(apiUrl(`/api/studio/plays/${encodeURIComponent(play.id)}?dest=${dest}`), {
-        method: 'DELETE',
-      });
-    } catch {
-      // the reloaded list shows what is really stored
-    }
+    // Whatever the answer, the reloaded list shows what is really stored.
+    await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
     setReloads((n) => n + 1);
   }, []);
 

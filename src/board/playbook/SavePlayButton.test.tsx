@@ -87,7 +87,9 @@ describe('save button and dialog', () => {
     fireEvent.change(screen.getByRole('combobox', { name: 'Category' }), { target: { value: 'set' } });
     fireEvent.keyDown(name, { key: 'Enter' });
     await waitFor(() =>
-      expect(onSaved).toHaveBeenCalledWith({ id: 'OR-1', name: 'Horns flare', category: 'set' }),
+      expect(onSaved).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'OR-1', name: 'Horns flare', category: 'set' }),
+      ),
     );
     expect(calls).toEqual([
       {

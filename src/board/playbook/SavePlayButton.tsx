@@ -3,7 +3,7 @@ import { useLanguage } from '../../i18n';
 import { Button, Dialog, ErrorLine, Field } from '../../ui';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
-import { apiUrl, jsonRequest, readJson } from './api';
+import { api } from '../../api';
 import { categoriesForSport } from './categories';
 import { texts } from './texts';
 import type { EditedPlay, PlayListItem } from './types';
@@ -74,23 +74,15 @@ function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSav
     if (!trimmed || saving) return;
     setError('');
     setSaving(true);
-    try {
-      const body = { name: trimmed, surfaceId, frames, category };
-      const res = updating
-        ? await fetch(
-            apiUrl(`/api/studio/plays/${encodeURIComponent(editingPlay.id)}`),
-            jsonRequest('PUT', body),
-          )
-        : await fetch(apiUrl('/api/studio/plays'), jsonRequest('POST', body));
-      const answer = await readJson(res);
-      if (!res.ok || !answer) throw new Error('save');
-      const play = answer.play && typeof answer.play === 'object' ? (answer.play as PlayListItem) : null;
-      setSaving(false);
-      onSaved(play);
-    } catch {
-      setError(t(texts.saveFailed));
-      setSaving(false);
-    }
+    const body = { name: trimmed, surfaceId, frames, category };
+    const result = updating
+      ? await api.put('/api/studio/plays/:id', { params: { id: editingPlay.id }, body })
+      : await api.post('/api/studio/plays', { body });
+    setSaving(false);
+    if (result.ok) onSaved(result.data.play);
+    // Stored, but the answer does not say as what: the board keeps its drawing and the list reloads.
+    else if (result.status >= 200 && result.status < 300) onSaved(null);
+    else setError(t(texts.saveFailed));
   };
 
   const close = () => {

@@ -1,8 +1,8 @@
-import type { Language } from '../../i18n';
+import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame } from '../draw';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
-import { contentBase, readJson } from './api';
+import { api, type LocalizedText } from '../../api';
 import { pageCanvas, type PngCanvasFactory } from './frameCanvas';
 import { revealPdf } from './offerPdf';
 
@@ -26,6 +26,17 @@ export interface PlayPdfDeps {
 }
 
 class ExportFailure extends Error {}
+
+/**
+ * Why a step failed: no answer says so in the UI language; a picture upload names its status; the
+ * PDF route gives its own error, else its status (also for a success without a path).
+ */
+function failureText(result: { status: number; error: LocalizedText }, lang: string, statusOnly: boolean) {
+  const { status, error } = result;
+  if (status === 0) return pick(error, lang);
+  if (statusOnly || (status >= 200 && status < 300)) return `HTTP ${status}`;
+  return pick(error, lang);
+}
 
 const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f?.arrows?.length ?? 0) > 0;
 
@@ -52,17 +63,11 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);
     }
-    const base = contentBase();
     const imagePaths: string[] = [];
     for (const png of pngs) {
-      const res = await fetch(`${base}/api/content/uploads/image`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'image/png' },
-        body: png,
-      });
-      if (!res.ok) throw new ExportFailure(`HTTP ${res.status}`);
-      const answer = await readJson(res);
-      imagePaths.push(typeof answer?.path === 'string' ? answer.path : '');
+      const uploaded = await api.post('/api/content/uploads/:kind', { params: { kind: 'image' }, body: png });
+      if (!uploaded.ok) throw new ExportFailure(failureText(uploaded, lang, true));
+      imagePaths.push(uploaded.data.path);
     }
     const n = frames.length;
     const sections = frames.map((frame, i) => ({
@@ -76,19 +81,10 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
       imagePaths,
       lang,
     };
-    const res = await fetch(`${base}/api/content/pdf`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const answer = await readJson(res);
-    const path = answer?.path;
-    if (!res.ok || typeof path !== 'string' || !path) {
-      const error = answer?.error;
-      throw new ExportFailure(typeof error === 'string' && error ? error : `HTTP ${res.status}`);
-    }
-    await (deps.reveal ?? revealPdf)(answer ?? {});
-    return { ok: true, path };
+    const made = await api.post('/api/content/pdf', { body });
+    if (!made.ok) throw new ExportFailure(failureText(made, lang, false));
+    await (deps.reveal ?? revealPdf)(made.data);
+    return { ok: true, path: made.data.path };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     say(sr ? `PDF nije napravljen: ${message}` : `PDF was not created: ${message}`);

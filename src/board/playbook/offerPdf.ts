@@ -1,7 +1,7 @@
 import { hasDesktopHost, openPdfFolder } from '../../platform/desktopHost';
 import { isDeviceMode } from '../../platform/shell';
 import { offerFile } from '../../platform/offerFile';
-import { contentBase } from './api';
+import { api } from '../../api';
 
 /** The generated file's name from the PDF route's answer: its `filename`, else the last segment of `path`. */
 export function pdfFileName(answer: { filename?: unknown; path?: unknown }): string {
@@ -20,11 +20,10 @@ export async function revealPdf(answer: { filename?: unknown; path?: unknown }):
   if (hasDesktopHost() || !isDeviceMode()) return;
   const name = pdfFileName(answer);
   if (!name) return;
-  const url = `${contentBase()}/api/content/download/pdf/${encodeURIComponent(name)}`;
+  const file = await api.get('/api/content/download/pdf/:name', { params: { name } });
+  if (!file.ok) return;
   try {
-    const res = await fetch(url);
-    if (!res.ok) return;
-    await offerFile(await res.blob(), name, 'application/pdf');
+    await offerFile(file.data, name, 'application/pdf');
   } catch (error) {
     console.warn('[preuzmi]', error);
   }

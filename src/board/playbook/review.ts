@@ -1,4 +1,5 @@
-import { apiUrl, jsonRequest, readJson } from './api';
+import { api, type LocalizedText } from '../../api';
+import { pick as pickIn } from '../../i18n';
 import { labelOfCategory } from './categories';
 import { texts } from './texts';
 import type { PlayListItem } from './types';
@@ -27,22 +28,15 @@ export function reviewBody(play: PlayListItem, lang: string) {
 
 /** Asks the Studio service for a written review of a play; every outcome is a state, never a throw. */
 export async function requestReview(play: PlayListItem, lang: string): Promise<ReviewState> {
-  const pick = (text: { sr: string; en: string }) => (lang === 'sr' ? text.sr : text.en);
-  let res: Response;
-  let answer: Record<string, unknown> | null;
-  try {
-    res = await fetch(
-      apiUrl(`/api/veltro/review?lang=${lang === 'sr' ? 'sr' : 'en'}`),
-      jsonRequest('POST', reviewBody(play, lang)),
-    );
-    answer = await readJson(res);
-  } catch {
-    return { phase: 'failed', error: pick(texts.backendDown) };
-  }
-  if (!answer) return { phase: 'failed', error: pick(texts.backendDown) };
-  const review = answer.review;
-  if (res.ok && typeof review === 'string' && review)
-    return { phase: 'done', text: review, sources: answer.sources };
-  const error = answer.error;
-  return { phase: 'failed', error: typeof error === 'string' && error ? error : pick(texts.reviewFailed) };
+  const pick = (text: LocalizedText) => pickIn(text, lang);
+  const result = await api.post('/api/veltro/review', {
+    query: { lang: lang === 'sr' ? 'sr' : 'en' },
+    body: reviewBody(play, lang),
+  });
+  if (result.ok && result.data.review)
+    return { phase: 'done', text: result.data.review, sources: result.data.sources };
+  if (result.ok) return { phase: 'failed', error: pick(texts.reviewFailed) };
+  // No answer, or one that is not the service's JSON (the page's own server answering instead).
+  if (result.status === 0 || result.unreadable) return { phase: 'failed', error: pick(texts.backendDown) };
+  return { phase: 'failed', error: pick(result.error) };
 }

@@ -1,17 +1,10 @@
-import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import type { PlayRecord } from '../../api';
 
-/** A stored play as the list and the designer read it; answers from a service may lack fields. */
-export interface PlayListItem {
-  id: string;
-  name?: string;
-  naziv?: string;
-  surfaceId?: string;
-  frames?: PlayFrame[];
-  els?: BoardElement[];
-  arrows?: BoardArrow[];
-  category?: string;
-  created?: number | string;
-}
+/**
+ * A stored play as the board's helpers take it: the wire record (which the client fills in
+ * whole), of which hand-made plays may give only part.
+ */
+export type PlayListItem = Pick<PlayRecord, 'id'> & Partial<PlayRecord>;
 
 /** The stored play the board is editing. */
 export interface EditedPlay {

@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { apiBase } from '../../ui/apiBase';
+import { api, apiBase } from '../../api';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
 import { pick } from '../../i18n';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
-import { readJson } from '../playbook/api';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
 import { texts } from './texts';
@@ -21,19 +20,9 @@ const IMAGE_TYPES = 'image/png,image/jpeg,image/webp,image/gif';
 
 /** Sends a picture to the media route; the address to draw it from, or null on failure. */
 async function uploadPicture(file: File): Promise<string | null> {
-  try {
-    const res = await fetch(`${apiBase()}/api/studio/media`, {
-      method: 'POST',
-      headers: { 'Content-Type': file.type || 'application/octet-stream' },
-      body: file,
-    });
-    const answer = await readJson(res);
-    const url = answer?.url;
-    if (!res.ok || typeof url !== 'string' || !url) return null;
-    return apiBase() + url;
-  } catch {
-    return null;
-  }
+  const result = await api.post('/api/studio/media', { body: file });
+  // The device answers a data URL; the service a path on its own origin.
+  return result.ok ? (result.data.url.startsWith('/') ? apiBase() + result.data.url : result.data.url) : null;
 }
 
 /** The board's insert actions for the active frame: a picture, a catalogued exercise, and clearing. */

@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { pick } from '../../i18n';
-import { apiUrl, readJson } from '../playbook/api';
+import { api, type ExerciseHit } from '../../api';
 import { texts } from './texts';
 
-/** A catalogued exercise as the search answers it. */
-export interface ExerciseHit {
-  exercise_id?: string;
-  naziv_sr?: string;
-  naziv_en?: string;
-  metodoloski_blok?: string;
-  primary_capability?: string;
-}
+export type { ExerciseHit };
 
 export interface ExercisePanelProps {
   lang: string;
@@ -32,15 +25,9 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
     if (!q || searching) return;
     setSearching(true);
     setError('');
-    try {
-      const res = await fetch(apiUrl(`/api/studio/exercises/search?q=${encodeURIComponent(q)}&limit=12`));
-      const answer = await readJson(res);
-      if (!res.ok || !answer) throw new Error('search');
-      setResults(Array.isArray(answer.items) ? (answer.items as ExerciseHit[]) : []);
-    } catch {
-      setResults([]);
-      setError(t(texts.searchFailed));
-    }
+    const result = await api.get('/api/studio/exercises/search', { query: { q, limit: 12 } });
+    setResults(result.ok ? result.data.items : []);
+    if (!result.ok) setError(t(texts.searchFailed));
     setSearching(false);
   };
 

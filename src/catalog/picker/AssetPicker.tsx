@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { apiBase } from '../../ui/apiBase';
+import { api } from '../../api';
 import { useLanguage } from '../../i18n';
 import './picker.css';
 
@@ -54,17 +54,11 @@ export function AssetPicker({ accent, tip = '', onPick }: AssetPickerProps) {
   useEffect(() => {
     if (!open) return;
     let alive = true;
-    const query = tip ? `&media_type=${encodeURIComponent(tip)}` : '';
     void (async () => {
-      let list: PickerAsset[] = [];
-      try {
-        const res = await fetch(`${apiBase()}/api/rag/assets?limit=20000${query}`);
-        const answer = (await res.json()) as { items?: unknown };
-        if (res.ok && Array.isArray(answer?.items)) list = answer.items as PickerAsset[];
-      } catch {
-        list = [];
-      }
-      if (alive) setItems(list);
+      const result = await api.get('/api/rag/assets', {
+        query: { limit: 20000, media_type: tip || undefined },
+      });
+      if (alive) setItems(result.ok ? result.data.items : []);
     })();
     return () => {
       alive = false;
@@ -75,17 +69,13 @@ export function AssetPicker({ accent, tip = '', onPick }: AssetPickerProps) {
     const name = fileNameOf(asset.stored_path);
     if (!name || opening) return;
     setOpening(asset.asset_id);
-    try {
-      const res = await fetch(`${apiBase()}/api/rag/media/${encodeURIComponent(name)}`);
-      if (!res.ok) throw new Error(String(res.status));
-      const blob = await res.blob();
-      const file = new File([blob], asset.title || name, { type: blob.type || 'application/octet-stream' });
-      setOpening(null);
-      setOpen(false);
-      onPick({ target: { files: [file] } });
-    } catch {
-      setOpening(null);
-    }
+    const result = await api.get('/api/rag/media/:name', { params: { name } });
+    setOpening(null);
+    if (!result.ok) return;
+    const blob = result.data;
+    const file = new File([blob], asset.title || name, { type: blob.type || 'application/octet-stream' });
+    setOpen(false);
+    onPick({ target: { files: [file] } });
   };
 
   const style = { '--ap-accent': accent } as CSSProperties;

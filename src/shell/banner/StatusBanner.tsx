@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useLanguage } from '../../i18n';
+import { pick, useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
-import { apiBase, hasApiBase } from '../../ui/apiBase';
-import { addonsViewOf, bannerBoxes, splitBilingual, type AddonsView, type PackView } from './bannerModel';
+import { api, hasApiBase, splitBilingual } from '../../api';
+import { addonsViewOf, bannerBoxes, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';
 
 export const POLL_MS = 3000;
-
-async function readJson(path: string): Promise<Record<string, unknown> | null> {
-  const response = await fetch(apiBase() + path);
-  if (!response.ok) return null;
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /**
  * Progress and errors of the background jobs, as small boxes in the bottom-right corner. Works only
@@ -29,14 +23,10 @@ export default function StatusBanner() {
     if (!active) return;
     let alive = true;
     const poll = () => {
-      readJson('/api/addons/status').then(
-        (state) => alive && state && setAddons(addonsViewOf(state)),
-        () => {},
-      );
-      readJson('/api/osnovni-paket/status').then(
-        (state) => alive && state && setPack(state as unknown as PackView),
-        () => {},
-      );
+      void api
+        .get('/api/addons/status')
+        .then((state) => alive && state.ok && setAddons(addonsViewOf(state.data)));
+      void api.get('/api/osnovni-paket/status').then((state) => alive && state.ok && setPack(state.data));
     };
     poll();
     const id = setRepeatingTimer(poll, POLL_MS);
@@ -53,19 +43,13 @@ export default function StatusBanner() {
     event.target.value = '';
     if (!file) return;
     setImp({ busy: true, error: '' });
+    const result = await api.post('/api/osnovni-paket/import', {
+      body: file,
+      headers: { 'Content-Type': 'application/zip' },
+    });
     let error = '';
-    try {
-      const response = await fetch(apiBase() + '/api/osnovni-paket/import', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/zip' },
-        body: file,
-      });
-      const body = (await response.json().catch(() => ({}))) as { ok?: boolean; error?: string };
-      if (!(response.ok && body.ok === true))
-        error = splitBilingual(body.error || `HTTP ${response.status}`, lang);
-    } catch (failure) {
-      error = failure instanceof Error ? failure.message : String(failure);
-    }
+    if (!result.ok) error = pick(result.error, lang);
+    else if (!result.data.ok) error = splitBilingual(result.data.error || `HTTP ${result.status}`, lang);
     setImp({ busy: false, error });
   };
 

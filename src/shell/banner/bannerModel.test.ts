@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addonsViewOf, bannerBoxes, splitBilingual, type PackView } from './bannerModel';
+import { splitBilingual } from '../../api';
+import { addonsViewOf, bannerBoxes, type PackView } from './bannerModel';
 
 const pack = (over: Partial<PackView>): PackView => ({
   running: false,

@@ -20,8 +20,6 @@ export interface ImportState {
   error: string;
 }
 
-export { splitBilingual } from '../../api';
-
 /** The add-ons status as the banner reads it. */
 export function addonsViewOf(state: {
   ucitava?: unknown;

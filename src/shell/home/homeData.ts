@@ -1,4 +1,4 @@
-import { apiBase } from '../../ui/apiBase';
+import { api, type ApiClient, type RawAnswer } from '../../api';
 import { pick, type Language, type LocalizedText } from '../../i18n';
 import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
 
@@ -22,37 +22,29 @@ export interface HomeSummary {
 
 export const emptySummary: HomeSummary = { plays: [], clips: [], trainings: [], nothingAnswered: false };
 
-/** A successful JSON answer, or null for anything else (failure, refusal, unreadable body). */
-async function getJson(fetchFn: typeof fetch, path: string): Promise<Record<string, unknown> | null> {
-  try {
-    const response = await fetchFn(`${apiBase()}/api/studio/${path}`);
-    if (!response.ok) return null;
-    const body: unknown = await response.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return null;
-  }
+/**
+ * The three lists, read as they come: each entry is only named and dated, so nothing in it is
+ * required. A refusal or no answer at all gives null; an unreadable success reads as empty.
+ */
+async function listOf(
+  answer: Promise<RawAnswer>,
+  member: 'plays' | 'clips' | 'assemblies',
+): Promise<unknown[] | null> {
+  const { status, body } = await answer;
+  if (status < 200 || status >= 300) return null;
+  const value = body[member];
+  return Array.isArray(value) ? value : [];
 }
 
-const listIn = (answer: Record<string, unknown> | null, member: string): unknown[] => {
-  const value = answer?.[member];
-  return Array.isArray(value) ? value : [];
-};
-
 /** Sends the three requests at once and waits for all of them. */
-export async function loadHomeSummary(fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<HomeSummary> {
+export async function loadHomeSummary(client: ApiClient = api): Promise<HomeSummary> {
   const [plays, clips, trainings] = await Promise.all([
-    getJson(fetchFn, 'plays'),
-    getJson(fetchFn, 'clips?limit=5'),
-    getJson(fetchFn, 'training-assemblies'),
+    listOf(client.read('GET', '/api/studio/plays'), 'plays'),
+    listOf(client.read('GET', '/api/studio/clips', { query: { limit: 5 } }), 'clips'),
+    listOf(client.read('GET', '/api/studio/training-assemblies'), 'assemblies'),
   ]);
   if (!plays && !clips && !trainings) return { ...emptySummary, nothingAnswered: true };
-  return {
-    plays: listIn(plays, 'plays'),
-    clips: listIn(clips, 'clips'),
-    trainings: listIn(trainings, 'assemblies'),
-    nothingAnswered: false,
-  };
+  return { plays: plays ?? [], clips: clips ?? [], trainings: trainings ?? [], nothingAnswered: false };
 }
 
 /** The small count in a tile's corner, or null: the length of the list the tile counts. */
