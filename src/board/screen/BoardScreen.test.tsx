@@ -181,7 +181,7 @@ describe('board screen toolbar', () => {
     expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
     );
-    expect(live.board.videoExport.phase).toBe('greska');
+    expect(live.board.videoExport.phase).toBe('failed');
   });
 });
 

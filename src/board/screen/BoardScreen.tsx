@@ -85,7 +85,7 @@ export default function BoardScreen({ accent = '#84CC16', navigate, target }: Sc
           {t(targetError)}
         </div>
       ) : null}
-      {board.videoExport.phase === 'greska' ? (
+      {board.videoExport.phase === 'failed' ? (
         <div className="bs-error" role="alert">
           {board.videoExport.error}
         </div>

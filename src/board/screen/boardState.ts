@@ -7,7 +7,7 @@ export type { EditedPlay };
 export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
 
 /** "miruje" idle, "izvoz" exporting, "greska" failed. */
-export type VideoExportPhase = 'miruje' | 'izvoz' | 'greska';
+export type VideoExportPhase = 'idle' | 'exporting' | 'failed';
 
 export interface VideoExportState {
   phase: VideoExportPhase;
@@ -53,7 +53,7 @@ export function initialBoardState(): BoardState {
     flip: false,
     playing: false,
     playbookRefreshKey: 0,
-    videoExport: { phase: 'miruje', progress: 0, error: '' },
+    videoExport: { phase: 'idle', progress: 0, error: '' },
   };
 }
 
