@@ -9,6 +9,7 @@ import {
   Check,
   CircleDot,
   Clapperboard,
+  Download,
   ClipboardList,
   Eye,
   FileText,
@@ -17,6 +18,7 @@ import {
   Maximize,
   Minimize,
   Minus,
+  Paperclip,
   Pause,
   Play,
   Plus,
@@ -38,10 +40,12 @@ import {
  */
 export const icons = {
   add: Plus,
+  attach: Paperclip,
   back: ArrowLeft,
   calendar: CalendarDays,
   close: X,
   down: ArrowDown,
+  download: Download,
   drag: GripVertical,
   exercise: ClipboardList,
   exitFullscreen: Minimize,

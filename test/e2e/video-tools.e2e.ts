@@ -55,7 +55,7 @@ describeBrowser('video tools in Chromium', () => {
     await page.getByText('This is not a video file').waitFor();
     await zoneInput(page).setInputFiles(clips.wide);
     await metadataLoaded(page, '.tel-video');
-    await page.getByRole('button', { name: '⏸ Freeze and draw' }).click();
+    await page.getByRole('button', { name: 'Freeze and draw' }).click();
     await page.getByText('FROZEN · DRAWING').waitFor();
 
     const overlay = page.getByLabel('Drawing over the frame');
@@ -82,7 +82,7 @@ describeBrowser('video tools in Chromium', () => {
     await shot(page, 'telestration-frozen-en');
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: '⬇ Download and save frame' }).click();
+    await page.getByRole('button', { name: 'Download and save frame' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('telestration_frame.png');
     const png = join(dir, 'frame.png');
@@ -100,8 +100,8 @@ describeBrowser('video tools in Chromium', () => {
     await warning.waitFor({ state: 'detached', timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
 
-    await page.getByRole('button', { name: '▶ Resume playback' }).click();
-    await page.getByRole('button', { name: '⏸ Freeze and draw' }).waitFor();
+    await page.getByRole('button', { name: 'Resume playback' }).click();
+    await page.getByRole('button', { name: 'Freeze and draw' }).waitFor();
   });
 
   it('cut: 2–5 s of an 8 s clip with a title downloads a 3 s WebM with sound and the label strip', async () => {
@@ -117,13 +117,13 @@ describeBrowser('video tools in Chromium', () => {
     await shot(page, 'cut-ready-en');
 
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await page.getByRole('button', { name: '⬇ Export clip' }).click();
+    await page.getByRole('button', { name: 'Export clip' }).click();
     await page.getByText(/Recording clip — \d+% · keep this tab open/).waitFor();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Pick_roll.webm');
     const film = join(dir, 'cut.webm');
     await file.saveAs(film);
-    await page.getByRole('button', { name: '✓ Downloaded' }).waitFor();
+    await page.getByRole('button', { name: 'Downloaded' }).waitFor();
     const info = probe(film);
     expect(info.duration).toBeGreaterThan(2.6);
     expect(info.duration).toBeLessThan(3.5);
@@ -136,8 +136,8 @@ describeBrowser('video tools in Chromium', () => {
     expect(near(pixelAt(film, 1.5, 320, 300), '#ffffff', 30)).toBe(true);
     expect(near(pixelAt(film, 1.5, 40, 330), '#ffffff', 30)).toBe(true);
 
-    await page.getByRole('button', { name: '📎 Save to Catalog' }).click();
-    await page.getByRole('button', { name: '✓ In Catalog' }).waitFor();
+    await page.getByRole('button', { name: 'Save to Catalog' }).click();
+    await page.getByRole('button', { name: 'In Catalog' }).waitFor();
     await page.getByRole('button', { name: 'Catalog', exact: true }).click();
     await page.getByRole('heading', { name: 'Pick_roll.webm' }).waitFor({ timeout: 15_000 });
   });

@@ -1,4 +1,5 @@
 import { useLanguage } from '../../i18n';
+import { Button, ErrorLine, StatusLine } from '../../ui';
 import { clipTexts } from '../shared/texts';
 import { exportEnabled, saveRecorded, startExport, type CutState } from './cutStore';
 import { cutTexts as tx } from './texts';
@@ -15,64 +16,59 @@ export interface CutActionsProps {
 export function CutActions({ state, recorder, deviceMode, onPlay, onDifferent }: CutActionsProps) {
   const { t, lang } = useLanguage();
   const { exp, imp } = state;
-  const exportLabel =
-    exp.state === 'working' ? tx.exportWorking : exp.state === 'done' ? tx.exportDone : tx.exportIdle;
-  const saveLabel =
-    imp.state === 'working'
-      ? tx.saving
-      : imp.state === 'done'
-        ? deviceMode
-          ? tx.savedCatalog
-          : tx.savedStudio
-        : deviceMode
-          ? tx.saveCatalog
-          : tx.saveStudio;
+  const exported = exp.state === 'done';
+  const saved = imp.state === 'done';
+  const exportHint = t(recorder ? tx.exportHint : tx.noRecorder);
   return (
     <>
-      {exp.state === 'working' ? (
-        <p className="vt-line is-dim" role="status">
-          {t(tx.recording)} — {Math.round(exp.pct * 100)}% · {t(tx.keepOpen)}
-        </p>
-      ) : null}
-      {exp.state === 'error' ? (
-        <p className="vt-line is-danger" role="alert">
-          {exp.error}
-        </p>
-      ) : null}
+      <StatusLine tone="info">
+        {exp.state === 'working'
+          ? `${t(tx.recording)} — ${Math.round(exp.pct * 100)}% · ${t(tx.keepOpen)}`
+          : null}
+      </StatusLine>
+      <ErrorLine>{exp.state === 'error' ? exp.error : null}</ErrorLine>
       <div className="cut-buttons">
-        <button type="button" className="vt-btn" onClick={onPlay}>
+        <Button icon="play" onClick={onPlay}>
           {t(tx.play)}
-        </button>
-        <button type="button" className="vt-btn" onClick={onDifferent}>
-          {t(clipTexts.differentClip)}
-        </button>
-        <button
-          type="button"
-          className={`vt-btn vt-primary${exp.state === 'done' ? ' is-success' : ''}`}
-          title={t(recorder ? tx.exportHint : tx.noRecorder)}
+        </Button>
+        <Button onClick={onDifferent}>{t(clipTexts.differentClip)}</Button>
+        <Button
+          variant="primary"
+          icon={exported ? 'ok' : exp.state === 'working' ? undefined : 'download'}
+          className={exported ? 'vt-success' : undefined}
+          title={exportHint}
           disabled={!exportEnabled(state)}
           onClick={() => void startExport(lang)}
         >
-          {t(exportLabel)}
-        </button>
+          {t(exp.state === 'working' ? tx.exportWorking : exported ? tx.exportDone : tx.exportIdle)}
+        </Button>
         {exp.file ? (
-          <button
-            type="button"
-            className={`vt-btn${imp.state === 'done' ? ' is-success' : ''}`}
+          <Button
+            icon={saved ? 'ok' : imp.state === 'working' ? undefined : 'attach'}
+            className={saved ? 'vt-success' : undefined}
             title={t(tx.saveHint)}
             disabled={imp.state === 'working'}
             onClick={() => void saveRecorded(lang, deviceMode)}
           >
-            {t(saveLabel)}
-          </button>
+            {t(
+              imp.state === 'working'
+                ? tx.saving
+                : saved
+                  ? deviceMode
+                    ? tx.savedCatalog
+                    : tx.savedStudio
+                  : deviceMode
+                    ? tx.saveCatalog
+                    : tx.saveStudio,
+            )}
+          </Button>
         ) : null}
       </div>
-      <p className="vt-line is-dim cut-hint">{t(recorder ? tx.exportHint : tx.noRecorder)}</p>
-      {imp.state === 'error' ? (
-        <p className="vt-line is-danger" role="alert">
-          {imp.error}
-        </p>
-      ) : null}
+      <p className="vt-hint">
+        {exportHint}
+        {exp.file ? ` · ${t(tx.saveHint)}` : ''}
+      </p>
+      <ErrorLine>{imp.state === 'error' ? imp.error : null}</ErrorLine>
     </>
   );
 }

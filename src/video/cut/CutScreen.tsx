@@ -3,8 +3,9 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { isDeviceMode } from '../../platform/shell';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
+import { ErrorLine, Field } from '../../ui';
 import { canRecordVideo } from '../engine';
-import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
+import { finiteDuration, isVideoFile, playQuietly, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { formatClock } from '../shared/formatClock';
 import { useStore } from '../shared/store';
@@ -34,15 +35,11 @@ export default function CutScreen({ accent = '#FF7A2A' }: ScreenProps) {
     setProblem(why);
     setClip(null);
   };
-  const style = { '--vt-accent': accent } as CSSProperties;
+  const style = { '--accent': accent } as CSSProperties;
   if (!s.clip || !url) {
     return (
       <div className="vt-screen" style={style}>
-        {problem ? (
-          <p className="vt-line is-danger" role="alert">
-            {t(problem)}
-          </p>
-        ) : null}
+        <ErrorLine>{problem ? t(problem) : null}</ErrorLine>
         <FileDropZone
           accent={accent}
           accept="video/*"
@@ -141,14 +138,15 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
             value={s.range.end}
             onChange={(e) => setRange(withEnd(cutStore.get().range, Number(e.currentTarget.value), duration))}
           />
-          <input
-            type="text"
-            className="cut-title-field"
-            aria-label={t(tx.titleField)}
-            placeholder={t(tx.titlePlaceholder)}
-            value={s.title}
-            onChange={(e) => setTitle(e.currentTarget.value)}
-          />
+          <Field label={t(tx.titleField)}>
+            <input
+              type="text"
+              className="cut-title-field"
+              placeholder={t(tx.titlePlaceholder)}
+              value={s.title}
+              onChange={(e) => setTitle(e.currentTarget.value)}
+            />
+          </Field>
           <CutActions
             state={s}
             recorder={canRecordVideo()}
@@ -157,7 +155,7 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
               const el = video.current;
               if (!el) return;
               el.currentTime = s.range.start;
-              void el.play().catch(() => {});
+              playQuietly(el);
             }}
             onDifferent={onDifferent}
           />

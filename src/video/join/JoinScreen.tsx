@@ -3,6 +3,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
 import { isDeviceMode } from '../../platform/shell';
 import { useLanguage } from '../../i18n';
+import { Button, ErrorLine, Field, Icon, StatusLine } from '../../ui';
 import { useStore } from '../shared/store';
 import { join, joinStore, loadClips, move, setJoinTitle, toggle } from './joinStore';
 import { badgeOf, clipSpan, clipTitle, isJoinedClip, joinReadiness, orderLines } from './order';
@@ -20,13 +21,11 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: ScreenProps
     void loadClips();
   }, []);
 
-  const style = { '--vt-accent': accent } as CSSProperties;
+  const style = { '--accent': accent } as CSSProperties;
   if (s.clips == null) {
     return (
       <div className="vt-screen" style={style}>
-        <p className="vt-line is-dim" role="status">
-          {t(tx.loading)}
-        </p>
+        <StatusLine tone="info">{t(tx.loading)}</StatusLine>
       </div>
     );
   }
@@ -34,6 +33,7 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: ScreenProps
   const ready = joinReadiness(s.chosen, s.busy);
   const lines = orderLines(s.chosen, s.clips);
   // The device lists no service clips: its joins happen in the Catalog, so the order panel has nothing to do.
+  const [before = '', after = ''] = t(tx.deviceText).split('{button}');
   const deviceOnly = deviceMode && s.clips.length === 0 && s.mark !== 'net' && !s.answer;
   return (
     <div className="vt-screen join" style={style}>
@@ -42,20 +42,26 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: ScreenProps
           <h2>
             {t(tx.cutClips)} ({s.clips.length})
           </h2>
-          <button type="button" className="vt-btn" onClick={() => void loadClips()}>
+          <Button size="small" icon="undo" onClick={() => void loadClips()}>
             {t(tx.refresh)}
-          </button>
+          </Button>
         </header>
-        {s.mark === 'net' ? <p className="vt-line is-danger">{t(tx.unavailable)}</p> : null}
+        <ErrorLine>{s.mark === 'net' ? t(tx.unavailable) : null}</ErrorLine>
         {s.mark !== 'net' && s.clips.length === 0 && !deviceMode ? (
-          <p className="vt-line is-dim">{t(tx.empty)}</p>
+          <p className="vt-hint">{t(tx.empty)}</p>
         ) : null}
         {deviceOnly ? (
           <div className="join-device">
-            <p className="vt-line">{t(tx.deviceText)}</p>
-            <button type="button" className="vt-btn vt-primary" onClick={() => navigate('materijal')}>
+            <p className="join-device-text">
+              {before}
+              <span className="join-quoted">
+                <Icon name="video" /> {t(tx.catalogJoin)}
+              </span>
+              {after}
+            </p>
+            <Button variant="primary" icon="open" onClick={() => navigate('materijal')}>
               {t(tx.openCatalog)}
-            </button>
+            </Button>
           </div>
         ) : null}
         <ul className="join-list">
@@ -89,62 +95,45 @@ export default function JoinScreen({ accent = '#FF7A2A', navigate }: ScreenProps
         <header className="join-head">
           <h2>{t(tx.order)}</h2>
         </header>
-        {lines.length === 0 ? <p className="vt-line is-dim">{t(tx.orderHint)}</p> : null}
+        {lines.length === 0 ? <p className="vt-hint">{t(tx.orderHint)}</p> : null}
         <ol className="join-order">
           {lines.map((line, index) => (
             <li key={line.id} className="join-line">
               <span className="join-place">{line.place}.</span>
               <span className="join-name">{line.name}</span>
-              <button
-                type="button"
-                className="vt-btn join-move"
-                aria-label={t(tx.up)}
-                disabled={!line.canUp}
-                onClick={() => move(index, -1)}
-              >
-                ↑
-              </button>
-              <button
-                type="button"
-                className="vt-btn join-move"
-                aria-label={t(tx.down)}
+              <Button icon="up" label={t(tx.up)} disabled={!line.canUp} onClick={() => move(index, -1)} />
+              <Button
+                icon="down"
+                label={t(tx.down)}
                 disabled={!line.canDown}
                 onClick={() => move(index, 1)}
-              >
-                ↓
-              </button>
+              />
             </li>
           ))}
         </ol>
-        <input
-          type="text"
-          className="join-field"
-          aria-label={t(tx.nameField)}
-          placeholder={t(tx.namePlaceholder)}
-          value={s.title}
-          onChange={(e) => setJoinTitle(e.currentTarget.value)}
-        />
-        <button
-          type="button"
-          className="vt-btn vt-primary"
-          disabled={!ready.enabled}
-          onClick={() => void join()}
-        >
+        <Field label={t(tx.nameField)}>
+          <input
+            type="text"
+            className="join-field"
+            placeholder={t(tx.namePlaceholder)}
+            value={s.title}
+            onChange={(e) => setJoinTitle(e.currentTarget.value)}
+          />
+        </Field>
+        <Button variant="primary" icon="video" disabled={!ready.enabled} onClick={() => void join()}>
           {s.busy ? t(tx.joining) : joinLabel(ready.count, lang)}
-        </button>
-        {ready.needsOneMore ? <p className="vt-line is-dim">{t(tx.oneMore)}</p> : null}
-        {s.mark === 'failed' ? (
-          <p className="vt-line is-danger" role="alert">
-            {t(tx.failed)}
-          </p>
-        ) : null}
+        </Button>
+        {ready.needsOneMore ? <p className="vt-hint">{t(tx.oneMore)}</p> : null}
+        <ErrorLine>{s.mark === 'failed' ? t(tx.failed) : null}</ErrorLine>
         {s.answer ? (
           <div className="join-result" role="status">
-            <strong>{t(tx.done)}</strong>
+            <strong>
+              {t(tx.done)} <Icon name="ok" />
+            </strong>
             <span>
               {t(tx.parts)}: {s.answer.parts}
             </span>
-            {s.answer.droppedAudio ? <span className="vt-line is-warning">{t(tx.noAudio)}</span> : null}
+            {s.answer.droppedAudio ? <span className="join-warning">{t(tx.noAudio)}</span> : null}
             <span>{t(tx.inList)}</span>
             {s.answer.videoPath ? (
               <>

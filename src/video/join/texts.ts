@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../i18n';
+import { format, pick, plural, type Language, type LocalizedText, type PluralForms } from '../../i18n';
 
 export const joinTexts = {
   loading: { sr: 'Učitavanje klipova...', en: 'Loading clips...' },
@@ -12,10 +12,12 @@ export const joinTexts = {
     sr: 'Još nema isečenih klipova. Iseci ih u Studio → Video → Iseci klip, pa se ovde pojave za spajanje.',
     en: 'No cut clips yet. Cut them in Studio → Video → Trim clip and they show up here for joining.',
   },
+  /** "{button}" stands for the Catalog's join button, drawn with its icon. */
   deviceText: {
-    sr: 'Na ovom uređaju klipovi se spajaju u Katalogu: izaberi ih tamo i pritisni „🎬 Spoji klipove”.',
-    en: 'On this device clips are joined in the Catalog: pick them there and press “🎬 Join clips”.',
+    sr: 'Na ovom uređaju klipovi se spajaju u Katalogu: izaberi ih tamo i pritisni {button}.',
+    en: 'On this device clips are joined in the Catalog: pick them there and press {button}.',
   },
+  catalogJoin: { sr: 'Spoji klipove', en: 'Join clips' },
   openCatalog: { sr: 'Otvori Katalog', en: 'Open the Catalog' },
   joined: { sr: ' · spojen', en: ' · joined' },
   order: { sr: 'Redosled spajanja', en: 'Join order' },
@@ -30,7 +32,7 @@ export const joinTexts = {
   joining: { sr: 'Spajam...', en: 'Joining...' },
   oneMore: { sr: 'Izaberi bar još jedan klip.', en: 'Pick at least one more clip.' },
   failed: { sr: 'Spajanje nije uspelo. Pokušaj ponovo.', en: 'Joining failed. Please try again.' },
-  done: { sr: 'Spojeno ✓', en: 'Joined ✓' },
+  done: { sr: 'Spojeno', en: 'Joined' },
   parts: { sr: 'Delova', en: 'Parts' },
   noAudio: {
     sr: 'Napomena: bez zvuka — bar jedan deo nema zvučni zapis.',
@@ -40,8 +42,10 @@ export const joinTexts = {
   preview: { sr: 'Pregled spojenog klipa', en: 'Joined clip preview' },
 } as const satisfies Record<string, LocalizedText>;
 
-/** "Spoji N klipa" / "Join N clips"; N left out when nothing is chosen. */
-export function joinLabel(count: number, lang: string): string {
-  if (count <= 0) return lang === 'sr' ? 'Spoji klipove' : 'Join clips';
-  return lang === 'sr' ? `Spoji ${count} klipa` : `Join ${count} clips`;
+const CLIPS: PluralForms = { sr: ['klip', 'klipa', 'klipova'], en: ['clip', 'clips'] };
+
+/** "Spoji 2 klipa" / "Join 2 clips"; the count left out when nothing is chosen. */
+export function joinLabel(count: number, lang: Language): string {
+  if (count <= 0) return pick({ sr: 'Spoji klipove', en: 'Join clips' }, lang);
+  return format({ sr: 'Spoji {n}', en: 'Join {n}' }, { n: plural(count, CLIPS, lang) }, lang);
 }

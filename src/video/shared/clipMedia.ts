@@ -76,3 +76,12 @@ export function useObjectUrl(file: Blob | null): string | null {
   }, [file]);
   return held && held.file === file ? held.url : null;
 }
+
+/** Starts playback; a refusal (or a player that gives no promise) is not an error here. */
+export function playQuietly(video: HTMLVideoElement | null | undefined): void {
+  try {
+    void Promise.resolve(video?.play()).catch(() => {});
+  } catch {
+    // nothing to play
+  }
+}

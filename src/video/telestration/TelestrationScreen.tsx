@@ -2,6 +2,7 @@ import type { ScreenProps } from '../../ui/screenProps';
 import { useState, type CSSProperties } from 'react';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
+import { ErrorLine } from '../../ui';
 import { isVideoFile, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { createStore, useStore } from '../shared/store';
@@ -33,11 +34,7 @@ export default function TelestrationScreen({ accent = '#FF7A2A' }: ScreenProps) 
   if (!clip || !url) {
     return (
       <div className="vt-screen">
-        {problem ? (
-          <p className="vt-line is-danger" role="alert">
-            {t(problem)}
-          </p>
-        ) : null}
+        <ErrorLine>{problem ? t(problem) : null}</ErrorLine>
         <FileDropZone
           accent={accent}
           accept="video/*"
@@ -50,7 +47,7 @@ export default function TelestrationScreen({ accent = '#FF7A2A' }: ScreenProps) 
     );
   }
   return (
-    <div className="vt-screen" style={{ '--vt-accent': accent } as CSSProperties}>
+    <div className="vt-screen" style={{ '--accent': accent } as CSSProperties}>
       <TelestrationStage
         key={url}
         url={url}

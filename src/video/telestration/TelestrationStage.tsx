@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { cancelFrame, requestFrame } from '../../platform/runtime';
 import { useLanguage } from '../../i18n';
+import { ErrorLine, StatusLine } from '../../ui';
+import { playQuietly } from '../shared/clipMedia';
 import { usePictureRect } from '../shared/usePictureRect';
 import {
   drawingStep,
@@ -74,7 +76,7 @@ export function TelestrationStage({ url, onDifferent, onBroken }: StageProps) {
   const resume = () => {
     gate.dispose();
     send({ type: 'resume' });
-    void video.current?.play().catch(() => {});
+    playQuietly(video.current);
   };
 
   const at = (e: PointerEvent<HTMLCanvasElement>): Point => {
@@ -146,16 +148,10 @@ export function TelestrationStage({ url, onDifferent, onBroken }: StageProps) {
           </span>
         ) : null}
       </div>
-      {status.state === 'error' ? (
-        <p className="vt-line is-danger" role="alert">
-          {status.error}
-        </p>
-      ) : null}
-      {status.state === 'done' && !status.saved ? (
-        <p className="vt-line is-warning" role="status">
-          {t(tx.notStored)}
-        </p>
-      ) : null}
+      <ErrorLine>{status.state === 'error' ? status.error : null}</ErrorLine>
+      <StatusLine tone="warning">
+        {status.state === 'done' && !status.saved ? t(tx.notStored) : null}
+      </StatusLine>
     </div>
   );
 }

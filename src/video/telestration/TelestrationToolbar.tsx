@@ -1,4 +1,5 @@
 import { useLanguage } from '../../i18n';
+import { Button } from '../../ui';
 import { clipTexts } from '../shared/texts';
 import { SWATCHES, TOOLS, type TelestrationTool } from './drawing';
 import type { FrameSave } from './useFrameSave';
@@ -18,29 +19,28 @@ export interface ToolbarProps {
   onDifferent: () => void;
 }
 
+/** Freeze or resume; while frozen the tools, the swatches, clearing and saving; always another clip. */
 export function TelestrationToolbar(p: ToolbarProps) {
   const { t } = useLanguage();
-  const saveLabel =
-    p.save.state === 'working' ? tx.saving : p.save.state === 'done' && p.save.saved ? tx.saved : tx.save;
+  const stored = p.save.state === 'done' && p.save.saved;
   return (
     <div className="tel-toolbar" role="toolbar">
       {p.frozen ? (
         <>
-          <button type="button" className="vt-btn" onClick={p.onResume}>
+          <Button icon="play" onClick={p.onResume}>
             {t(tx.resume)}
-          </button>
+          </Button>
           <span className="tel-sep" aria-hidden="true" />
           <div className="tel-group" role="group" aria-label={t(tx.tools)}>
             {TOOLS.map((tool) => (
-              <button
+              <Button
                 key={tool}
-                type="button"
-                className={`vt-btn tel-tool${p.tool === tool ? ' is-on' : ''}`}
+                className={p.tool === tool ? 'tel-tool is-on' : 'tel-tool'}
                 aria-pressed={p.tool === tool}
                 onClick={() => p.onTool(tool)}
               >
                 {t(toolLabels[tool])}
-              </button>
+              </Button>
             ))}
           </div>
           <span className="tel-sep" aria-hidden="true" />
@@ -57,26 +57,25 @@ export function TelestrationToolbar(p: ToolbarProps) {
               />
             ))}
           </div>
-          <button type="button" className="vt-btn" onClick={p.onClear}>
-            {t(tx.clear)}
-          </button>
-          <button
-            type="button"
-            className={`vt-btn vt-primary${p.save.state === 'done' && p.save.saved ? ' is-success' : ''}`}
+          <Button onClick={p.onClear}>{t(tx.clear)}</Button>
+          <Button
+            variant="primary"
+            icon={stored ? 'ok' : p.save.state === 'working' ? undefined : 'download'}
+            className={stored ? 'vt-success' : undefined}
             disabled={p.save.state === 'working'}
             onClick={p.onSave}
           >
-            {t(saveLabel)}
-          </button>
+            {t(p.save.state === 'working' ? tx.saving : stored ? tx.saved : tx.save)}
+          </Button>
         </>
       ) : (
-        <button type="button" className="vt-btn vt-primary" onClick={p.onFreeze}>
+        <Button variant="primary" icon="pause" onClick={p.onFreeze}>
           {t(tx.freeze)}
-        </button>
+        </Button>
       )}
-      <button type="button" className="vt-btn tel-different" onClick={p.onDifferent}>
+      <Button className="tel-different" onClick={p.onDifferent}>
         {t(clipTexts.differentClip)}
-      </button>
+      </Button>
     </div>
   );
 }
