@@ -150,4 +150,48 @@ describeBrowser('video tools in Chromium', () => {
     await page.getByRole('button', { name: 'Open the Catalog' }).click();
     await page.getByRole('region', { name: 'Catalog' }).waitFor();
   });
+
+  // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
+  it.runIf(Boolean(SHOTS))(
+    'screenshots of the three screens in both languages, wide and on a phone',
+    async () => {
+      for (const [w, h] of [
+        [1400, 900],
+        [390, 844],
+      ] as const) {
+        for (const lang of ['en', 'sr'] as const) {
+          const page = await newPage({ viewport: { width: w, height: h } });
+          await page.goto(appUrl('/'));
+          if (lang === 'sr') await page.getByRole('button', { name: 'SR', exact: true }).click();
+          await page.getByRole('button', { name: lang === 'en' ? /Video tools/ : /Video.*Ubaci/ }).click();
+          const tag = `${w}-${lang}`;
+          const sub = (en: string, sr: string) =>
+            page.getByRole('button', { name: lang === 'en' ? en : sr, exact: true }).click();
+          await page.locator('label.fdz').waitFor();
+          await shot(page, `tel-zone-${tag}`);
+          await zoneInput(page).setInputFiles(clips.wide);
+          await metadataLoaded(page, '.tel-video');
+          await page
+            .getByRole('button', { name: lang === 'en' ? 'Freeze and draw' : 'Zamrzni i crtaj' })
+            .click();
+          const box = (await page.locator('canvas.tel-overlay').boundingBox())!;
+          await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.4, { steps: 8 });
+          await page.mouse.up();
+          await shot(page, `tel-frozen-${tag}`);
+          await sub('Trim clip', 'Iseci klip');
+          await page.locator('label.fdz').waitFor();
+          await zoneInput(page).setInputFiles(clips.tone);
+          await page.getByText('0:00 – 0:08').waitFor({ timeout: 15_000 });
+          await page.locator('.cut-title-field').fill('Pick & roll — opcija 2');
+          await shot(page, `cut-${tag}`);
+          await sub('Join clips', 'Spoji klipove');
+          await page.locator('.join-device').waitFor();
+          await shot(page, `join-${tag}`);
+          await page.close();
+        }
+      }
+    },
+  );
 });
