@@ -90,7 +90,7 @@ describeBrowser('video tools in Chromium', () => {
       reference: 300,
       unit: 'frames',
       referenceName: '10 s at 30 fps',
-      note: `${probe(film).duration?.toFixed(2)} s film; target ratio ≥ 0.95 (higher is better)`,
+      note: `${probe(film).duration?.toFixed(2)} s film, ${cut.ticks} recording ticks; target ratio ≥ 0.95 (higher is better)`,
     });
     report({
       figure: 'trim: wall time of a 10 s cut with a title from a 1080p clip',

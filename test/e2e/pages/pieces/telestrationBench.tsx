@@ -135,16 +135,22 @@ const api = {
       range: { ...wholeRange(to + 1), start: from, end: to },
       title,
     }));
+    // Every tick of the recording reports progress: count them beside the film's pictures.
+    let ticks = 0;
+    const stop = cutStore.subscribe(() => {
+      if (cutStore.get().exp.state === 'working') ticks++;
+    });
     const t0 = performance.now();
     await startExport('en');
     const wallMs = performance.now() - t0;
+    stop();
     const { exp } = cutStore.get();
-    if (exp.state !== 'done' || !exp.file) return { ok: false, error: exp.error, wallMs, b64: '' };
+    if (exp.state !== 'done' || !exp.file) return { ok: false, error: exp.error, wallMs, ticks, b64: '' };
     const bytes = new Uint8Array(await exp.file.arrayBuffer());
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000)
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return { ok: true, error: '', wallMs, b64: btoa(text) };
+    return { ok: true, error: '', wallMs, ticks, b64: btoa(text) };
   },
 };
 
