@@ -120,6 +120,13 @@ export default tseslint.config(
       'src/board/designer/core/**/*.ts',
       'src/board/surfaces/**/*.ts',
       'src/help/matcher/**/*.ts',
+      'src/video/telestration/drawing.ts',
+      'src/video/telestration/driver.ts',
+      'src/video/telestration/moveGate.ts',
+      'src/video/cut/rules.ts',
+      'src/video/join/order.ts',
+      'src/video/shared/formatClock.ts',
+      'src/video/shared/pictureBox.ts',
     ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {

@@ -1,4 +1,5 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -9,13 +10,33 @@ import { makeClip, meanVolume, near, pixelAt, probe, workDir } from './recording
 // cut with a title, and the join screen on the device.
 
 let dir = '';
-const clips = { wide: '', tone: '', text: '' };
+const clips = { wide: '', tone: '', text: '', live: '' };
 const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
 
 beforeAll(() => {
   dir = workDir();
   clips.wide = makeClip(dir, 'Kontra.mp4', 'color=c=0x203040:size=1280x720:rate=30', 3);
   clips.tone = makeClip(dir, 'Napad.mp4', 'color=white:size=640x360:rate=30', 8, { sound: true });
+  // A recorder's kind of WebM: written as a stream, so its header carries no duration.
+  clips.live = join(dir, 'Snimak.webm');
+  writeFileSync(
+    clips.live,
+    execFileSync('ffmpeg', [
+      ...[
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-f',
+        'lavfi',
+        '-i',
+        'testsrc2=size=320x180:rate=30',
+        '-t',
+        '4',
+      ],
+      ...['-c:v', 'libvpx-vp9', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '500k'],
+      ...['-live', '1', '-f', 'webm', 'pipe:1'],
+    ]),
+  );
   clips.text = join(dir, 'beleska.txt');
   writeFileSync(clips.text, 'not a clip');
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -140,6 +161,40 @@ describeBrowser('video tools in Chromium', () => {
     await page.getByRole('button', { name: 'In Catalog' }).waitFor();
     await page.getByRole('button', { name: 'Catalog', exact: true }).click();
     await page.getByRole('heading', { name: 'Pick_roll.webm' }).waitFor({ timeout: 15_000 });
+  });
+
+  it('a WebM without a duration gets a real range; "From Catalog" on the zone delivers a catalog clip', async () => {
+    const page = await newPage();
+    await openVideo(page, 'Trim clip');
+    await page.getByText('Upload a clip to edit').waitFor();
+    const reported = await page.evaluate(async (b64) => {
+      const video = document.createElement('video');
+      video.src = URL.createObjectURL(
+        new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'video/webm' }),
+      );
+      await new Promise((r) => video.addEventListener('loadedmetadata', r, { once: true }));
+      return String(video.duration);
+    }, readFileSync(clips.live).toString('base64'));
+    expect(reported).toBe('Infinity');
+    await zoneInput(page).setInputFiles(clips.live);
+    await page.getByText(/^0:00 – 0:0[34]$/).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: 'Export clip' }).isEnabled()).toBe(true);
+
+    // A clip in the Catalog, picked on the telestration zone.
+    await page.evaluate(async (b64) => {
+      const body = new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'video/mp4' });
+      const res = await fetch('/api/rag/upload', {
+        method: 'POST',
+        headers: { 'X-Filename': 'Kontra.mp4' },
+        body,
+      });
+      if (!res.ok) throw new Error(`upload ${res.status}`);
+    }, readFileSync(clips.wide).toString('base64'));
+    await page.getByRole('button', { name: 'Telestration', exact: true }).click();
+    await page.getByRole('button', { name: 'From Catalog' }).click();
+    await page.getByRole('button', { name: 'Kontra.mp4' }).click();
+    await metadataLoaded(page, '.tel-video');
+    await page.getByRole('button', { name: 'Freeze and draw' }).waitFor();
   });
 
   it('join: on the device the screen sends the coach to the Catalog', async () => {
