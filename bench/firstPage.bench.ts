@@ -24,8 +24,8 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The gzip size of the entry's JavaScript and its static imports, with the file count. */
-function firstPageJs(dist: string): { bytes: number; files: number } {
+/** The gzip size of the entry's JavaScript and its static imports, the file count and their text. */
+function firstPageJs(dist: string) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -38,10 +38,14 @@ function firstPageJs(dist: string): { bytes: number; files: number } {
     for (const next of manifest[key]?.imports ?? []) walk(next);
   };
   walk(entry!);
-  let bytes = 0;
-  for (const key of seen)
-    bytes += gzipSync(readFileSync(join(dist, manifest[key]!.file)), { level: 9 }).length;
-  return { bytes, files: seen.size };
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  const files = [...seen].map((key) => manifest[key]!.file);
+  const bytes = files.reduce((sum, file) => sum + gz(file), 0);
+  // Chunks the page asks for beside the entry (the device router, needed before the first render).
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+  const text = files.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+  return { bytes, files: files.length, preloaded: preloaded.reduce((sum, file) => sum + gz(file), 0), text };
 }
 
 function writeBarePage(root: string) {
@@ -140,7 +144,9 @@ describeBrowser('first page benchmark', () => {
       reference: bare.bytes / 1024,
       unit: 'KiB',
       referenceName: 'bare React 19 page',
-      note: `${ours.files} files; before on-demand screens ${(BEFORE.gzipBytes / 1024).toFixed(1)} KiB (${(BEFORE.gzipBytes / bare.bytes).toFixed(2)}x)`,
+      note:
+        `${ours.files} file(s), plus ${(ours.preloaded / 1024).toFixed(1)} KiB of device router preloaded beside it; ` +
+        `before on-demand screens ${(BEFORE.gzipBytes / 1024).toFixed(1)} KiB (${(BEFORE.gzipBytes / bare.bytes).toFixed(2)}x, commit ${BEFORE.commit})`,
     });
 
     const oursServer = await serve(resolve('.'), oursDist);
@@ -161,5 +167,8 @@ describeBrowser('first page benchmark', () => {
       await Promise.all([oursServer.close(), bareServer.close()]);
     }
     expect(ours.bytes).toBeLessThan(BEFORE.gzipBytes);
+    // Screens and the assistant's entries are not part of the first page.
+    for (const absent of ['no-internet-needed', 'bs-screen', 'cat-error'])
+      expect(ours.text).not.toContain(absent);
   });
 });

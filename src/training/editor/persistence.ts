@@ -45,11 +45,13 @@ export interface DraftWriterDeps {
 export function createDraftWriter(deps: DraftWriterDeps) {
   let pending: KeptState | null = null;
   let cancel: (() => void) | null = null;
+  let scheduled = false;
   let lastDraft: TrainingDraft | null = null;
   let lastCurrentText = '';
 
   const writeNow = () => {
     cancel = null;
+    scheduled = false;
     const state = pending;
     pending = null;
     if (!state) return;
@@ -74,7 +76,11 @@ export function createDraftWriter(deps: DraftWriterDeps) {
   return {
     queue(state: KeptState) {
       pending = state;
-      cancel ??= deps.schedule(writeNow);
+      if (scheduled) return;
+      scheduled = true;
+      // a slot that runs at once has finished (and cleared `scheduled`) before this returns
+      const cancelSlot = deps.schedule(writeNow);
+      if (scheduled) cancel = cancelSlot;
     },
     flush() {
       cancel?.();
