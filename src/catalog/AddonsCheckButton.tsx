@@ -1,35 +1,51 @@
 import { useState } from 'react';
-import { useLanguage } from '../i18n';
+import { bilingual } from '../api';
+import { useLanguage, type LocalizedText } from '../i18n';
+import { Button, ErrorLine, StatusLine } from '../ui';
 import { sinhronizujDopune } from './deviceOps';
 
 const TEXTS = {
   check: { sr: 'Proveri dopune', en: 'Check add-ons' },
   checking: { sr: 'Proveravam…', en: 'Checking…' },
+  failed: { sr: 'Provera dopuna nije uspela.', en: 'The add-ons check failed.' },
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+type Report = { ok: true; text: LocalizedText } | { ok: false; text: LocalizedText };
+
+/** The error of a check: a "Serbian / English" text is split so only the UI language shows. */
+function errorReport(greska: string): Report {
+  const pair = bilingual(greska);
+  return { ok: false, text: { sr: `Greška: ${pair.sr ?? ''}`, en: `Error: ${pair.en ?? ''}` } };
+}
 
 /** Runs one add-ons sync on demand and reports its outcome beside the button. */
 export default function AddonsCheckButton({ onDone }: { onDone: () => void }) {
   const { t } = useLanguage();
   const [running, setRunning] = useState(false);
-  const [report, setReport] = useState('');
+  const [report, setReport] = useState<Report | null>(null);
 
   const run = async () => {
     setRunning(true);
-    setReport('');
+    setReport(null);
     try {
       const state = await sinhronizujDopune();
       const preuzeto = state.preuzeto ?? 0;
       const ukupno = state.ukupno ?? 0;
       setReport(
         state.greska
-          ? t({ sr: `Greška: ${state.greska}`, en: `Error: ${state.greska}` })
-          : t({ sr: `Dopune: ${preuzeto}/${ukupno} gotovo.`, en: `Add-ons: ${preuzeto}/${ukupno} done.` }),
+          ? errorReport(state.greska)
+          : {
+              ok: true,
+              text: {
+                sr: `Dopune: ${preuzeto}/${ukupno} gotovo.`,
+                en: `Add-ons: ${preuzeto}/${ukupno} done.`,
+              },
+            },
       );
       onDone();
-    } catch (error) {
-      setReport(messageOf(error));
+    } catch {
+      // whatever was thrown is in no known language; the line says what happened in the UI's
+      setReport({ ok: false, text: TEXTS.failed });
     } finally {
       setRunning(false);
     }
@@ -37,14 +53,15 @@ export default function AddonsCheckButton({ onDone }: { onDone: () => void }) {
 
   return (
     <span className="cat-addons">
-      <button type="button" className="cat-button" disabled={running} onClick={() => void run()}>
+      <Button disabled={running} onClick={() => void run()}>
         {t(running ? TEXTS.checking : TEXTS.check)}
-      </button>
-      {report ? (
-        <span className="cat-addons-report" role="status">
-          {report}
-        </span>
+      </Button>
+      {report?.ok ? (
+        <StatusLine tone="success" className="cat-addons-report">
+          {t(report.text)}
+        </StatusLine>
       ) : null}
+      {report && !report.ok ? <ErrorLine className="cat-addons-report">{t(report.text)}</ErrorLine> : null}
     </span>
   );
 }

@@ -109,7 +109,7 @@ describe('CatalogScreen lists and filters', () => {
     fireEvent.click(within(card).getByRole('button', { name: /Glavni deo/ }));
     fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'Glavni deo, noge' } });
     fireEvent.blur(within(card).getByRole('textbox'));
-    await screen.findByRole('button', { name: '🏷 Glavni deo, noge' });
+    await screen.findByRole('button', { name: 'Glavni deo, noge' });
     expect(api.loads()).toBe(2);
     expect(titles()).toHaveLength(130);
 
@@ -192,7 +192,7 @@ describe('CatalogScreen changes', () => {
     const api = fakeApi({ assets: [{ title: 'a.png', note: 'Sport' }] });
     show(true);
     const open = async () => {
-      fireEvent.click(await screen.findByRole('button', { name: '🏷 Sport' }));
+      fireEvent.click(await screen.findByTitle('Tag'));
       return screen.getByRole('textbox', { name: 'Tag' }) as HTMLInputElement;
     };
     let field = await open();

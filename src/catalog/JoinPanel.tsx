@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { useLanguage } from '../i18n';
+import { Icon } from '../ui';
+import { plural, useLanguage } from '../i18n';
 import { spojiKlipove } from './deviceOps';
 import { assetFileUrl, type AssetRow } from './model';
+import { clipForms } from './texts';
 
 const TEXTS = {
   open: { sr: 'Spoji klipove', en: 'Join clips' },
@@ -84,7 +86,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
   return (
     <section className="cat-join">
       <button type="button" className="cat-button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-        {'🎬 '}
+        <Icon name="video" />
         {t(TEXTS.open)}
       </button>
       {open ? (
@@ -122,7 +124,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
                     disabled={at === 0 || joining}
                     onClick={() => swap(at, -1)}
                   >
-                    ↑
+                    <Icon name="up" />
                   </button>
                   <button
                     type="button"
@@ -131,7 +133,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
                     disabled={at === n - 1 || joining}
                     onClick={() => swap(at, 1)}
                   >
-                    ↓
+                    <Icon name="down" />
                   </button>
                 </li>
               ))}
@@ -153,7 +155,7 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
           >
             {joining
               ? t({ sr: `Spajam… ${percent}%`, en: `Joining… ${percent}%` })
-              : t({ sr: `Spoji ${n} klipa`, en: `Join ${n} clips` })}
+              : t({ sr: `Spoji ${plural(n, clipForms, 'sr')}`, en: `Join ${plural(n, clipForms, 'en')}` })}
           </button>
         </div>
       ) : null}

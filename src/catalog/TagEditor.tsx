@@ -1,4 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { Icon } from '../ui';
 import { useLanguage } from '../i18n';
 import { T } from './texts';
 
@@ -28,7 +29,7 @@ export default function TagEditor({ value, onSave }: TagEditorProps) {
           setDraft(value);
         }}
       >
-        {'🏷 '}
+        <Icon name="tag" />
         {value ? value : <span className="cat-tag-empty">{t(T.addTag)}</span>}
       </button>
     );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Icon } from '../ui';
 import { useLanguage } from '../i18n';
 import { seciKlip } from './deviceOps';
 
@@ -58,7 +59,7 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
       >
-        {'✂ '}
+        <Icon name="trim" />
         {t(TEXTS.trim)}
       </button>
       {open ? (

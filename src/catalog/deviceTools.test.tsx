@@ -48,22 +48,22 @@ describe('device-only tools', () => {
       return new Promise((resolve) => (finish = resolve));
     });
     show(true);
-    fireEvent.click(await screen.findByRole('button', { name: '🎬 Join clips' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Join clips' }));
     const panel = screen.getByText(/Pick 2\+ clips/).closest('.cat-join')! as HTMLElement;
     const pick = (title: string) =>
       fireEvent.click(within(panel).getByRole('button', { name: new RegExp(title) }));
     pick('Treći');
-    expect(button('Join 1 clips')).toHaveProperty('disabled', true);
+    expect(button('Join 1 clip')).toHaveProperty('disabled', true);
     pick('Prvi');
     pick('Drugi');
     pick('Prvi'); // deselecting drops it from the order
     pick('Prvi');
-    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp4↑↓2. Drugi.mp4↑↓3. Prvi.mp4↑↓');
+    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp42. Drugi.mp43. Prvi.mp4');
     const ups = within(panel).getAllByRole('button', { name: 'Move up' });
     const downs = within(panel).getAllByRole('button', { name: 'Move down' });
     expect([ups[0], downs[2]].map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
     fireEvent.click(ups[2]!);
-    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp4↑↓2. Prvi.mp4↑↓3. Drugi.mp4↑↓');
+    expect(within(panel).getByRole('list').textContent).toBe('1. Treći.mp42. Prvi.mp43. Drugi.mp4');
     fireEvent.change(within(panel).getByRole('textbox'), { target: { value: '  Napad  ' } });
 
     fireEvent.click(button('Join 3 clips'));
@@ -82,7 +82,7 @@ describe('device-only tools', () => {
 
     // The panel starts empty again, and a refusal keeps it open with the message in the error colour.
     ops.spojiKlipove.mockResolvedValue({ ok: false, poruka: 'Izaberi bar dva klipa za spajanje.' });
-    fireEvent.click(button('🎬 Join clips'));
+    fireEvent.click(button('Join clips'));
     expect(button('Join 0 clips')).toHaveProperty('disabled', true);
     pick('Prvi');
     pick('Drugi');
@@ -96,7 +96,7 @@ describe('device-only tools', () => {
     ops.seciKlip.mockResolvedValueOnce({ ok: false, poruka: 'Najviše 5 minuta po isečku.' });
     ops.seciKlip.mockResolvedValueOnce({ ok: true });
     show(true, 'sr');
-    fireEvent.click(await screen.findByRole('button', { name: '✂ Seci' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Seci' }));
     expect(screen.queryByText(/Spoji klipove/)).toBeNull(); // one video: no join panel
     const from = screen.getByRole('spinbutton', { name: 'od (s)' }) as HTMLInputElement;
     const to = screen.getByRole('spinbutton', { name: 'do (s)' }) as HTMLInputElement;
@@ -118,15 +118,28 @@ describe('device-only tools', () => {
   });
 
   it.each([
-    [{ greska: '', preuzeto: 3, ukupno: 4 }, 'Dopune: 3/4 gotovo.'],
-    [{ greska: 'manifest 503', preuzeto: 0, ukupno: 0 }, 'Greška: manifest 503'],
-  ])('the add-ons check reports %j', async (state, text) => {
+    [{ greska: '', preuzeto: 3, ukupno: 4 }, 'sr', 'status', 'Dopune: 3/4 gotovo.'],
+    [{ greska: 'manifest 503', preuzeto: 0, ukupno: 0 }, 'sr', 'alert', 'Greška: manifest 503'],
+    // a two-language error shows only the UI language
+    [
+      { greska: 'Server sadržaja nije podešen / No content server configured', preuzeto: 0, ukupno: 0 },
+      'sr',
+      'alert',
+      'Greška: Server sadržaja nije podešen',
+    ],
+    [
+      { greska: 'Server sadržaja nije podešen / No content server configured', preuzeto: 0, ukupno: 0 },
+      'en',
+      'alert',
+      'Error: No content server configured',
+    ],
+  ])('the add-ons check reports %j in %s', async (state, lang, role, text) => {
     fakeApi();
     ops.sinhronizujDopune.mockResolvedValue(state);
-    show(true, 'sr');
-    await screen.findByText('Katalog je još prazan');
-    await act(async () => fireEvent.click(button('Proveri dopune')));
-    expect(screen.getByRole('status').textContent).toBe(text);
+    show(true, lang);
+    await screen.findByText(lang === 'sr' ? 'Katalog je još prazan' : 'Catalog is still empty');
+    await act(async () => fireEvent.click(button(lang === 'sr' ? 'Proveri dopune' : 'Check add-ons')));
+    expect(screen.getByRole(role).textContent).toBe(text);
   });
 
   it('the add-ons check shows a thrown failure and is disabled while it runs', async () => {
@@ -138,6 +151,6 @@ describe('device-only tools', () => {
     fireEvent.click(button('Check add-ons'));
     expect(button('Checking…')).toHaveProperty('disabled', true);
     await act(async () => fail(new Error('sinhronizujDopune: module not available')));
-    expect(screen.getByRole('status').textContent).toBe('sinhronizujDopune: module not available');
+    expect(screen.getByRole('alert').textContent).toBe('The add-ons check failed.');
   });
 });

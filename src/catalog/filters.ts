@@ -1,18 +1,13 @@
 import { splitBilingual } from '../api';
-import type { Language } from '../i18n';
+import { matchesSearch, pick, type Language } from '../i18n';
 import type { AssetRow, ClipEntry, KindFilter, PartFilter } from './model';
 
-/** The screen's filters; the search text is kept as typed and normalised here. */
+/** The screen's filters; the search text is kept as typed. */
 export interface CatalogFilters {
   kind: KindFilter;
   part: PartFilter;
   search: string;
 }
-
-const lower = (value: string | null | undefined): string => (value ?? '').toLowerCase();
-
-/** The search text as matching uses it: trimmed and lower-cased. */
-export const searchNeedle = (search: string): string => search.trim().toLowerCase();
 
 /** A part holds an entry when its note begins with the part's value, letter case included. */
 const inPart = (note: string | null | undefined, part: PartFilter): boolean =>
@@ -21,8 +16,7 @@ const inPart = (note: string | null | undefined, part: PartFilter): boolean =>
 export function assetMatches(asset: AssetRow, { kind, part, search }: CatalogFilters): boolean {
   if (kind !== 'all' && kind !== asset.media_type) return false;
   if (!inPart(asset.note, part)) return false;
-  const needle = searchNeedle(search);
-  return !needle || lower(asset.title).includes(needle) || lower(asset.note).includes(needle);
+  return matchesSearch([asset.title, asset.note], search);
 }
 
 /** The note a clip card edits and the part filter reads. */
@@ -38,7 +32,7 @@ export function clipName(entry: ClipEntry, lang: Language): string {
     return entry.asset.source_module === 'studio_clip_join' ? splitBilingual(title, lang) : title;
   }
   const { naziv_sr: sr, naziv_en: en, clip_id: id } = entry.clip;
-  return (lang === 'sr' ? sr || en : en || sr) || id;
+  return pick({ sr: sr || en || undefined, en: en || sr || undefined }, lang) || id;
 }
 
 /** What the search looks through: both names and the notes, joined by spaces. */
@@ -50,8 +44,7 @@ const clipHaystack = (entry: ClipEntry): string =>
 export function clipMatches(entry: ClipEntry, { kind, part, search }: CatalogFilters): boolean {
   if (kind !== 'all' && kind !== 'klip') return false;
   if (!inPart(clipNotes(entry), part)) return false;
-  const needle = searchNeedle(search);
-  return !needle || lower(clipHaystack(entry)).includes(needle);
+  return matchesSearch(clipHaystack(entry), search);
 }
 
 /** The chip counts: all = assets + clips; images and documents by media type (videos only under all). */

@@ -72,8 +72,12 @@ describe('filters', () => {
     expect(clipMatches(serviceClip({ notes: note }), { ...all, part })).toBe(expected);
   });
 
-  it('searches titles and notes ignoring case and blanks around the text', () => {
+  it('searches titles and notes ignoring case, blanks and the Serbian letters', () => {
     expect(assetMatches(asset({ title: 'koš.png' }), { ...all, search: '  KOŠ ' })).toBe(true);
+    expect(assetMatches(asset({ title: 'koš.png' }), { ...all, search: 'kos' })).toBe(true);
+    expect(assetMatches(asset({ title: 'Šut.png', note: 'Skok' }), { ...all, search: 'skok sut' })).toBe(
+      true,
+    );
     expect(assetMatches(asset({ title: 'x.png', note: 'Skok na KOŠ' }), { ...all, search: 'koš' })).toBe(
       true,
     );

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../i18n';
+import type { LocalizedText, PluralForms } from '../i18n';
 import type { KindFilter, PartFilter } from './model';
 
 /** Every text the catalog screen shows. */
@@ -42,6 +42,9 @@ export const PART_LABELS: Record<PartFilter, LocalizedText> = {
   'Završni deo': { sr: 'Završni deo', en: 'Closing part' },
   Sport: { sr: 'Sport', en: 'Sport' },
 };
+
+/** The noun after a number of clips. */
+export const clipForms: PluralForms = { sr: ['klip', 'klipa', 'klipova'], en: ['clip', 'clips'] };
 
 /** "Prikaži još (70 preostalo)" / "Show more (70 left)". */
 export const showMore = (left: number): LocalizedText => ({

@@ -1,4 +1,11 @@
-export { DEFAULT_LANGUAGE, LANGUAGE_KEY, htmlLang, type Language, type LocalizedText } from './types';
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGE_KEY,
+  htmlLang,
+  languageCode,
+  type Language,
+  type LocalizedText,
+} from './types';
 export { pick, type TextLike } from './pick';
 export { format, type FormatValues } from './format';
 export { plural, pluralForm, type PluralForms } from './plural';

@@ -11,6 +11,11 @@ export interface LocalizedText {
 export const LANGUAGE_KEY = 'veltro-studio-lang';
 export const DEFAULT_LANGUAGE: Language = 'en';
 
+/** The two language codes peers understand: "sr" for Serbian, "en" for anything else. */
+export function languageCode(lang: Language): 'sr' | 'en' {
+  return lang === 'sr' ? 'sr' : 'en';
+}
+
 /** The BCP 47 tag for the page: Serbian in Latin script, English for anything else. */
 export function htmlLang(lang: Language): string {
   return lang === 'sr' ? 'sr-Latn' : 'en';

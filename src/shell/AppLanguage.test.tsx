@@ -29,7 +29,7 @@ describe('language provider and top bar', () => {
     const menu = vi.fn();
     host.veltroMeni = { setLanguage: menu };
     const { store, onHome } = mount({});
-    expect(screen.getByRole('button', { name: 'Back' }).textContent).toBe('← Back');
+    expect(screen.getByRole('button', { name: 'Back' }).textContent).toBe('Back');
     expect(menu).toHaveBeenLastCalledWith('en');
     fireEvent.click(screen.getByRole('button', { name: 'SR' }));
     expect(screen.getByRole('button', { name: 'Nazad' })).toBeTruthy();

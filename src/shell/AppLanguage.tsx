@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { LanguageProvider, type Language } from '../i18n';
+import { LanguageProvider, languageCode, type Language } from '../i18n';
 import { settings } from '../platform/settings';
 import { setDesktopLanguage } from '../platform/desktopHost';
 
 function tellDesktopMenu(lang: Language): void {
-  setDesktopLanguage(lang === 'sr' ? 'sr' : 'en');
+  setDesktopLanguage(languageCode(lang));
 }
 
 /** The app's language: kept in the settings store, followed by the desktop shell's menu. */

@@ -1,4 +1,5 @@
 import { BrandButton, LanguageToggle } from './BrandBar';
+import { Icon } from '../ui';
 import { useLanguage } from '../i18n';
 import './TopBar.css';
 
@@ -9,7 +10,7 @@ export default function TopBar({ onHome }: { onHome: () => void }) {
   return (
     <header className="topbar">
       <button type="button" className="topbar-back" aria-label={back} onClick={onHome}>
-        {'← '}
+        <Icon name="back" />
         {back}
       </button>
       <BrandButton onClick={onHome} />

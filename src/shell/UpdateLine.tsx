@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { reloadIntoNewVersion, subscribeUpdate, updateState } from '../platform/offline/updates';
 import { useLanguage } from '../i18n';
+import { reloadIntoNewVersion, subscribeUpdate, updateState } from '../platform/offline/updates';
+import { Button, StatusLine } from '../ui';
 import { updateTexts } from './updateTexts';
 import './UpdateLine.css';
 
@@ -11,10 +12,10 @@ export default function UpdateLine() {
   const [reloading, setReloading] = useState(false);
   if (!ready) return null;
   return (
-    <div className="update-line" role="status">
+    <StatusLine className="update-line">
       {t(updateTexts.ready)}
-      <button
-        type="button"
+      <Button
+        size="small"
         disabled={reloading}
         onClick={() => {
           setReloading(true);
@@ -22,7 +23,7 @@ export default function UpdateLine() {
         }}
       >
         {t(updateTexts.reload)}
-      </button>
-    </div>
+      </Button>
+    </StatusLine>
   );
 }

@@ -56,8 +56,8 @@ describeBrowser('board player and frame strip', () => {
     await installProbe(page);
     await waitForDisc(page, [START], [END]);
 
-    await page.getByRole('button', { name: '▶ Play' }).click();
-    await page.getByText('▶ Playing animation — click Pause to edit').waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByText('Playing animation — click Pause to edit').waitFor();
     // Frame 0 → glide → frame 1 → glide back (the loop) → frame 0 → frame 1 again.
     await waitForDisc(page, [], [START, END]);
     await waitForDisc(page, [END], [START]);
@@ -65,14 +65,14 @@ describeBrowser('board player and frame strip', () => {
     await waitForDisc(page, [START], [END]);
     await waitForDisc(page, [END], [START]);
 
-    await page.getByRole('button', { name: '⏸ Pause' }).click();
-    await page.getByText('▶ Playing animation — click Pause to edit').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.getByText('Playing animation — click Pause to edit').waitFor({ state: 'detached' });
     await waitForDisc(page, [START], [END], 2000);
     // Stopped: the active frame stays on screen and nothing moves any more.
     await page.waitForTimeout(1200);
     expect(await blueAt(page, ...START)).toBe(true);
     expect(await blueAt(page, ...END)).toBe(false);
-    await page.getByRole('button', { name: '▶ Play' }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
   });
 
   it('paints a picture element once it has loaded', async () => {

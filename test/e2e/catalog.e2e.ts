@@ -102,7 +102,7 @@ describeBrowser('catalog screen in Chromium', () => {
       .click();
     await card(page, 'Skok na koš.png').getByRole('textbox', { name: 'Tag' }).fill('Uvodni deo — dribling');
     await page.keyboard.press('Enter');
-    await card(page, 'Skok na koš.png').getByRole('button', { name: '🏷 Uvodni deo — dribling' }).waitFor();
+    await card(page, 'Skok na koš.png').getByRole('button', { name: 'Uvodni deo — dribling' }).waitFor();
 
     // Kind, part and search filters.
     const chip = (name: RegExp) => catalog(page).getByRole('button', { name });
@@ -128,7 +128,7 @@ describeBrowser('catalog screen in Chromium', () => {
     await card(page, 'Plan treninga.pdf').waitFor({ state: 'detached' });
 
     // Trim the first two seconds of one clip into a new clip.
-    await card(page, 'Prodor.mp4').getByRole('button', { name: '✂ Trim' }).click();
+    await card(page, 'Prodor.mp4').getByRole('button', { name: 'Trim', exact: true }).click();
     await card(page, 'Prodor.mp4').getByRole('spinbutton', { name: 'to (s)' }).fill('2');
     await card(page, 'Prodor.mp4').getByRole('button', { name: 'Confirm trim' }).click();
     const trimmed = card(page, 'Prodor.mp4 (clip)');
@@ -138,11 +138,11 @@ describeBrowser('catalog screen in Chromium', () => {
     expect(await previewShown(card(page, 'Prodor.mp4 (clip)').locator('video'))).toMatch(/^blob:/);
 
     // Join the two imported clips, in the order picked, and watch the progress.
-    await catalog(page).getByRole('button', { name: '🎬 Join clips' }).click();
+    await catalog(page).getByRole('button', { name: 'Join clips' }).click();
     const panel = catalog(page).locator('.cat-join-panel');
     await panel.getByRole('button', { name: 'Blok.mp4', exact: true }).click();
     await panel.getByRole('button', { name: 'Prodor.mp4', exact: true }).click();
-    expect(await panel.getByRole('list').textContent()).toBe('1. Blok.mp4↑↓2. Prodor.mp4↑↓');
+    expect(await panel.getByRole('list').textContent()).toBe('1. Blok.mp42. Prodor.mp4');
     await panel.getByRole('textbox').fill('Blok pa prodor');
     const progress: string[] = [];
     const joinButton = panel.getByRole('button', { name: /^(Join 2 clips|Joining…)/ });
@@ -175,7 +175,7 @@ describeBrowser('catalog screen in Chromium', () => {
       'Prodor.mp4 (clip)',
       'Skok na koš.png',
     ]);
-    await card(page, 'Skok na koš.png').getByRole('button', { name: '🏷 Uvodni deo — dribling' }).waitFor();
+    await card(page, 'Skok na koš.png').getByRole('button', { name: 'Uvodni deo — dribling' }).waitFor();
     expect(await catalog(page).getByRole('group', { name: 'Kind' }).textContent()).toBe(
       'All · 5Clips · 1Images · 1Documents',
     );

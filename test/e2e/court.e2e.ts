@@ -77,10 +77,10 @@ describeBrowser('Court tab, as a coach uses it', () => {
     await page.getByRole('textbox', { name: 'Phase label' }).fill('Flare');
 
     // Play and pause.
-    await page.getByRole('button', { name: '▶ Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByText('Playing animation — click Pause to edit').waitFor();
     expect(await page.getByTestId('designer-canvas').count()).toBe(0);
-    await page.getByRole('button', { name: '⏸ Pause' }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await page.getByTestId('designer-canvas').waitFor();
 
     // Save it in a category.
@@ -104,7 +104,7 @@ describeBrowser('Court tab, as a coach uses it', () => {
     await toolbar(page).getByRole('button', { name: 'Playbook', exact: true }).click();
     await page.getByRole('searchbox', { name: 'Search plays...' }).fill('HORNS');
     const card = page.getByRole('article', { name: 'Horns flare' });
-    await card.getByText('2 · 1 moves · Set play').waitFor();
+    await card.getByText('2 · 1 move · Set play').waitFor();
     await card.getByText('2 frames').waitFor();
     await card.getByRole('button', { name: 'Review record' }).click();
     await card.getByText('Backend unavailable.').waitFor();
@@ -126,7 +126,7 @@ describeBrowser('Court tab, as a coach uses it', () => {
 
     // PDF of all phases: it is stored, offered at once, and reads the phase headings.
     const pdfDownload = page.waitForEvent('download');
-    await toolbar(page).getByRole('button', { name: '📄 PDF' }).click();
+    await toolbar(page).getByRole('button', { name: 'PDF', exact: true }).click();
     const pdf = await pdfDownload;
     // named after the edited play, not after the word "Play"
     expect(pdf.suggestedFilename()).toMatch(/^Horns-flare_\d{8}-\d{6}\.pdf$/);
@@ -137,7 +137,7 @@ describeBrowser('Court tab, as a coach uses it', () => {
 
     // Video: a WebM named after the play, as long as its frames.
     const videoDownload = page.waitForEvent('download', { timeout: 30_000 });
-    await toolbar(page).getByRole('button', { name: '🎬 Export video' }).click();
+    await toolbar(page).getByRole('button', { name: 'Export video' }).click();
     const video = await videoDownload;
     expect(video.suggestedFilename()).toBe('Horns_flare.webm');
     const seconds = Number(
@@ -158,13 +158,13 @@ describeBrowser('Court tab, as a coach uses it', () => {
       ),
     );
     expect(Math.abs(seconds - 1.4)).toBeLessThan(0.35);
-    await toolbar(page).getByRole('button', { name: '🎬 Export video' }).waitFor();
+    await toolbar(page).getByRole('button', { name: 'Export video' }).waitFor();
 
     // A picture from disk, and one through From Catalog.
     const chooser = page.waitForEvent('filechooser');
-    await toolbar(page).getByRole('button', { name: '🖼 Insert image' }).click();
+    await toolbar(page).getByRole('button', { name: 'Insert image' }).click();
     await (await chooser).setFiles(pngFile('disk.png', '#e11d48'));
-    await toolbar(page).getByRole('button', { name: '🖼 Insert image' }).waitFor();
+    await toolbar(page).getByRole('button', { name: 'Insert image' }).waitFor();
     await page.evaluate(
       async (bytes) => {
         await fetch('/api/rag/upload', {
@@ -183,24 +183,24 @@ describeBrowser('Court tab, as a coach uses it', () => {
     await page.getByRole('dialog', { name: 'From Catalog' }).waitFor({ state: 'detached' });
 
     // Exercise search: the device has no exercise catalogue.
-    await toolbar(page).getByRole('button', { name: '📋 Insert exercise' }).click();
+    await toolbar(page).getByRole('button', { name: 'Insert exercise' }).click();
     await page.getByRole('searchbox', { name: 'Search catalogued exercise...' }).fill('shell');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByText('No results.').waitFor();
-    await toolbar(page).getByRole('button', { name: '📋 Insert exercise' }).click();
+    await toolbar(page).getByRole('button', { name: 'Insert exercise' }).click();
 
     // Football and back, more courts and fewer.
     await toolbar(page).getByRole('button', { name: 'Football' }).click();
     expect(await surfaceId(page)).toBe('football');
     await toolbar(page).getByRole('button', { name: 'Basketball' }).click();
     expect(await surfaceId(page)).toBe('half-h');
-    await toolbar(page).getByRole('button', { name: '＋ Court' }).click();
-    await toolbar(page).getByRole('button', { name: '＋ Court' }).click();
+    await toolbar(page).getByRole('button', { name: 'Add a court' }).click();
+    await toolbar(page).getByRole('button', { name: 'Add a court' }).click();
     expect(await surfaceId(page)).toBe('half-h-x3');
-    await toolbar(page).getByRole('button', { name: '− Court' }).click();
-    await toolbar(page).getByRole('button', { name: '− Court' }).click();
+    await toolbar(page).getByRole('button', { name: 'Remove a court' }).click();
+    await toolbar(page).getByRole('button', { name: 'Remove a court' }).click();
     expect(await surfaceId(page)).toBe('half-h');
-    expect(await toolbar(page).getByRole('button', { name: '− Court' }).count()).toBe(0);
+    expect(await toolbar(page).getByRole('button', { name: 'Remove a court' }).count()).toBe(0);
 
     await toolbar(page).getByRole('button', { name: 'Save changes' }).click();
     await page
@@ -225,15 +225,13 @@ describeBrowser('Court tab, as a coach uses it', () => {
     await page.getByRole('textbox', { name: 'New plan (name)...' }).fill('Tuesday');
     await page.getByRole('button', { name: 'Create plan' }).click();
     await page.getByRole('heading', { name: 'Tuesday' }).waitFor();
-    await page
-      .getByRole('combobox', { name: '＋ Playbook action...' })
-      .selectOption({ label: 'Horns flare' });
+    await page.getByRole('combobox', { name: 'Playbook action...' }).selectOption({ label: 'Horns flare' });
     await page.getByRole('textbox', { name: 'or free item (e.g. Warm-up)' }).fill('Warm-up');
     await page.getByRole('spinbutton', { name: 'Minutes', exact: true }).fill('15');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('25 min total').waitFor();
     const planDownload = page.waitForEvent('download');
-    await page.getByRole('button', { name: '📄 PDF' }).click();
+    await page.getByRole('button', { name: 'PDF', exact: true }).click();
     const planText = execFileSync('pdftotext', [await saved(await planDownload, 'plan.pdf'), '-'], {
       encoding: 'utf8',
     });

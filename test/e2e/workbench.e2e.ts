@@ -45,9 +45,9 @@ describeBrowser('studio workbench in Chromium', () => {
       'Video',
       'Archive',
       'Training',
-      '⛶ Full screen',
+      'Full screen',
     ]);
-    expect(await footer.getByRole('button').allTextContents()).toEqual(['← Back', 'Next: Training →']);
+    expect(await footer.getByRole('button').allTextContents()).toEqual(['Back', 'Next: Training']);
     await topBar(page).getByRole('button', { name: 'SR' }).click();
     expect(await tabs(page).getByRole('button').allTextContents()).toEqual([
       'Katalog',
@@ -55,10 +55,10 @@ describeBrowser('studio workbench in Chromium', () => {
       'Video',
       'Arhiva',
       'Trening',
-      '⛶ Pun ekran',
+      'Pun ekran',
     ]);
-    expect(await footer.getByRole('button').allTextContents()).toEqual(['← Nazad', 'Dalje: Trening →']);
-    await footer.getByRole('button', { name: 'Dalje: Trening →' }).click();
+    expect(await footer.getByRole('button').allTextContents()).toEqual(['Nazad', 'Dalje: Trening']);
+    await footer.getByRole('button', { name: 'Dalje: Trening' }).click();
     expect(await shownTab(page)).toBe('Trening');
   });
 
@@ -66,15 +66,15 @@ describeBrowser('studio workbench in Chromium', () => {
     const page = await newPage();
     await page.goto(appUrl('/'));
     await page.getByRole('button', { name: /Court designer/ }).click();
-    const button = tabs(page).getByRole('button', { name: '⛶ Full screen' });
+    const button = tabs(page).getByRole('button', { name: 'Full screen' });
     expect(await button.getAttribute('title')).toBe('Full screen — for a projector, TV or courtside work');
     await button.click();
     await page.waitForFunction(() => document.fullscreenElement?.classList.contains('workbench'));
-    const exit = tabs(page).getByRole('button', { name: '⤫ Exit' });
+    const exit = tabs(page).getByRole('button', { name: 'Exit' });
     await exit.waitFor();
     expect(await exit.getAttribute('title')).toBe('Exit full screen (Esc)');
     await page.evaluate(() => document.exitFullscreen());
-    await tabs(page).getByRole('button', { name: '⛶ Full screen' }).waitFor();
+    await tabs(page).getByRole('button', { name: 'Full screen' }).waitFor();
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   });
 

@@ -57,7 +57,7 @@ describe('background reference', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Remove background' }));
     expect(overlay()).toBeNull();
-    expect(screen.getByRole('button', { name: '📄 Insert reference' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Insert reference' })).toBeTruthy();
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('background reference', () => {
     render(<OwnedDesigner />);
     await upload(new File(['x'], 'a.docx'));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '📄 Insert reference' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('button', { name: 'Insert reference' })).toHaveProperty('disabled', false);
   });
 
   it('sends a file without a type as octet-stream and keeps both buttons disabled while loading', async () => {
@@ -128,15 +128,15 @@ describe('background reference', () => {
     fireEvent.click(screen.getByRole('button', { name: '…or from catalog' }));
     expect(screen.getByText('...')).toBeTruthy();
     expect(calls[0]!.url).toBe('/api/rag/assets?limit=200');
-    await screen.findByRole('button', { name: '📄 Plan' });
-    expect(screen.getByRole('button', { name: '🖼 Board.PNG' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Plan' });
+    expect(screen.getByRole('button', { name: 'Board.PNG' })).toBeTruthy();
     expect(screen.queryByText(/Clip/)).toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '🖼 Board.PNG' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Board.PNG' })));
     expect(screen.getByText('That catalog item is not available.')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: '…or from catalog' }));
-    const plan = await screen.findByRole('button', { name: '📄 Plan' });
+    const plan = await screen.findByRole('button', { name: 'Plan' });
     await act(async () => fireEvent.click(plan));
     await waitFor(() => expect(screen.getByText('Plan.pdf')).toBeTruthy());
     const post = calls.at(-1)!;

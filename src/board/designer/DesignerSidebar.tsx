@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { arrowColor, paletteFor } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
@@ -43,7 +44,7 @@ export function DesignerSidebar(props: DesignerSidebarProps) {
           title={t(texts.zoomOut)}
           onClick={() => send({ type: 'zoomStep', direction: -1 })}
         >
-          −
+          <Icon name="minus" />
         </button>
         <span data-testid="designer-zoom">{zoomPercent(zoom)}</span>
         <button
@@ -52,7 +53,7 @@ export function DesignerSidebar(props: DesignerSidebarProps) {
           title={t(texts.zoomIn)}
           onClick={() => send({ type: 'zoomStep', direction: 1 })}
         >
-          +
+          <Icon name="add" />
         </button>
       </div>
       <SidebarButton onClick={() => send({ type: 'zoomReset' })}>{t(texts.reset)}</SidebarButton>

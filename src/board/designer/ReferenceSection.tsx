@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import { SidebarButton } from './SidebarButton';
@@ -51,7 +52,8 @@ export function ReferenceSection({ bg, lang }: { bg: BackgroundReferenceState; l
               ) : (
                 bg.catalog.map((item) => (
                   <SidebarButton key={item.asset_id} onClick={() => void bg.fromCatalog(item)}>
-                    {(item.media_type === 'image' ? '🖼 ' : '📄 ') + item.title}
+                    <Icon name={item.media_type === 'image' ? 'image' : 'pdf'} />
+                    {item.title}
                   </SidebarButton>
                 ))
               )}

@@ -32,7 +32,7 @@ export const texts = {
     en: 'e.g. deceleration — 45° change of direction',
   },
   referenceTitle: { sr: 'Referenca (PDF/DOCX)', en: 'Reference (PDF/DOCX)' },
-  insertReference: { sr: '📄 Ubaci referencu', en: '📄 Insert reference' },
+  insertReference: { sr: 'Ubaci referencu', en: 'Insert reference' },
   loading: { sr: 'Učitavanje...', en: 'Loading...' },
   fromCatalog: { sr: '…ili iz kataloga', en: '…or from catalog' },
   catalogEmpty: { sr: 'U katalogu nema PDF-ova ni slika.', en: 'No PDFs or images in the catalog.' },

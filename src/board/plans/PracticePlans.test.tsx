@@ -71,7 +71,7 @@ describe('practice plans', () => {
       body: { name: 'Tuesday', items: [plan.items[1], plan.items[0]] },
     });
 
-    fireEvent.change(screen.getByRole('combobox', { name: '＋ Playbook action...' }), {
+    fireEvent.change(screen.getByRole('combobox', { name: 'Playbook action...' }), {
       target: { value: 'OR-2' },
     });
     await screen.findByText('Akcija OR-2');
@@ -98,7 +98,7 @@ describe('practice plans', () => {
     const calls = backend();
     render(<PracticePlans accent="#84CC16" lang="sr" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
-    fireEvent.click(screen.getByRole('button', { name: '📄 PDF' }));
+    fireEvent.click(screen.getByRole('button', { name: 'PDF' }));
     expect(await screen.findByText('PDF nije napravljen: Naslov je obavezan')).toBeTruthy();
     expect(calls.find((c) => c.url.endsWith('/api/content/pdf'))?.body).toEqual({
       title: 'Tuesday',

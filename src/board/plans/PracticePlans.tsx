@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -107,7 +108,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             aria-label={tr(texts.createPlan)}
             onClick={() => void create()}
           >
-            ＋
+            <Icon name="add" />
           </button>
         </div>
         {error ? <div className="pp-error">{error}</div> : null}
@@ -129,7 +130,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
               aria-label={tr(texts.deletePlan)}
               onClick={() => void remove(plan)}
             >
-              ✕
+              <Icon name="close" />
             </button>
           </div>
         ))}
@@ -142,7 +143,8 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
               <h3>{selected.name}</h3>
               <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
               <button type="button" className="pp-button" disabled={printing} onClick={() => void print()}>
-                📄 PDF
+                <Icon name="pdf" />
+                PDF
               </button>
             </div>
             {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
@@ -166,9 +168,9 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                   <span>min</span>
                   {(
                     [
-                      ['↑', texts.up, () => movedItems(items, i, -1)],
-                      ['↓', texts.down, () => movedItems(items, i, 1)],
-                      ['✕', texts.removeItem, () => items.filter((_, j) => j !== i)],
+                      ['up', texts.up, () => movedItems(items, i, -1)],
+                      ['down', texts.down, () => movedItems(items, i, 1)],
+                      ['close', texts.removeItem, () => items.filter((_, j) => j !== i)],
                     ] as const
                   ).map(([icon, label, run]) => (
                     <button
@@ -182,7 +184,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                         if (next) void change(next);
                       }}
                     >
-                      {icon}
+                      <Icon name={icon} />
                     </button>
                   ))}
                 </li>

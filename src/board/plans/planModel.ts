@@ -1,3 +1,4 @@
+import { pick } from '../../i18n';
 import type { PlanItem } from '../../api';
 /** One line of a practice plan (`playId` when it was taken from the playbook), and a stored plan. */
 export type { PlanItem, PracticePlan as PlanRecord } from '../../api';
@@ -22,7 +23,7 @@ export const planTotal = (items: readonly PlanItem[]): number =>
 /** The body text of a plan's PDF: numbered lines, an empty line, then the total. */
 export function planPdfBody(items: readonly PlanItem[], lang: string): string {
   const lines = items.map((item, i) => `${i + 1}. ${item.label} — ${minutesOf(item.min)} min`);
-  return `${lines.join('\n')}\n\n${lang === 'sr' ? 'Ukupno: ' : 'Total: '}${planTotal(items)} min`;
+  return `${lines.join('\n')}\n\n${pick({ sr: 'Ukupno: ', en: 'Total: ' }, lang)}${planTotal(items)} min`;
 }
 
 /** The item a play gives: its name, else its `naziv`, else "Akcija " and its id; 10 minutes. */

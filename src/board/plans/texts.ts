@@ -18,7 +18,7 @@ export const texts = {
   },
   total: { sr: 'ukupno', en: 'total' },
   empty: { sr: 'Plan je prazan — dodaj stavke ispod.', en: 'Plan is empty — add items below.' },
-  playChoice: { sr: '＋ Akcija iz Playbook-a...', en: '＋ Playbook action...' },
+  playChoice: { sr: 'Akcija iz Playbook-a...', en: 'Playbook action...' },
   freeItem: { sr: 'ili slobodna stavka (npr. Zagrevanje)', en: 'or free item (e.g. Warm-up)' },
   minutes: { sr: 'Minuti', en: 'Minutes' },
   add: { sr: 'Dodaj', en: 'Add' },

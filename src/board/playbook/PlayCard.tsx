@@ -1,4 +1,5 @@
-import { useLanguage } from '../../i18n';
+import { plural, useLanguage } from '../../i18n';
+import { Button, ErrorLine, type IconName } from '../../ui';
 import { labelOfCategory } from './categories';
 import { PlayPreview } from './PlayPreview';
 import type { ReviewState } from './review';
@@ -31,15 +32,15 @@ export function PlayCard({
   const first = play.frames?.[0];
   const elements = (first?.els ?? play.els ?? []).length;
   const arrows = (first?.arrows ?? play.arrows ?? []).length;
-  let counts = `${elements} · ${arrows} ${t(texts.moves)}`;
+  let counts = `${elements} · ${plural(arrows, texts.moves, lang)}`;
   if (play.category) counts += ` · ${labelOfCategory(play.category, lang)}`;
   const name = play.name ?? '';
-  const actions: Array<[string, string, () => void, boolean]> = [
-    ['🔎', t(texts.review), onReview, review?.phase === 'working'],
-    ['🖨', t(texts.pdf), onPdf, false],
-    ['↗', t(texts.open), onOpen, false],
-    ['💾', t(texts.archive), onArchive, false],
-    ['✕', t(texts.remove), onDelete, false],
+  const actions: Array<[IconName, string, () => void, boolean]> = [
+    ['search', t(texts.review), onReview, review?.phase === 'working'],
+    ['print', t(texts.pdf), onPdf, false],
+    ['open', t(texts.open), onOpen, false],
+    ['save', t(texts.archive), onArchive, false],
+    ['close', t(texts.remove), onDelete, false],
   ];
   return (
     <article className="pb-card" aria-label={name}>
@@ -50,17 +51,7 @@ export function PlayCard({
       <div className="pb-card-meta">{counts}</div>
       <div className="pb-card-actions">
         {actions.map(([icon, tip, run, disabled]) => (
-          <button
-            key={icon}
-            type="button"
-            className="pb-icon"
-            title={tip}
-            aria-label={tip}
-            disabled={disabled}
-            onClick={run}
-          >
-            {icon}
-          </button>
+          <Button key={icon} icon={icon} label={tip} className="pb-icon" disabled={disabled} onClick={run} />
         ))}
       </div>
       {review?.phase === 'working' ? <div className="pb-review">{t(texts.reviewWorking)}</div> : null}
@@ -70,7 +61,7 @@ export function PlayCard({
           <div className="pb-review-text">{review.text}</div>
         </div>
       ) : null}
-      {review?.phase === 'failed' ? <div className="pb-review pb-error">{review.error}</div> : null}
+      {review?.phase === 'failed' ? <ErrorLine className="pb-review">{review.error}</ErrorLine> : null}
     </article>
   );
 }

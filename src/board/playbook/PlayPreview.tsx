@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { plural } from '../../i18n';
 import { preloadThen } from '../animation';
 import { paintFrame } from '../draw';
 import type { BoardImage, FrameLike } from '../model/types';
 import { getSurface } from '../surfaces/catalog';
+import { texts } from './texts';
 import type { PlayListItem } from './types';
 
 export const PREVIEW_W = 220;
@@ -51,9 +53,7 @@ export function PlayPreview({ play, accent, lang }: PlayPreviewProps) {
   return (
     <div className="pb-preview">
       <canvas ref={ref} aria-hidden="true" />
-      {count > 1 ? (
-        <span className="pb-badge">{lang === 'sr' ? `${count} faze` : `${count} frames`}</span>
-      ) : null}
+      {count > 1 ? <span className="pb-badge">{plural(count, texts.phases, lang)}</span> : null}
     </div>
   );
 }

@@ -63,14 +63,41 @@ describe('playbook list', () => {
     expect(cardNames()).toHaveLength(3);
   });
 
+  it.each([
+    ['curl flare zvezda', ['Curl flare — Zvezda 3']],
+    ['ZVEZDA curl', ['Curl flare — Zvezda 3']],
+    // the category's label in either language, and a phase label
+    ['set play', ['Horns flare']],
+    ['napad', ['Curl flare — Zvezda 3']],
+    ['ulaz sut', ['Curl flare — Zvezda 3']],
+    ['Đorđe', []],
+  ])('finds %j across names, category labels and phase labels, folding letters', async (query, names) => {
+    const curl = {
+      id: 'p4',
+      name: 'Curl flare — Zvezda 3',
+      frames: [
+        { ...frame(1), label: 'Ulaz' },
+        { ...frame(1), label: 'Šut' },
+      ],
+      category: 'offense',
+    };
+    stubFetch(() => json({ plays: [...plays, curl] }));
+    mount();
+    await screen.findByRole('article', { name: 'Horns flare' });
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search plays...' }), {
+      target: { value: query },
+    });
+    expect(cardNames()).toEqual(names);
+  });
+
   it('shows counts of the first frame, the category label and the frame badge', async () => {
     stubFetch(() => json({ plays }));
     mount();
     const horns = await screen.findByRole('article', { name: 'Horns flare' });
-    expect(within(horns).getByText('2 · 1 moves · Set play')).toBeTruthy();
+    expect(within(horns).getByText('2 · 1 move · Set play')).toBeTruthy();
     expect(within(horns).getByText('2 frames')).toBeTruthy();
     const old = screen.getByRole('article', { name: 'Old one' });
-    expect(old.querySelector('.pb-card-meta')?.textContent).toBe('1 · 1 moves · ');
+    expect(old.querySelector('.pb-card-meta')?.textContent).toBe('1 · 1 move · ');
   });
 
   it.each([
@@ -159,5 +186,19 @@ describe('playbook list', () => {
       '/api/studio/plays/p1?dest=rag',
       '/api/studio/plays/p3?dest=trash',
     ]);
+  });
+
+  it('says so when a delete fails, and keeps the play listed', async () => {
+    stubFetch((_url, init) =>
+      init?.method === 'DELETE'
+        ? json({ error: 'Zapis je zaključan / The record is locked' }, 409)
+        : json({ plays }),
+    );
+    mount();
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    fireEvent.click(within(horns).getByRole('button', { name: 'Delete (to recycle bin)' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('The record is locked');
+    expect(cardNames()).toContain('Horns flare');
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
-import { useLanguage } from '../../i18n';
-import { getSurface } from '../surfaces/catalog';
 import { api } from '../../api';
+import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
+import { ErrorLine } from '../../ui';
+import { getSurface } from '../surfaces/catalog';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
 import { exportPlayPdf } from './exportPlayPdf';
@@ -21,11 +22,24 @@ export interface PlaybookListProps {
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plays: PlayListItem[] };
 
-/** Plays whose name holds the search text (any case) and, when a category is chosen, of that category. */
+/** What the search looks through: the name, the category in both languages and the phase labels. */
+function playHaystack(play: PlayListItem): string[] {
+  const category = playCategories.find((c) => c.id === play.category);
+  return [
+    play.name ?? '',
+    category?.label.sr ?? '',
+    category?.label.en ?? '',
+    ...(play.frames ?? []).map((frame) => frame?.label ?? ''),
+  ];
+}
+
+/**
+ * Plays with every word of the search (any case, Serbian letters folded) in their name, category or
+ * phase labels and, when a category is chosen, of that category.
+ */
 export function filterPlays(plays: readonly PlayListItem[], search: string, category: string | null) {
-  const needle = search.toLowerCase();
   return plays.filter(
-    (p) => (p.name ?? '').toLowerCase().includes(needle) && (category == null || p.category === category),
+    (p) => (category == null || p.category === category) && matchesSearch(playHaystack(p), search),
   );
 }
 
@@ -37,6 +51,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [category, setCategory] = useState<string | null>(null);
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
+  const [removeError, setRemoveError] = useState<LocalizedText | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -57,8 +72,10 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     const name = play.name ?? '';
     const question = dest === 'rag' ? texts.archiveQuestion(name) : texts.deleteQuestion(name);
     if (!(await confirmAction(question))) return;
-    // Whatever the answer, the reloaded list shows what is really stored.
-    await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
+    setRemoveError(null);
+    const answer = await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
+    if (!answer.ok) setRemoveError(answer.error);
+    // the reloaded list shows what is really stored
     setReloads((n) => n + 1);
   }, []);
 
@@ -72,17 +89,22 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   );
 
   if (loaded.state === 'loading') return <div className="pb-status">{t(texts.loading)}</div>;
-  if (loaded.state === 'failed') return <div className="pb-status pb-error">{t(texts.unavailable)}</div>;
+  if (loaded.state === 'failed') return <ErrorLine>{t(texts.unavailable)}</ErrorLine>;
+  const removeLine = <ErrorLine>{removeError ? t(removeError) : null}</ErrorLine>;
   if (loaded.plays.length === 0) {
     return (
-      <div className="pb-empty" style={{ '--pb-accent': accent } as CSSProperties}>
-        {t(texts.empty)}
-      </div>
+      <>
+        {removeLine}
+        <div className="pb-empty" style={{ '--pb-accent': accent } as CSSProperties}>
+          {t(texts.empty)}
+        </div>
+      </>
     );
   }
   const shown = filterPlays(loaded.plays, search, category);
   return (
     <div className="pb-list" style={{ '--pb-accent': accent } as CSSProperties}>
+      {removeLine}
       <input
         className="pb-input pb-search"
         type="search"

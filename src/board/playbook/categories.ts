@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../i18n';
+import { pick, type LocalizedText } from '../../i18n';
 
 export interface PlayCategory {
   id: string;
@@ -46,5 +46,5 @@ export function categoriesForSport(sport: string | null | undefined): PlayCatego
 export function labelOfCategory(id: string | null | undefined, lang: string): string {
   const found = playCategories.find((c) => c.id === id);
   if (!found) return '';
-  return (lang === 'sr' ? found.label.sr : found.label.en) ?? '';
+  return pick(found.label, lang);
 }

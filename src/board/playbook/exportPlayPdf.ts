@@ -43,11 +43,16 @@ const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f
 /** Paints every frame, uploads the pictures and asks the content route for a PDF of the play. */
 export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps = {}): Promise<PlayPdfResult> {
   const { name, categoryLabel, surface, frames, accent = '#84CC16', lang } = request;
-  const sr = lang === 'sr';
   const say = deps.alert ?? ((message: string) => window.alert(message));
   if (!frames || frames.length === 0 || !frames.some(hasContent)) {
     say(
-      sr ? 'Tabla je prazna — nema šta da se sačuva u PDF.' : 'The board is empty — nothing to save as PDF.',
+      pick(
+        {
+          sr: 'Tabla je prazna — nema šta da se sačuva u PDF.',
+          en: 'The board is empty — nothing to save as PDF.',
+        },
+        lang,
+      ),
     );
     return { ok: false, error: 'empty' };
   }
@@ -71,12 +76,12 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     }
     const n = frames.length;
     const sections = frames.map((frame, i) => ({
-      heading: sr ? `Faza ${i + 1}/${n}` : `Phase ${i + 1}/${n}`,
+      heading: pick({ sr: `Faza ${i + 1}/${n}`, en: `Phase ${i + 1}/${n}` }, lang),
       text: (frame.label ?? '').trim(),
     }));
     const body = {
-      title: name.trim() || (sr ? 'Akcija' : 'Play'),
-      body: categoryLabel ? `${sr ? 'Kategorija' : 'Category'}: ${categoryLabel}` : '',
+      title: name.trim() || pick({ sr: 'Akcija', en: 'Play' }, lang),
+      body: categoryLabel ? `${pick({ sr: 'Kategorija', en: 'Category' }, lang)}: ${categoryLabel}` : '',
       sections,
       imagePaths,
       lang,
@@ -87,7 +92,7 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     return { ok: true, path: made.data.path };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    say(sr ? `PDF nije napravljen: ${message}` : `PDF was not created: ${message}`);
+    say(pick({ sr: `PDF nije napravljen: ${message}`, en: `PDF was not created: ${message}` }, lang));
     return { ok: false, error: message };
   }
 }

@@ -1,5 +1,5 @@
 import { api, type LocalizedText } from '../../api';
-import { pick as pickIn } from '../../i18n';
+import { languageCode, pick as pickIn } from '../../i18n';
 import { labelOfCategory } from './categories';
 import { texts } from './texts';
 import type { PlayListItem } from './types';
@@ -30,7 +30,7 @@ export function reviewBody(play: PlayListItem, lang: string) {
 export async function requestReview(play: PlayListItem, lang: string): Promise<ReviewState> {
   const pick = (text: LocalizedText) => pickIn(text, lang);
   const result = await api.post('/api/veltro/review', {
-    query: { lang: lang === 'sr' ? 'sr' : 'en' },
+    query: { lang: languageCode(lang) },
     body: reviewBody(play, lang),
   });
   if (result.ok && result.data.review)

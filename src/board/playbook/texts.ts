@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../i18n';
+import type { LocalizedText, PluralForms } from '../../i18n';
 
 // Every text of the save dialog, the playbook list and its cards.
 export const texts = {
@@ -28,7 +28,9 @@ export const texts = {
   },
   search: { sr: 'Pretraži akcije...', en: 'Search plays...' },
   all: { sr: 'Sve', en: 'All' },
-  moves: { sr: 'poteza', en: 'moves' },
+  moves: { sr: ['potez', 'poteza', 'poteza'], en: ['move', 'moves'] } satisfies PluralForms,
+  phases: { sr: ['faza', 'faze', 'faza'], en: ['frame', 'frames'] } satisfies PluralForms,
+  deleteFailed: { sr: 'Akcija nije obrisana.', en: 'The play could not be deleted.' },
   review: { sr: 'Proveri zapis', en: 'Review record' },
   pdf: { sr: 'Sačuvaj PDF akcije (u Storage)', en: 'Save the play as PDF (to Storage)' },
   open: { sr: 'Otvori u Dizajneru', en: 'Open in Designer' },

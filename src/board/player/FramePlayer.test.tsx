@@ -74,7 +74,7 @@ describe('FramePlayer', () => {
     const view = render(
       <FramePlayer surface={testSurface} frames={frames} activeFrame={0} playing lang="en" />,
     );
-    expect(screen.getByText('▶ Playing animation — click Pause to edit')).toBeTruthy();
+    expect(screen.getByText('Playing animation — click Pause to edit')).toBeTruthy();
 
     frameAt(100);
     expect(lastX()).toBe(100);

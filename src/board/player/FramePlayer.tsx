@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Icon } from '../../ui';
 import { pick, type Language } from '../../i18n';
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
 import { paintFrame } from '../draw/paintFrame';
@@ -113,7 +114,12 @@ export function FramePlayer({
         style={{ width: surface.w * scale, height: surface.h * scale }}
         data-testid="frame-player-canvas"
       />
-      {playing && <div className="vs-player__status">{'▶ ' + pick(texts.playing, lang)}</div>}
+      {playing && (
+        <div className="vs-player__status">
+          <Icon name="play" size={14} />
+          {pick(texts.playing, lang)}
+        </div>
+      )}
     </div>
   );
 }

@@ -55,17 +55,17 @@ describe('FrameStrip', () => {
 
   it('toggles playing between Play and Pause', () => {
     const { props, view } = strip();
-    fireEvent.click(screen.getByText('▶ Play'));
+    fireEvent.click(screen.getByText('Play'));
     expect(props.setPlaying).toHaveBeenCalledWith(true);
     view.rerender(<FrameStrip {...props} playing />);
-    fireEvent.click(screen.getByText('⏸ Pause'));
+    fireEvent.click(screen.getByText('Pause'));
     expect(props.setPlaying).toHaveBeenLastCalledWith(false);
   });
 
   it('with one frame: no Play, no delete, no handle, and playing is forced off', () => {
     const { props } = strip({ frames: twoFramePlay().slice(0, 1), playing: true });
-    expect(screen.queryByText('▶ Play')).toBeNull();
-    expect(screen.queryByText('⏸ Pause')).toBeNull();
+    expect(screen.queryByText('Play')).toBeNull();
+    expect(screen.queryByText('Pause')).toBeNull();
     expect(screen.queryByText('✕')).toBeNull();
     expect(screen.queryByTitle('Drag to reorder')).toBeNull();
     expect(props.setPlaying).toHaveBeenCalledWith(false);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
@@ -92,6 +93,7 @@ export function FrameStrip({
             aria-pressed={playing}
             onClick={() => setPlaying(!playing)}
           >
+            <Icon name={playing ? 'pause' : 'play'} size={14} />
             {pick(playing ? texts.pause : texts.play, lang)}
           </button>
         )}

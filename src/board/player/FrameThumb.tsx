@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEventHandler } from 'react';
+import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { preloadThen } from '../animation/preload';
@@ -70,7 +71,7 @@ export function FrameThumb({
       <div className="vs-thumb__row">
         {editable && (
           <span className="vs-thumb__handle" title={pick(texts.dragHint, lang)} aria-hidden="true">
-            ⋮⋮
+            <Icon name="drag" size={14} />
           </span>
         )}
         <div className="vs-thumb__picture">
@@ -98,7 +99,7 @@ export function FrameThumb({
               onPointerDown={(e) => e.stopPropagation()}
               onClick={onDelete}
             >
-              ✕
+              <Icon name="close" size={12} />
             </button>
           )}
         </div>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
 import { pick } from '../../i18n';
+import { ErrorLine, Icon } from '../../ui';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
@@ -81,6 +82,7 @@ export function BoardActions({
           disabled={uploading}
           onClick={() => fileRef.current?.click()}
         >
+          <Icon name="image" />
           {uploading ? tr(texts.uploading) : tr(texts.insertImage)}
         </button>
         <input
@@ -105,13 +107,14 @@ export function BoardActions({
           aria-expanded={panelOpen}
           onClick={() => setPanelOpen((v) => !v)}
         >
+          <Icon name="exercise" />
           {tr(texts.insertExercise)}
         </button>
         <button type="button" className="bs-button" onClick={() => onChange({ els: [], arrows: [] })}>
           {tr(texts.clearBoard)}
         </button>
       </div>
-      {uploadError ? <div className="bs-error">{uploadError}</div> : null}
+      <ErrorLine>{uploadError}</ErrorLine>
       {panelOpen ? <ExercisePanel lang={lang} onChoose={chooseExercise} /> : null}
     </div>
   );

@@ -50,12 +50,14 @@ describe('board screen toolbar', () => {
   it('adds courts up to five and walks back, hiding each button at its chain’s end', () => {
     mount();
     expect(toolbar().querySelector('[title="Remove the last court"]')).toBeNull();
-    for (let i = 0; i < 4; i++) fireEvent.click(within(toolbar()).getByRole('button', { name: '＋ Court' }));
+    for (let i = 0; i < 4; i++)
+      fireEvent.click(within(toolbar()).getByRole('button', { name: 'Add a court' }));
     expect(live.board.surfaceId).toBe('half-h-x5');
-    expect(within(toolbar()).queryByRole('button', { name: '＋ Court' })).toBeNull();
-    for (let i = 0; i < 4; i++) fireEvent.click(within(toolbar()).getByRole('button', { name: '− Court' }));
+    expect(within(toolbar()).queryByRole('button', { name: 'Add a court' })).toBeNull();
+    for (let i = 0; i < 4; i++)
+      fireEvent.click(within(toolbar()).getByRole('button', { name: 'Remove a court' }));
     expect(live.board.surfaceId).toBe('half-h');
-    expect(within(toolbar()).queryByRole('button', { name: '− Court' })).toBeNull();
+    expect(within(toolbar()).queryByRole('button', { name: 'Remove a court' })).toBeNull();
   });
 
   it('changes sport to its first shown surface and leaves the elements where they were', () => {
@@ -100,14 +102,14 @@ describe('board screen toolbar', () => {
         editedPlay: { id: 'OR-1', name: 'X', category: 'set' },
       }),
     );
-    fireEvent.click(within(toolbar()).getByRole('button', { name: '+ New play' }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'New play' }));
     const box = await screen.findByRole('alertdialog', {
       name: 'Start a new play? An unsaved drawing will not remain in the workspace.',
     });
     fireEvent.click(within(box).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(live.board.surfaceId).toBe('football');
-    fireEvent.click(within(toolbar()).getByRole('button', { name: '+ New play' }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'New play' }));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(live.board.surfaceId).toBe('half-h'));
     expect([live.board.flip, live.board.editedPlay, live.board.frames[0]!.els]).toEqual([false, null, []]);
@@ -167,13 +169,13 @@ describe('board screen toolbar', () => {
       activeFrame: 0,
     });
     expect(live.board.editedPlay).toEqual({ id: 'OR-7', name: 'Horns', category: 'set' });
-    expect(screen.getByRole('button', { name: '⏸ Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(within(toolbar()).getByRole('button', { name: 'Save changes' })).toBeTruthy();
   });
 
   it('reports a missing media recorder under the toolbar', async () => {
     mount();
-    fireEvent.click(within(toolbar()).getByRole('button', { name: '🎬 Export video' }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Export video' }));
     // The recording engine is loaded on first use, which takes a while on a busy machine.
     expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
@@ -193,15 +195,21 @@ describe('board actions', () => {
       }),
     );
     mount();
-    fireEvent.click(within(toolbar()).getByRole('button', { name: '📋 Insert exercise' }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Insert exercise' }));
     const box = screen.getByRole('searchbox', { name: 'Search catalogued exercise...' });
     expect(document.activeElement).toBe(box);
     fireEvent.change(box, { target: { value: ' shell ' } });
     fireEvent.keyDown(box, { key: 'Enter' });
-    const result = await screen.findByRole('button', { name: /Shell drill/ });
+    await screen.findByRole('button', { name: /Shell drill/ });
     expect(calls[0]!.url).toBe('/api/studio/exercises/search?q=shell&limit=12');
     expect(screen.getByRole('button', { name: /Zona 2-3/ }).textContent).toBe('Zona 2-3Taktika');
-    fireEvent.click(result);
+    // typing on narrows the answer at once, folding case and letters; back to the asked text shows it all
+    fireEvent.change(box, { target: { value: 'TAKTIKA zona' } });
+    expect(screen.queryByRole('button', { name: /Shell drill/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Zona 2-3/ })).toBeTruthy();
+    fireEvent.change(box, { target: { value: 'shell' } });
+    expect(screen.getByRole('button', { name: /Zona 2-3/ })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Shell drill/ }));
     const el = live.board.frames[0]!.els[0]!;
     expect(el).toMatchObject({
       kind: 'drillRef',
@@ -221,7 +229,7 @@ describe('board actions', () => {
   ])('ends a search without hits in its message', async (answer, text) => {
     stubFetch(answer);
     mount();
-    fireEvent.click(within(toolbar()).getByRole('button', { name: '📋 Insert exercise' }));
+    fireEvent.click(within(toolbar()).getByRole('button', { name: 'Insert exercise' }));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search catalogued exercise...' }), {
       target: { value: 'zone' },
     });

@@ -3,6 +3,7 @@ import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
 import { activeFrameOf } from './boardState';
 import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
 import { pick } from '../../i18n';
+import { Icon } from '../../ui';
 import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';
 import type { PlayListItem } from '../playbook/types';
@@ -94,9 +95,11 @@ export function BoardToolbar(props: BoardToolbarProps) {
               type="button"
               className="bs-button"
               title={tr(texts.addCourtTip)}
+              aria-label={tr(texts.addCourt)}
               onClick={() => updateBoard({ surfaceId: next })}
             >
-              {'＋ ' + tr(texts.court)}
+              <Icon name="add" />
+              {tr(texts.court)}
             </button>
           ) : null}
           {previous ? (
@@ -104,9 +107,11 @@ export function BoardToolbar(props: BoardToolbarProps) {
               type="button"
               className="bs-button"
               title={tr(texts.removeCourtTip)}
+              aria-label={tr(texts.removeCourt)}
               onClick={() => updateBoard({ surfaceId: previous })}
             >
-              {'− ' + tr(texts.court)}
+              <Icon name="minus" />
+              {tr(texts.court)}
             </button>
           ) : null}
           <button
@@ -116,7 +121,8 @@ export function BoardToolbar(props: BoardToolbarProps) {
             aria-pressed={board.flip}
             onClick={() => updateBoard((prev) => ({ flip: !prev.flip }))}
           >
-            {'⇄ ' + tr(texts.flip)}
+            <Icon name="flip" />
+            {tr(texts.flip)}
           </button>
           <BoardActions
             els={frame.els ?? []}
@@ -128,10 +134,12 @@ export function BoardToolbar(props: BoardToolbarProps) {
           />
           <span className="bs-spacer" />
           <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
-            📄 PDF
+            <Icon name="pdf" />
+            PDF
           </button>
           <button type="button" className="bs-button" title={tr(texts.newPlayTip)} onClick={props.onNewPlay}>
-            {'+ ' + tr(texts.newPlay)}
+            <Icon name="add" />
+            {tr(texts.newPlay)}
           </button>
           <SavePlayButton
             surfaceId={board.surfaceId}
@@ -148,7 +156,8 @@ export function BoardToolbar(props: BoardToolbarProps) {
             style={exporting ? { opacity: 0.7 } : undefined}
             onClick={props.onExportVideo}
           >
-            {exporting ? `⏺ ${Math.round(board.videoExport.progress * 100)}%` : '🎬 ' + tr(texts.exportVideo)}
+            <Icon name={exporting ? 'record' : 'video'} />
+            {exporting ? `${Math.round(board.videoExport.progress * 100)}%` : tr(texts.exportVideo)}
           </button>
         </>
       ) : null}

@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { pick } from '../../i18n';
+import { matchesSearch, pick } from '../../i18n';
 import { api, type ExerciseHit } from '../../api';
+import { Button, ErrorLine } from '../../ui';
 import { texts } from './texts';
 
 export type { ExerciseHit };
+
+/** The words a hit can be found by while the coach keeps typing. */
+const hitHaystack = (hit: ExerciseHit) => [
+  hit.naziv_sr,
+  hit.naziv_en,
+  hit.metodoloski_blok,
+  hit.primary_capability,
+];
 
 export interface ExercisePanelProps {
   lang: string;
@@ -15,6 +24,7 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
   const t = (text: { sr: string; en: string }) => pick(text, lang);
   const [text, setText] = useState('');
   const [results, setResults] = useState<ExerciseHit[]>([]);
+  const [asked, setAsked] = useState('');
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
@@ -27,9 +37,14 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
     setError('');
     const result = await api.get('/api/studio/exercises/search', { query: { q, limit: 12 } });
     setResults(result.ok ? result.data.items : []);
+    setAsked(result.ok ? q : '');
     if (!result.ok) setError(t(texts.searchFailed));
     setSearching(false);
   };
+
+  // The service's answer stands for the text it was asked; typing on narrows it at once.
+  const shown =
+    text.trim() === asked ? results : results.filter((hit) => matchesSearch(hitHaystack(hit), text));
 
   return (
     <div className="bs-exercises" role="dialog" aria-label={t(texts.insertExercise)}>
@@ -46,22 +61,17 @@ export function ExercisePanel({ lang, onChoose }: ExercisePanelProps) {
             if (e.key === 'Enter' && text.trim()) void search();
           }}
         />
-        <button
-          type="button"
-          className="bs-button"
-          disabled={searching || !text.trim()}
-          onClick={() => void search()}
-        >
+        <Button variant="primary" disabled={searching || !text.trim()} onClick={() => void search()}>
           {t(searching ? texts.searching : texts.search)}
-        </button>
+        </Button>
       </div>
-      {error ? <div className="bs-error">{error}</div> : null}
-      {!error && !searching && results.length === 0 && text !== '' ? (
+      <ErrorLine>{error}</ErrorLine>
+      {!error && !searching && shown.length === 0 && text !== '' ? (
         <div className="bs-muted">{t(texts.noResults)}</div>
       ) : null}
-      {results.length > 0 ? (
+      {shown.length > 0 ? (
         <div className="bs-results">
-          {results.map((hit, i) => (
+          {shown.map((hit, i) => (
             <button
               key={hit.exercise_id ?? i}
               type="button"

@@ -1,3 +1,4 @@
+import { pick } from '../../i18n';
 import type { BoardState } from './boardState';
 import { emptyFrame } from '../model/elements';
 import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
@@ -74,6 +75,6 @@ export function centredElement(
 
 /** The download name of a play's video: every run of other characters than letters, digits, "_" and "-" becomes "_". */
 export function videoFileName(name: string | null | undefined, lang: string): string {
-  const base = name || (lang === 'sr' ? 'akcija' : 'play');
+  const base = name || pick({ sr: 'akcija', en: 'play' }, lang);
   return base.replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_') + '.webm';
 }

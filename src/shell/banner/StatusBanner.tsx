@@ -65,7 +65,7 @@ export default function StatusBanner() {
           <span>{box.text}</span>
           {box.kind === 'pack' && box.offerZip ? (
             <button type="button" onClick={() => chooser.current?.click()}>
-              {lang === 'sr' ? 'Dodaj paket (.zip)' : 'Add pack (.zip)'}
+              {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
             </button>
           ) : null}
         </div>

@@ -81,7 +81,7 @@ describe('home screen', () => {
     expect(entry('Zadnja akcija').textContent).toBe('Zadnja akcijabez naziva');
     expect(entry('Zadnji trening').textContent).toBe('Zadnji treningUtorak');
     expect(screen.getByText('1 akcija')).toBeTruthy();
-    expect(screen.getByText('1 sačuvanih')).toBeTruthy();
+    expect(screen.getByText('1 sačuvan')).toBeTruthy();
     expect(screen.queryByText('Zadnji klip')).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('home screen', () => {
       'fail',
       [{ name: 'C' }],
       [],
-      ['1 clips'],
+      ['1 clip'],
       ['Last clip'],
       false,
     ],
@@ -100,7 +100,7 @@ describe('home screen', () => {
       [{ name: 'P', created: 1 }],
       'reject',
       'fail',
-      ['1 plays'],
+      ['1 play'],
       ['Last play'],
       false,
     ],
@@ -130,7 +130,7 @@ describe('home screen', () => {
       </LanguageProvider>
     );
     const { rerender } = render(view(true));
-    expect(await screen.findByText('1 plays')).toBeTruthy();
+    expect(await screen.findByText('1 play')).toBeTruthy();
     rerender(view(false));
     plays.push({ id: 'OR-2', name: 'Second', created: 2 });
     await act(async () => {});

@@ -1,5 +1,5 @@
 import { api, type ApiClient, type RawAnswer } from '../../api';
-import { pick, type Language, type LocalizedText } from '../../i18n';
+import { pick, plural, type Language, type LocalizedText } from '../../i18n';
 import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
 
 export interface HomeTile extends Omit<HomeTileRow, 'order'> {
@@ -52,7 +52,7 @@ export function tileCount(tab: string, summary: HomeSummary): LocalizedText | nu
   const count = tabRow(tab)?.home.count;
   if (summary.nothingAnswered || !count) return null;
   const n = summary[count.source].length;
-  return n > 0 ? { sr: `${n} ${count.unit.sr}`, en: `${n} ${count.unit.en}` } : null;
+  return n > 0 ? { sr: plural(n, count.unit, 'sr'), en: plural(n, count.unit, 'en') } : null;
 }
 
 const fieldOf = (entry: unknown, key: string): unknown =>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Icon } from '../../ui';
 import type { Navigate } from '../../ui/screenProps';
 import { useLanguage } from '../../i18n';
 import { useLocation } from '../LocationProvider';
@@ -78,6 +79,7 @@ export default function StudioWorkbench({
           title={t(isFull ? FULL_SCREEN_TEXTS.exitTip : FULL_SCREEN_TEXTS.enterTip)}
           onClick={toggle}
         >
+          <Icon name={isFull ? 'exitFullscreen' : 'fullscreen'} />
           {t(isFull ? FULL_SCREEN_TEXTS.exit : FULL_SCREEN_TEXTS.enter)}
         </button>
       </nav>

@@ -1,4 +1,5 @@
 import type { Navigate } from '../../ui/screenProps';
+import { Icon } from '../../ui';
 import { useLanguage } from '../../i18n';
 import { BACK_LABEL, workflowSteps } from './tabs';
 
@@ -9,12 +10,12 @@ export default function WorkbenchFooter({ tab, navigate }: { tab: string; naviga
   return (
     <footer className="wb-footer">
       <button type="button" className="wb-back" onClick={() => navigate(step.back)}>
-        {'← '}
+        <Icon name="back" />
         {t(BACK_LABEL)}
       </button>
       <button type="button" className="wb-next" onClick={() => navigate(step.next)}>
         {t(step.nextLabel)}
-        {' →'}
+        <Icon name="forward" />
       </button>
     </footer>
   );

@@ -98,7 +98,7 @@ describe('screen registry', () => {
       '3 saved',
       null,
       '2 plays',
-      '1 clips',
+      '1 clip',
       null,
     ]);
   });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { boardStore } from '../../board/screen/boardStore';
 import { BOARD_SUBTAB_LABELS, type BoardSubTab } from '../../board/screen/boardState';
 import type { ScreenProps } from '../../ui/screenProps';
-import type { LocalizedText } from '../../i18n';
+import type { LocalizedText, PluralForms } from '../../i18n';
 import { placeholder } from './placeholderScreen';
 import { createSubTabSource, type SubTabSource } from './subTabSource';
 
@@ -23,7 +23,7 @@ export type SubTabId = BoardSubTab | VideoSub | ArchiveSub;
 /** A screen module: its default export is the screen. */
 export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
-/** Which list on the home screen gives a tile its count, and the word after the number. */
+/** Which list on the home screen gives a tile its count; `unit` is the noun after the number. */
 export type CountSource = 'plays' | 'clips' | 'trainings';
 
 export interface HomeTileRow {
@@ -34,7 +34,7 @@ export interface HomeTileRow {
   color: string;
   title: LocalizedText;
   subtitle: LocalizedText;
-  count?: { source: CountSource; unit: LocalizedText };
+  count?: { source: CountSource; unit: PluralForms };
 }
 
 export interface SubTabRow<Sub extends SubTabId = SubTabId> {
@@ -158,7 +158,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
       color: '#1d8fd4',
       title: { sr: 'Tabla', en: 'Court designer' },
       subtitle: { sr: 'Crtaj akcije', en: 'Draw plays' },
-      count: { source: 'plays', unit: { sr: 'akcija', en: 'plays' } },
+      count: { source: 'plays', unit: { sr: ['akcija', 'akcije', 'akcija'], en: ['play', 'plays'] } },
     },
   },
   {
@@ -204,7 +204,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
       color: '#e5a33f',
       title: { sr: 'Video', en: 'Video tools' },
       subtitle: { sr: 'Ubaci i obradi', en: 'Upload & edit' },
-      count: { source: 'clips', unit: { sr: 'klipova', en: 'clips' } },
+      count: { source: 'clips', unit: { sr: ['klip', 'klipa', 'klipova'], en: ['clip', 'clips'] } },
     },
   },
   {
@@ -259,7 +259,10 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
       color: '#6d4dd4',
       title: { sr: 'Trening', en: 'Training' },
       subtitle: { sr: 'Napiši trening', en: 'Write training' },
-      count: { source: 'trainings', unit: { sr: 'sačuvanih', en: 'saved' } },
+      count: {
+        source: 'trainings',
+        unit: { sr: ['sačuvan', 'sačuvana', 'sačuvanih'], en: ['saved', 'saved'] },
+      },
     },
   },
 ];

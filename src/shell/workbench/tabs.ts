@@ -40,12 +40,12 @@ export const subTabRow = (row: TabRow, sub: string | null | undefined): SubTabRo
   row.subTabs?.rows.find((entry) => entry.id === sub);
 
 export const FULL_SCREEN_TEXTS = {
-  enter: { sr: '⛶ Pun ekran', en: '⛶ Full screen' },
+  enter: { sr: 'Pun ekran', en: 'Full screen' },
   enterTip: {
     sr: 'Pun ekran — za projektor, TV ili rad na terenu',
     en: 'Full screen — for a projector, TV or courtside work',
   },
-  exit: { sr: '⤫ Izađi', en: '⤫ Exit' },
+  exit: { sr: 'Izađi', en: 'Exit' },
   exitTip: { sr: 'Izađi iz punog ekrana (Esc)', en: 'Exit full screen (Esc)' },
 } as const satisfies Record<string, LocalizedText>;
 

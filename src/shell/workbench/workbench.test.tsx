@@ -82,7 +82,7 @@ describe('workbench location', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Playbook' }, { timeout: 10_000 }));
     expect(seen).toEqual({ tab: 'tabla', sub: 'playbook' });
 
-    click('Back');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
     expect(seen).toEqual({ tab: 'pocetak', sub: null });
     fireEvent.click(screen.getAllByRole('button', { name: 'SR' })[0]!);
 
@@ -120,8 +120,8 @@ describe('workbench footer', () => {
     ['nepoznato', 'materijal', 'video', 'Next: Video', 'Dalje: Video'],
   ])('on %s leads back to %s and on to %s', (tab, back, next, nextEn, nextSr) => {
     for (const [lang, backLabel, nextLabel] of [
-      ['en', '← Back', `${nextEn} →`],
-      ['sr', '← Nazad', `${nextSr} →`],
+      ['en', 'Back', nextEn],
+      ['sr', 'Nazad', nextSr],
     ] as const) {
       const navigate = vi.fn();
       const view = render(

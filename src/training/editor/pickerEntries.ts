@@ -1,4 +1,5 @@
 // What the material picker offers: entries from the Studio clips and the catalog, and their filters.
+import { pick } from '../../i18n';
 import type { OfferedItem } from './draft';
 import { editorTexts, say } from './texts';
 
@@ -50,7 +51,8 @@ export interface PickerSources {
 }
 
 const clipName = (clip: PickerClip, lang: string): string =>
-  (lang === 'sr' ? clip.naziv_sr || clip.naziv_en : clip.naziv_en || clip.naziv_sr) || clip.clip_id;
+  pick({ sr: clip.naziv_sr || clip.naziv_en || '', en: clip.naziv_en || clip.naziv_sr || '' }, lang) ||
+  clip.clip_id;
 
 const assetKind = (mediaType: string): PickerKind =>
   mediaType === 'video' ? 'klip' : mediaType === 'image' ? 'slika' : 'dokument';

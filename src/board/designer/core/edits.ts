@@ -1,4 +1,5 @@
 // Editing operations on the frame and the selection. Elements and arrows are replaced, never changed in place.
+import { pick } from '../../../i18n';
 import { boardKinds } from '../../model/kinds';
 import type { BoardArrow, BoardElement, ElementKind } from '../../model/types';
 import { bowPoint } from './geometry';
@@ -22,7 +23,8 @@ export function newElement(
   env: DesignerEnv,
 ): BoardElement {
   const id = newElementId(env);
-  if (kind === 'text') return { id, kind, x, y, label: env.lang === 'sr' ? 'Tekst' : 'Text', w: 140, h: 34 };
+  if (kind === 'text')
+    return { id, kind, x, y, label: pick({ sr: 'Tekst', en: 'Text' }, env.lang), w: 140, h: 34 };
   if (kind === 'zone') return { id, kind, x, y, label: '', w: 160, h: 110 };
   return {
     id,
