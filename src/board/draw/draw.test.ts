@@ -23,7 +23,7 @@ import {
   rulerLabel,
   textElementFontSize,
 } from './index';
-import { makeCanvas, rgb, type TestCanvas } from './testing/nodeCanvas';
+import { makeCanvas, rgb, type TestCanvas } from '../../../test/support/nodeCanvas';
 
 afterEach(() => useSettingsStore(createLocalSettings()));
 

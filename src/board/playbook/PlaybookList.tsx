@@ -55,7 +55,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
 
   useEffect(() => {
     let alive = true;
-    (async () => {
+    void (async () => {
       const result = await api.get('/api/studio/plays');
       if (!alive) return;
       if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });

@@ -45,7 +45,9 @@ export function SidePanel(props: SidePanelProps) {
         {props.destination === null ? '—' : format(texts.destination, { label: props.destination }, lang)}
       </p>
       {status ? (
-        <StatusLine tone={status.error ? 'danger' : 'success'}>{pick(status.text, lang)}</StatusLine>
+        <div className="tr-status-wide">
+          <StatusLine tone={status.error ? 'danger' : 'success'}>{pick(status.text, lang)}</StatusLine>
+        </div>
       ) : null}
       {props.keepFailed ? <StatusLine tone="warning">{t(texts.draftNotKept)}</StatusLine> : null}
       {props.undo}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
-import { Button, UndoLine } from '../../ui';
+import { Button, StatusLine, UndoLine } from '../../ui';
 import type { ScreenProps } from '../../ui/screenProps';
 import { blockLabel } from '../editor/blockTemplates';
 import { addFreeBlock, setHeaderField, type HeaderField } from '../editor/draft';
@@ -77,6 +77,14 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
           onDelete={() => void deleteTraining(deps)}
         />
         {OutputResults ? <OutputResults {...outputProps} /> : null}
+        {state.status ? (
+          // on a phone the side panel lies below the sheet: its status shows here too
+          <div className="tr-status-narrow">
+            <StatusLine tone={state.status.error ? 'danger' : 'success'}>
+              {pick(state.status.text, lang)}
+            </StatusLine>
+          </div>
+        ) : null}
         <TypeButtons current={draft.type} onSwitch={(type) => void switchType(deps, type)} />
         <article className="tr-sheet">
           <SheetHeader
