@@ -4,6 +4,7 @@ import { activeFrameOf, ghostElementsOf } from '../screen/boardState';
 import { getSurface } from '../surfaces/catalog';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { DesignerCanvas } from './DesignerCanvas';
+import { DEFAULT_ACCENT } from '../draw';
 
 export interface CourtTabDesignerProps {
   board: BoardState;
@@ -12,7 +13,11 @@ export interface CourtTabDesignerProps {
 }
 
 /** The designer on the workbench's board state, as the Court tab shows it until the board screen arrives. */
-export default function CourtTabDesigner({ board, updateBoard, accent = '#84CC16' }: CourtTabDesignerProps) {
+export default function CourtTabDesigner({
+  board,
+  updateBoard,
+  accent = DEFAULT_ACCENT,
+}: CourtTabDesignerProps) {
   const frame = activeFrameOf(board);
   const onChange = useCallback(
     ({ els, arrows }: { els: BoardElement[]; arrows: BoardArrow[] }) =>

@@ -184,6 +184,29 @@ describe('board screen toolbar', () => {
   });
 });
 
+describe('phases', () => {
+  it('puts a deleted phase back in its place from the undo line', () => {
+    mount();
+    act(() =>
+      live.updateBoard({
+        frames: [
+          { els: [player], arrows: [], label: '' },
+          { els: [{ ...player, x: 200 }], arrows: [], label: 'Ulaz' },
+          { els: [{ ...player, x: 260 }], arrows: [], label: '' },
+        ],
+        activeFrame: 0,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Delete phase: Ulaz' }));
+    expect(live.board.frames.map((f) => f.label)).toEqual(['', '']);
+    expect(screen.getByRole('status').textContent).toBe('Phase “Ulaz” deleted — Undo');
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(live.board.frames.map((f) => f.label)).toEqual(['', 'Ulaz', '']);
+    expect(live.board.activeFrame).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+  });
+});
+
 describe('board actions', () => {
   it('inserts a catalogued exercise found by the service as a drill card at the centre', async () => {
     const calls = stubFetch(() =>
