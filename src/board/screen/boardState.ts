@@ -1,8 +1,11 @@
-import { emptyFrame } from '../model/elements';
 import type { PlayFrame } from '../model/types';
 import type { EditedPlay } from '../playbook/types';
 
 export type { EditedPlay };
+
+// The shell reads this module on start-up (the board's sub-tab is part of the location), so it keeps
+// clear of the element kinds table and makes its blank phase itself.
+const emptyFrame = (): PlayFrame => ({ els: [], arrows: [], label: '' });
 
 export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
 

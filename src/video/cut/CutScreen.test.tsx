@@ -131,6 +131,24 @@ describe('cut export', () => {
   });
 });
 
+describe('clips the cut cannot take', () => {
+  it('a zero-length clip and a file that is not a video bring the zone back with a message', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(0);
+    mount();
+    const input = () => document.querySelector('label.fdz input[type=file]')!;
+    fireEvent.change(input(), { target: { files: [new File(['x'], 'notes.txt', { type: 'text/plain' })] } });
+    screen.getByText(/This is not a video file/);
+    fireEvent.change(input(), {
+      target: { files: [new File(['clip'], 'Prazan.mp4', { type: 'video/mp4' })] },
+    });
+    await waitFor(() => expect(document.querySelector('video.cut-video')).not.toBeNull());
+    await act(async () => fireEvent.loadedMetadata(document.querySelector('video.cut-video')!));
+    await screen.findByText('This clip has no length that can be trimmed.');
+    screen.getByText('Upload a clip to edit');
+    expect(urls.live()).toEqual([]);
+  });
+});
+
 describe('keeping the recorded clip', () => {
   it('with the service: the import names it and shows "In Studio" for 2500 ms', async () => {
     vi.spyOn(shell, 'isDeviceMode').mockReturnValue(false);
