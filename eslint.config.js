@@ -1,13 +1,86 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const screenDirs = ['shell', 'ui', 'catalog', 'training', 'video', 'situations', 'archive'];
+/** Folders of screens: React areas above the api client. */
+const screenDirs = [
+  'catalog',
+  'training',
+  'video',
+  'situations',
+  'archive',
+  'board/screen',
+  'board/playbook',
+  'board/plans',
+  'board/player',
+  'board/designer',
+  'help/panel',
+];
+/** Pure model and drawing code: a 2D context in, pixels out; no React, no storage. */
+const pureDirs = [
+  'board/model',
+  'board/draw',
+  'board/designer/core',
+  'board/surfaces',
+  'board/animation',
+  'help/matcher',
+];
+/** Tests and their helpers may reach into any layer to set a scene up. */
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/benchFixture.ts',
+];
+
 const renderTextAsText = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
   message: 'Render text as text.',
 };
+
+const src = (d) => `./src/${d}`;
+
+/** One zone per forbidden folder: files under `targets` may not import from it. */
+const forbid = (targets, froms, message) =>
+  [...new Set(froms)].map((from) => ({
+    target: targets.map(src),
+    from: src(from),
+    // the designer's pure core sits inside the designer's screen folder
+    except: from === 'board/designer' ? ['./core'] : [],
+    message,
+  }));
+
+const layerZones = [
+  ...forbid(
+    ['platform'],
+    ['api', 'backend', 'board', 'help', 'shell', 'ui', ...screenDirs],
+    'platform code never imports a higher layer',
+  ),
+  ...forbid(
+    ['i18n'],
+    ['api', 'backend', 'board', 'help', 'platform', 'shell', 'ui', ...screenDirs],
+    'the language layer sits at the bottom and imports nothing of ours',
+  ),
+  ...forbid(
+    pureDirs,
+    ['api', 'backend', 'shell', 'ui', ...screenDirs],
+    'pure model code never imports storage or screens',
+  ),
+  ...forbid(
+    ['backend'],
+    ['api', 'shell', 'ui', ...screenDirs],
+    'the backend never imports the api client or screens',
+  ),
+  ...forbid(['api'], ['board', 'help', 'shell', 'ui', ...screenDirs], 'the API client never imports screens'),
+  ...forbid(['ui'], ['shell', ...screenDirs], 'shared parts never import screens or the shell'),
+  ...forbid(
+    [...screenDirs, 'ui'],
+    ['backend'],
+    'screens reach the backend only through the api client (src/api) or a platform seam',
+  ),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-offline*', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
@@ -45,105 +118,50 @@ export default tseslint.config(
     },
   },
   {
-    // The client sits between the backend and the screens.
-    files: ['src/api/**/*.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*'], message: 'the API client has no React' },
-            {
-              group: [
-                '**/board/**',
-                '**/help/**',
-                ...screenDirs.map((d) => `**/${d}/**`),
-                // the backend's rows declare the wire types (backend/training among them)
-                '!**/backend/**',
-              ],
-              message: 'the API client never imports screens',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // Browser tests reach into the page through untyped window handles.
     files: ['test/e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    // The platform layer sits at the bottom: it knows nothing above it.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Type-aware checks: a promise is awaited, returned or handed on, never dropped or passed
+    // where a plain callback is expected.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*'], message: 'platform code has no React' },
-            {
-              group: ['**/backend/**', '**/board/**', '**/help/**', ...screenDirs.map((d) => `**/${d}/**`)],
-              message: 'platform code never imports a higher layer',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
   {
-    // The backend answers requests; it never reaches into screens.
-    files: ['src/backend/**/*.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Layers, from the bottom: i18n and platform, pure model and drawing, backend, api client,
+    // screens, shell. A lower layer never imports a higher one, statically or with import(), and
+    // imports never go round in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*'], message: 'the backend has no React' },
-            {
-              group: screenDirs.map((d) => `**/${d}/**`),
-              message: 'the backend never imports screens',
-            },
-          ],
-        },
-      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
-    // Pure model and drawing code: a 2D context in, pixels out; no React, no storage.
+    // Pure code and the platform have no React.
     files: [
-      'src/board/model/**/*.ts',
-      'src/board/draw/**/*.ts',
-      'src/board/designer/core/**/*.ts',
-      'src/board/surfaces/**/*.ts',
-      'src/help/matcher/**/*.ts',
+      ...pureDirs.map((d) => `src/${d}/**/*.{ts,tsx}`),
+      'src/platform/**/*.{ts,tsx}',
+      'src/backend/**/*.ts',
+      'src/api/**/*.ts',
     ],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: [...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*'], message: 'pure model code has no React' },
-            {
-              group: ['**/backend/**', ...screenDirs.map((d) => `**/${d}/**`)],
-              message: 'pure model code never imports storage or screens',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The language layer sits at the very bottom: every layer imports it, it imports nothing of ours.
-    files: ['src/i18n/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*', '!./*'], message: 'the language layer imports nothing of ours' }] },
+        { patterns: [{ group: ['react', 'react-dom', 'react/*'], message: 'this layer has no React' }] },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import { timePaints, type PaintTiming } from '../src/board/draw/testing/paintBench';
-import { makeCanvas } from '../src/board/draw/testing/nodeCanvas';
+import { makeCanvas } from '../test/support/nodeCanvas';
 import { getSurface } from '../src/board/surfaces';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
 import { report } from './report';

@@ -2,12 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { startOfflineWorker } from './platform/offline/updates';
 import { isDeviceMode } from './platform/shell';
 import { runLaunchTasks } from './shell/launchTasks';
-import { startDeviceBackend, suppressWindowDrops } from './shell/startup';
+import { installBackendDeviceTools, startDeviceBackend, suppressWindowDrops } from './shell/startup';
 import { fontsReady } from './shell/fontsReady';
 import Root from './shell/Root';
 import './ui/tokens.css';
 
 suppressWindowDrops();
+installBackendDeviceTools();
 
 function render(): void {
   createRoot(document.getElementById('root')!).render(<Root />);

@@ -28,5 +28,6 @@ export { minutesOf } from './guards';
 export { routes, type Routes, type RouteKey } from './routes';
 export type { LocalizedText } from './types';
 export type * from './wire';
+export { deviceTools, installDeviceTools, type DeviceTools } from './deviceTools';
 /** The `.veltro` file text: what an export offers and an import reads. */
 export { parseWorksheetFileText, worksheetFileText } from '../backend/training/worksheetText';

@@ -2,6 +2,7 @@
  * The device-only tools of the catalog (add-ons check, trim, join). Their modules load on first use,
  * so the catalog's own chunk carries none of them.
  */
+import { deviceTools } from '../api';
 
 export interface AddonsSyncResult {
   greska?: string;
@@ -35,14 +36,12 @@ export interface JoinResult {
 
 /** Runs one add-ons sync and gives its state. */
 export async function sinhronizujDopune(): Promise<AddonsSyncResult> {
-  const module = await import('../backend/addons/addonsSync');
-  return module.sinhronizujDopune();
+  return deviceTools().sinhronizujDopune();
 }
 
 /** Cuts a range out of a clip into a new catalog clip. */
 export async function seciKlip(args: TrimArgs): Promise<TrimResult> {
-  const module = await import('../backend/videoTrim/videoTrim');
-  return module.seciKlip(args);
+  return deviceTools().seciKlip(args);
 }
 
 /** Joins clips one after the other into one new catalog clip. */

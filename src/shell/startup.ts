@@ -1,3 +1,5 @@
+import { installDeviceTools } from '../api';
+import { backendDeviceTools } from '../backend/deviceTools';
 /** Cancels the browser's default for files dragged over or dropped anywhere outside a drop zone. */
 export function suppressWindowDrops(target: Pick<Window, 'addEventListener'> = window): void {
   const cancel = (event: Event) => event.preventDefault();
@@ -9,4 +11,9 @@ export function suppressWindowDrops(target: Pick<Window, 'addEventListener'> = w
 export async function startDeviceBackend(): Promise<void> {
   const { instalirajFetchSenku } = await import('../backend/router/fetchShim');
   instalirajFetchSenku();
+}
+
+/** Hands the backend's device tools (add-ons check, trim, catalog writes of the join) to the screens. */
+export function installBackendDeviceTools(): void {
+  installDeviceTools(backendDeviceTools);
 }

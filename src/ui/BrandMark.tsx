@@ -1,4 +1,4 @@
-import mark from '../shell/brandMark.svg';
+import mark from './brandMark.svg';
 
 /** The brand mark picture shipped with the app. */
 export default function BrandMark({ size }: { size: number }) {

@@ -83,15 +83,21 @@ describe('lines', () => {
       </StatusLine>,
     );
     expect(screen.getByRole('status').className).toContain('vs-status--success');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     rerender(
       <StatusLine tone="warning" clearAfterMs={3000} onClear={onClear}>
         Saved again
       </StatusLine>,
     );
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(onClear).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onClear).toHaveBeenCalledTimes(1);
     rerender(<StatusLine tone="danger">Failed</StatusLine>);
     expect(screen.getByRole('alert').textContent).toBe('Failed');
@@ -109,11 +115,15 @@ describe('UndoLine', () => {
       </LanguageProvider>,
     );
     expect(screen.getByRole('status').textContent).toBe('Akcija „Horns“ obrisana — Vrati');
-    act(() => vi.advanceTimersByTime(UNDO_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(UNDO_MS - 1);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Vrati' }));
     expect(onUndo).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(onExpire).not.toHaveBeenCalled();
   });
 
@@ -127,7 +137,9 @@ describe('UndoLine', () => {
       </LanguageProvider>,
     );
     expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
-    act(() => vi.advanceTimersByTime(UNDO_MS));
+    act(() => {
+      vi.advanceTimersByTime(UNDO_MS);
+    });
     expect(screen.queryByRole('status')).toBeNull();
     expect(onExpire).toHaveBeenCalledTimes(1);
     expect(onUndo).not.toHaveBeenCalled();

@@ -78,7 +78,7 @@ describeBrowser('offline app', () => {
     const plays = await storedPlays(page);
     expect(plays.map((p) => [p.name, p.frames[0].els.length])).toEqual([['Offline horns', 2]]);
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('header.topbar').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Catalog Import and browse/ }).click();
     await page.getByRole('region', { name: 'Catalog' }).getByText('Catalog is still empty').waitFor();
     expect(server.hits).toEqual([]);

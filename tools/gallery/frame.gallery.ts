@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test } from 'vitest';
 import { drawArrow, drawElement, drawGhost, drawTrail, paintFrame } from '../../src/board/draw';
-import { makeCanvas } from '../../src/board/draw/testing/nodeCanvas';
+import { makeCanvas } from '../../test/support/nodeCanvas';
 import { isBoxElement } from '../../src/board/model/elements';
 import { arrowKindList, elementKindList } from '../../src/board/model/kinds';
 import type { ArrowKind, BoardArrow, BoardElement, ElementKind } from '../../src/board/model/types';

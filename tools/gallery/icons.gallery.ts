@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { test } from 'vitest';
-import { SportIcon } from '../../src/board/surfaces/SportIcon';
+import { SportIcon } from '../../src/board/screen/SportIcon';
 
 test('renders the sport icons', () => {
   mkdirSync('gallery', { recursive: true });

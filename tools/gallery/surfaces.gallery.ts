@@ -1,7 +1,7 @@
 // Renders every catalogue surface to gallery/surfaces/<id>.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test } from 'vitest';
-import { makeCanvas } from '../../src/board/draw/testing/nodeCanvas';
+import { makeCanvas } from '../../test/support/nodeCanvas';
 import { surfaceCatalog } from '../../src/board/surfaces';
 
 test('renders all surfaces', () => {

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerTestFonts } from '../draw/testing/nodeCanvas';
+import { registerTestFonts } from '../../../test/support/nodeCanvas';
 import type { BoardContext, PlayFrame } from '../model/types';
 import { getSurface } from '../surfaces/catalog';
 import { exportPlayPdf, type PlayPdfDeps } from './exportPlayPdf';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas } from '../draw/testing/nodeCanvas';
+import { makeCanvas } from '../../../test/support/nodeCanvas';
 import type { BoardContext, Surface } from '../model/types';
 import { paintThumbnail, THUMB_H, THUMB_W, type BoardCanvas } from './thumbPaint';
 

@@ -8,7 +8,7 @@ import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';
 import type { PlayListItem } from '../playbook/types';
 import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
-import { SportIcon } from '../surfaces/SportIcon';
+import { SportIcon } from './SportIcon';
 import { BoardActions } from './BoardActions';
 import { withActiveLists } from './boardOps';
 import { texts } from './texts';
@@ -33,7 +33,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
   const next = nextCourt(board.surfaceId);
   const previous = previousCourt(board.surfaceId);
   const frame = activeFrameOf(board);
-  const exporting = board.videoExport.phase === 'izvoz';
+  const exporting = board.videoExport.phase === 'exporting';
   const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
   return (
     <div

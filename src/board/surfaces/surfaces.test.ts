@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas, rgb } from '../draw/testing/nodeCanvas';
+import { makeCanvas, rgb } from '../../../test/support/nodeCanvas';
 import { drawHalfCourt, fibaMeasurements } from './index';
 import {
   courtChains,

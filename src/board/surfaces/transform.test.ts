@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Surface } from '../model/types';
-import { makeCanvas } from '../draw/testing/nodeCanvas';
+import { makeCanvas } from '../../../test/support/nodeCanvas';
 import { getSurface, rotateSurface, tileSurface } from './index';
 
 // A 100 × 50 base: black, with a red 4 × 4 mark at (10, 20) and a blue bar that overflows its left edge (as volleyball net posts do).

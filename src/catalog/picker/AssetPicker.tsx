@@ -54,7 +54,7 @@ export function AssetPicker({ accent, tip = '', onPick }: AssetPickerProps) {
   useEffect(() => {
     if (!open) return;
     let alive = true;
-    (async () => {
+    void (async () => {
       const result = await api.get('/api/rag/assets', {
         query: { limit: 20000, media_type: tip || undefined },
       });

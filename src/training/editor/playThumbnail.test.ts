@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas } from '../../board/draw/testing/nodeCanvas';
+import { makeCanvas } from '../../../test/support/nodeCanvas';
 import { getSurface } from '../../board/surfaces/catalog';
 import { startPlayThumbnail, THUMB_H, THUMB_W, type ThumbnailPlay } from './playThumbnail';
 

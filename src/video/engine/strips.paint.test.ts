@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas, registerTestFonts } from '../../board/draw/testing/nodeCanvas';
+import { makeCanvas, registerTestFonts } from '../../../test/support/nodeCanvas';
 import { paintLabel } from './cutRangeToWebm';
 import { paintTitle } from './renderSocialVideo';
 

@@ -1,4 +1,4 @@
-import { assetRegistry } from '../../backend/ragAssets';
+import { deviceTools } from '../../api';
 import { clearRepeatingTimer, random, setRepeatingTimer, wallClock } from '../../platform/runtime';
 import { startRecorder } from '../engine/recorder';
 import { finishWebm } from '../engine/recordSurface';
@@ -122,7 +122,7 @@ export async function spojiKlipove(options: JoinOptions): Promise<JoinResult> {
   const naziv = typeof options.naziv === 'string' ? options.naziv : '';
   let asset;
   try {
-    asset = await assetRegistry.register({
+    asset = await deviceTools().registerCatalogAsset({
       assetId,
       title: naziv || joinMessages.defaultTitle(clips.length),
       mediaType: 'video',

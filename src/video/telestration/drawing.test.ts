@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas, type TestCanvas } from '../../board/draw/testing/nodeCanvas';
+import { makeCanvas, type TestCanvas } from '../../../test/support/nodeCanvas';
 import type { DrawingContext, Point } from './drawing';
 import { telestrate } from './driver';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCanvas, registerTestFonts } from '../../draw/testing/nodeCanvas';
+import { makeCanvas, registerTestFonts } from '../../../../test/support/nodeCanvas';
 import { getSurface } from '../../surfaces/catalog';
 import { paintDesigner, withAlpha, type DesignerPicture } from './paintDesigner';
 

@@ -12,6 +12,10 @@ import {
   type RecordingResult,
 } from '../../../../src/video/engine';
 import { heldMediaCount } from '../../../../src/platform/mediaUrl';
+import { installBackendDeviceTools } from '../../../../src/shell/startup';
+
+// the join writes its clip to the catalog through the device tools, as in the app
+installBackendDeviceTools();
 
 // Drives the recording engine for the browser tests: films come back as Base64 with what the
 // run reported, so the test can look at them with ffprobe.

@@ -1,7 +1,7 @@
 // A real 2D canvas in Node for painting tests and the gallery.
 import { createCanvas, GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import { fileURLToPath } from 'node:url';
-import type { BoardContext } from '../../model/types';
+import type { BoardContext } from '../../src/board/model/types';
 
 let fontsReady = false;
 
@@ -9,7 +9,7 @@ let fontsReady = false;
 export function registerTestFonts(): void {
   if (fontsReady) return;
   const path = fileURLToPath(
-    new URL('../../../../node_modules/dejavu-fonts-ttf/ttf/DejaVuSans.ttf', import.meta.url),
+    new URL('../../node_modules/dejavu-fonts-ttf/ttf/DejaVuSans.ttf', import.meta.url),
   );
   const bold = path.replace('DejaVuSans.ttf', 'DejaVuSans-Bold.ttf');
   for (const file of [path, bold]) {
