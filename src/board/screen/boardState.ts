@@ -10,7 +10,7 @@ const emptyFrame = (): PlayFrame => ({ els: [], arrows: [], label: '' });
 export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
 
 /** "miruje" idle, "izvoz" exporting, "greska" failed. */
-export type VideoExportPhase = 'miruje' | 'izvoz' | 'greska';
+export type VideoExportPhase = 'idle' | 'exporting' | 'failed';
 
 export interface VideoExportState {
   phase: VideoExportPhase;
@@ -56,7 +56,7 @@ export function initialBoardState(): BoardState {
     flip: false,
     playing: false,
     playbookRefreshKey: 0,
-    videoExport: { phase: 'miruje', progress: 0, error: '' },
+    videoExport: { phase: 'idle', progress: 0, error: '' },
   };
 }
 
