@@ -83,7 +83,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onExportVideo={() => void exportVideo()}
       />
       {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
-      <ErrorLine>{board.videoExport.phase === 'greska' ? board.videoExport.error : null}</ErrorLine>
+      <ErrorLine>{board.videoExport.phase === 'failed' ? board.videoExport.error : null}</ErrorLine>
       {board.subTab === 'dizajner' && !board.playing ? (
         <DesignerCanvas
           surface={surface}
