@@ -60,8 +60,8 @@ const layerZones = [
   ),
   ...forbid(
     ['i18n'],
-    ['api', 'backend', 'board', 'help', 'shell', 'ui', ...screenDirs],
-    'the language layer never imports screens or the shell',
+    ['api', 'backend', 'board', 'help', 'platform', 'shell', 'ui', ...screenDirs],
+    'the language layer sits at the bottom and imports nothing of ours',
   ),
   ...forbid(
     pureDirs,

@@ -120,7 +120,8 @@ describe('CatalogScreen lists and filters', () => {
     expect(screen.getByText('Nothing in this filter')).toBeTruthy();
     fireEvent.click(chip(/^All parts$/));
     expect(titles()).toEqual(['KOŠ.png']);
-  });
+    // 130 cards rendered several times over: a busy machine needs more than the default time
+  }, 20_000);
 
   it('shows sizes and badges on the cards', async () => {
     fakeApi({

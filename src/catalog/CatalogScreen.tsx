@@ -24,7 +24,7 @@ const hasFiles = (event: DragEvent) => Array.from(event.dataTransfer?.types ?? [
 
 /** The coach's media library: import, browse, filter, tag and remove; trim and join on the device. */
 export default function CatalogScreen({
-  accent = '#84CC16',
+  accent = 'var(--accent-catalog)',
   deviceMode = isDeviceMode(),
 }: CatalogScreenProps) {
   const { t, lang } = useLanguage();

@@ -53,7 +53,7 @@ describe('DesignerCanvas', () => {
     );
     expect(screen.getByText('1 off')).toBeTruthy();
     expect(screen.getByText('1 def')).toBeTruthy();
-    expect(screen.getByText('1 moves')).toBeTruthy();
+    expect(screen.getByText('1 move')).toBeTruthy();
     press(200, 250);
     const inspector = screen.getByTestId('designer-inspector');
     expect(inspector.textContent).toContain('Pass');

@@ -21,6 +21,7 @@ import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepRe
 import { useBackgroundReference } from './useBackgroundReference';
 import { useDesignerPaint } from './useDesignerPaint';
 import './designer.css';
+import { DEFAULT_ACCENT } from '../draw';
 
 export interface DesignerCanvasProps {
   surface: Surface;
@@ -44,7 +45,7 @@ export function DesignerCanvas({
   els,
   arrows,
   onChange,
-  accent = '#84CC16',
+  accent = DEFAULT_ACCENT,
   ghostEls = NO_GHOSTS,
   flip = false,
   extraSidebar,

@@ -7,6 +7,7 @@ import { SidebarButton } from './SidebarButton';
 import type { DesignerEvent } from './core/state';
 import { texts } from './texts';
 import { findTool } from './core/tools';
+import { DEFAULT_ACCENT } from '../draw';
 
 export interface DesignerInspectorProps {
   els: readonly BoardElement[];
@@ -35,7 +36,7 @@ export function DesignerInspector({ els, arrow, selected, accent, lang, send }: 
           {t(findTool(arrow.kind)?.label ?? arrow.kind)}
         </div>
         {actor ? (
-          <div className="vs-designer__link-line" style={{ color: '#84CC16' }}>
+          <div className="vs-designer__link-line" style={{ color: DEFAULT_ACCENT }}>
             {`${t(texts.linked)}${t(role)} ${actor.label ?? ''}`}
           </div>
         ) : (

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Icon } from '../../ui';
-import { pick } from '../../i18n';
+import { pick, plural } from '../../i18n';
 import { arrowColor, paletteFor } from '../model/elements';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { ReferenceSection } from './ReferenceSection';
 import { SidebarButton } from './SidebarButton';
 import type { DesignerEvent } from './core/state';
-import { texts } from './texts';
+import { moveForms, texts } from './texts';
 import { findTool, toolLabel } from './core/tools';
 import type { BackgroundReferenceState } from './useBackgroundReference';
 import { withAlpha } from './core/paintDesigner';
@@ -61,18 +61,11 @@ export function DesignerSidebar(props: DesignerSidebarProps) {
       <ReferenceSection bg={bg} lang={lang} />
       <hr className="vs-designer__divider" />
       <div className="vs-designer__chips">
-        <span
-          className="vs-designer__chip"
-          style={{ color: '#1763C9' }}
-        >{`${count('off')} ${t(texts.chipOff)}`}</span>
-        <span
-          className="vs-designer__chip"
-          style={{ color: '#E5443B' }}
-        >{`${count('def')} ${t(texts.chipDef)}`}</span>
-        <span
-          className="vs-designer__chip"
-          style={{ color: accent }}
-        >{`${moves} ${t(texts.chipMoves)}`}</span>
+        <span className="vs-designer__chip vs-designer__chip--off">{`${count('off')} ${t(texts.chipOff)}`}</span>
+        <span className="vs-designer__chip vs-designer__chip--def">{`${count('def')} ${t(texts.chipDef)}`}</span>
+        <span className="vs-designer__chip" style={{ color: accent }}>
+          {plural(moves, moveForms, lang)}
+        </span>
         {selectedCount > 0 && (
           <span className="vs-designer__chip">{`${selectedCount} ${t(texts.chipSelected)}`}</span>
         )}

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../i18n';
+import type { LocalizedText, PluralForms } from '../../i18n';
 
 type Text = Required<LocalizedText>;
 
@@ -9,7 +9,6 @@ export const texts = {
   reset: { sr: 'Resetuj', en: 'Reset' },
   chipOff: { sr: 'napad', en: 'off' },
   chipDef: { sr: 'odbrana', en: 'def' },
-  chipMoves: { sr: 'poteza', en: 'moves' },
   chipSelected: { sr: 'izabrano', en: 'selected' },
   linked: { sr: 'Povezano: ', en: 'Linked: ' },
   linkDefense: { sr: 'odbrana', en: 'defense' },
@@ -49,3 +48,6 @@ export const texts = {
   removeBackground: { sr: 'Ukloni pozadinu', en: 'Remove background' },
   court: { sr: 'Teren', en: 'Court' },
 } satisfies Record<string, Text>;
+
+/** The noun after the number of moves on the board. */
+export const moveForms: PluralForms = { sr: ['potez', 'poteza', 'poteza'], en: ['move', 'moves'] };

@@ -6,6 +6,7 @@ import type { BoardImage, FrameLike } from '../model/types';
 import { getSurface } from '../surfaces/catalog';
 import { texts } from './texts';
 import type { PlayListItem } from './types';
+import { THUMB_BACKGROUND } from '../player/thumbPaint';
 
 export const PREVIEW_W = 220;
 export const PREVIEW_H = 160;
@@ -40,7 +41,7 @@ export function PlayPreview({ play, accent, lang }: PlayPreviewProps) {
     const paint = (cache?: Map<string, BoardImage>) => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.scale(dpr, dpr);
-      ctx.fillStyle = '#0c1726';
+      ctx.fillStyle = THUMB_BACKGROUND;
       ctx.fillRect(0, 0, PREVIEW_W, PREVIEW_H);
       ctx.translate((PREVIEW_W - surface.w * scale) / 2, (PREVIEW_H - surface.h * scale) / 2);
       ctx.scale(scale, scale);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui';
 import { pick, type Language } from '../../i18n';
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
+import { DEFAULT_ACCENT } from '../draw';
 import { paintFrame } from '../draw/paintFrame';
 import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model/types';
 import { preloadThen } from '../animation/preload';
@@ -29,7 +30,7 @@ export function FramePlayer({
   frames,
   activeFrame,
   playing,
-  accent = '#84CC16',
+  accent = DEFAULT_ACCENT,
   flip = false,
   ghostEls = NO_GHOSTS,
   lang,

@@ -6,6 +6,7 @@ import { FrameThumb } from './FrameThumb';
 import { useThumbDrag } from './useThumbDrag';
 import { texts } from './texts';
 import './player.css';
+import { DEFAULT_ACCENT } from '../draw';
 
 export interface FrameStripProps {
   frames: readonly PlayFrame[];
@@ -31,7 +32,7 @@ export function FrameStrip({
   onDuplicate,
   onDelete,
   onReorder,
-  accent = '#84CC16',
+  accent = DEFAULT_ACCENT,
   lang = 'sr',
   playing,
   setPlaying,

@@ -4,7 +4,7 @@ import type { BoardContext, ImageCache, PlayFrame, Surface } from '../model/type
 
 export const THUMB_W = 208;
 export const THUMB_H = 130;
-const THUMB_BACKGROUND = '#0c1726';
+export const THUMB_BACKGROUND = '#0c1726';
 
 /** A board-sized drawing surface: one board pixel per image pixel. */
 export interface BoardCanvas {

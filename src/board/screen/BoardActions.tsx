@@ -7,6 +7,7 @@ import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
 import { texts } from './texts';
+import { DEFAULT_ACCENT } from '../draw';
 
 export interface BoardActionsProps {
   els: BoardElement[];
@@ -33,7 +34,7 @@ export function BoardActions({
   onChange,
   surface,
   lang,
-  accent = '#3aa0ff',
+  accent = DEFAULT_ACCENT,
 }: BoardActionsProps) {
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const fileRef = useRef<HTMLInputElement>(null);

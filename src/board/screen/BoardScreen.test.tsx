@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
-import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import { json, stubFetch } from '../../../test/support/fetch';
+import { quietCanvas } from '../playbook/testing';
 import type { BoardElement } from '../model/types';
 import BoardScreen from './BoardScreen';
 
@@ -180,7 +181,30 @@ describe('board screen toolbar', () => {
     expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
     );
-    expect(live.board.videoExport.phase).toBe('greska');
+    expect(live.board.videoExport.phase).toBe('failed');
+  });
+});
+
+describe('phases', () => {
+  it('puts a deleted phase back in its place from the undo line', () => {
+    mount();
+    act(() =>
+      live.updateBoard({
+        frames: [
+          { els: [player], arrows: [], label: '' },
+          { els: [{ ...player, x: 200 }], arrows: [], label: 'Ulaz' },
+          { els: [{ ...player, x: 260 }], arrows: [], label: '' },
+        ],
+        activeFrame: 0,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Delete phase: Ulaz' }));
+    expect(live.board.frames.map((f) => f.label)).toEqual(['', '']);
+    expect(screen.getByRole('status').textContent).toBe('Phase “Ulaz” deleted — Undo');
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(live.board.frames.map((f) => f.label)).toEqual(['', 'Ulaz', '']);
+    expect(live.board.activeFrame).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 });
 

@@ -19,9 +19,10 @@ import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
 import './screen.css';
+import { DEFAULT_ACCENT } from '../draw';
 
 /** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
-export default function BoardScreen({ accent = '#84CC16', navigate, target }: ScreenProps) {
+export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target }: ScreenProps) {
   const { lang, t } = useLanguage();
   const { board, updateBoard } = useBoardStore();
   const [targetError, setTargetError] = useState<{ sr: string; en: string } | null>(null);
@@ -85,7 +86,7 @@ export default function BoardScreen({ accent = '#84CC16', navigate, target }: Sc
           {t(targetError)}
         </div>
       ) : null}
-      {board.videoExport.phase === 'greska' ? (
+      {board.videoExport.phase === 'failed' ? (
         <div className="bs-error" role="alert">
           {board.videoExport.error}
         </div>
@@ -96,7 +97,7 @@ export default function BoardScreen({ accent = '#84CC16', navigate, target }: Sc
           els={frame.els ?? []}
           arrows={frame.arrows ?? []}
           onChange={onListsChange}
-          accent="#84CC16"
+          accent={DEFAULT_ACCENT}
           ghostEls={ghosts}
           flip={board.flip}
           extraSidebar={extras}

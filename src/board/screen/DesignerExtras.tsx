@@ -9,7 +9,10 @@ import {
 import { FrameStrip, PhaseTimeline } from '../player';
 import type { BoardState, BoardUpdate } from './boardState';
 import { activeFrameOf } from './boardState';
-import { pick } from '../../i18n';
+import { useState } from 'react';
+import { format, pick } from '../../i18n';
+import { UndoLine } from '../../ui';
+import type { PlayFrame } from '../model/types';
 import type { Surface } from '../model/types';
 import { texts } from './texts';
 
@@ -33,6 +36,31 @@ export function frameOp(op: (state: FrameListState) => FrameListState) {
 export function DesignerExtras({ board, updateBoard, surface, accent, lang }: DesignerExtrasProps) {
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const frame = activeFrameOf(board);
+  // The last deleted phase, which can be put back where it was for ten seconds.
+  const [deleted, setDeleted] = useState<{ key: number; at: number; frame: PlayFrame; what: string } | null>(
+    null,
+  );
+  const remove = (i: number) => {
+    const gone = board.frames[i];
+    if (!gone || board.frames.length <= 1) return;
+    const name = gone.label?.trim();
+    updateBoard(frameOp((s) => deleteFrame(s, i)));
+    setDeleted({
+      key: Date.now(),
+      at: i,
+      frame: gone,
+      what: name
+        ? format(texts.namedPhaseDeleted, { name }, lang)
+        : format(texts.phaseDeleted, { n: i + 1 }, lang),
+    });
+  };
+  const putBack = (at: number, gone: PlayFrame) =>
+    updateBoard((prev) => {
+      const frames = [...prev.frames];
+      const place = Math.min(at, frames.length);
+      frames.splice(place, 0, gone);
+      return { frames, activeFrame: place };
+    });
   return (
     <div className="bs-extras">
       <details className="bs-help">
@@ -55,7 +83,7 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
         onSelect={(i) => updateBoard({ playing: false, activeFrame: i })}
         onAdd={() => updateBoard(frameOp(addNextPhase))}
         onDuplicate={() => updateBoard(frameOp(duplicateFrame))}
-        onDelete={(i) => updateBoard(frameOp((s) => deleteFrame(s, i)))}
+        onDelete={remove}
         onReorder={(from, to) => updateBoard(frameOp((s) => moveFrame(s, from, to)))}
         accent={accent}
         lang={lang}
@@ -63,6 +91,17 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
         setPlaying={(playing) => updateBoard({ playing })}
         surface={surface}
       />
+      {deleted ? (
+        <UndoLine
+          key={deleted.key}
+          what={deleted.what}
+          onUndo={() => {
+            putBack(deleted.at, deleted.frame);
+            setDeleted(null);
+          }}
+          onExpire={() => setDeleted(null)}
+        />
+      ) : null}
       <PhaseTimeline els={frame.els} arrows={frame.arrows} lang={lang} />
     </div>
   );

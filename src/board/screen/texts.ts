@@ -9,6 +9,8 @@ export const texts = {
   },
   removeCourtTip: { sr: 'Ukloni poslednji teren', en: 'Remove the last court' },
   addCourt: { sr: 'Dodaj teren', en: 'Add a court' },
+  phaseDeleted: { sr: 'Faza {n} obrisana', en: 'Phase {n} deleted' },
+  namedPhaseDeleted: { sr: 'Faza „{name}“ obrisana', en: 'Phase “{name}” deleted' },
   removeCourt: { sr: 'Ukloni teren', en: 'Remove a court' },
   flip: { sr: 'Okreni', en: 'Flip' },
   flipTip: { sr: 'Okreni pogled (napad na drugu stranu)', en: 'Flip view (attack the other way)' },
