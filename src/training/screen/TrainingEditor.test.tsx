@@ -184,6 +184,28 @@ describe('TrainingEditor', () => {
     expect(within(opening).getByText('c.png')).toBeTruthy();
   });
 
+  it('another screen’s target opens that training, asking first when the draft has unsaved work', async () => {
+    const first = mountTraining();
+    await loaded();
+    fireEvent.change(title(), { target: { value: 'Cetvrtak' } });
+    await saveNow();
+    const id = first.deps.store.get().currentId;
+    fireEvent.click(button('New training'));
+    await waitFor(() => expect(title().value).toBe(''));
+    fireEvent.change(title(), { target: { value: 'Nacrt' } });
+    first.unmount();
+
+    const second = mountTraining({ settings: first.settings, keepDatabase: true, target: id });
+    second.answers.push(false);
+    await waitFor(() => expect(second.questions).toHaveLength(1));
+    expect(title().value).toBe('Nacrt');
+    second.unmount();
+    const third = mountTraining({ settings: first.settings, keepDatabase: true, target: id });
+    await waitFor(() => expect(title().value).toBe('Cetvrtak'));
+    expect(third.questions).toHaveLength(1);
+    expect(button('Delete training')).toBeTruthy();
+  });
+
   it('a stored draft too large for the device: the screen keeps working and says so', async () => {
     mountTraining({ refuseWrite: (key, value) => key === DRAFT_KEY && value.includes('huge') });
     await loaded();
