@@ -119,7 +119,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             <Icon name="add" />
           </button>
         </div>
-        {error ? <div className="pp-error">{error}</div> : null}
+        <ErrorLine>{error}</ErrorLine>
         <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
         {plans.length === 0 && !fault ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
