@@ -14,7 +14,6 @@ import { removeAssetQuestion, removeClipQuestion, showMore, T } from './texts';
 import { useCatalogLists } from './useCatalogLists';
 import { useImport } from './useImport';
 import './catalog.css';
-import { ErrorLine } from '../ui';
 
 export interface CatalogScreenProps {
   accent?: string;
