@@ -18,6 +18,7 @@ import { BoardToolbar } from './BoardToolbar';
 import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
+import { usePlaybackSpeed } from '../player/speed';
 import './screen.css';
 import { DEFAULT_ACCENT } from '../draw';
 
@@ -30,6 +31,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
   const frame = activeFrameOf(board);
   const ghosts = ghostElementsOf(board);
   const exportVideo = useVideoExport(board, updateBoard, surface, lang);
+  const speed = usePlaybackSpeed();
 
   const onListsChange = useCallback(
     (lists: { els: BoardElement[]; arrows: BoardArrow[] }) =>
@@ -115,6 +117,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
               flip={board.flip}
               ghostEls={ghosts}
               lang={lang}
+              speed={speed}
             />
           </div>
           <aside className="bs-player-side">{extras}</aside>
