@@ -45,6 +45,3 @@ export function settings(): SettingsStore {
 export function setSettingsStore(store: SettingsStore): void {
   active = store;
 }
-
-/** Older name, kept while callers move to `setSettingsStore`. */
-export const useSettingsStore = setSettingsStore;

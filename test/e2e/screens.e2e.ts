@@ -105,7 +105,7 @@ describeBrowser('home stays true', () => {
     expect(status).toBe(201);
 
     await page.locator('header.topbar').getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText('1 plays').waitFor();
+    await page.getByText('1 play', { exact: true }).waitFor();
     const last = page.getByRole('button', { name: /Last play/ });
     expect(await last.textContent()).toBe('Last playHorns');
     await last.click();

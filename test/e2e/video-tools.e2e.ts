@@ -1,4 +1,5 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -9,13 +10,33 @@ import { makeClip, meanVolume, near, pixelAt, probe, workDir } from './recording
 // cut with a title, and the join screen on the device.
 
 let dir = '';
-const clips = { wide: '', tone: '', text: '' };
+const clips = { wide: '', tone: '', text: '', live: '' };
 const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
 
 beforeAll(() => {
   dir = workDir();
   clips.wide = makeClip(dir, 'Kontra.mp4', 'color=c=0x203040:size=1280x720:rate=30', 3);
   clips.tone = makeClip(dir, 'Napad.mp4', 'color=white:size=640x360:rate=30', 8, { sound: true });
+  // A recorder's kind of WebM: written as a stream, so its header carries no duration.
+  clips.live = join(dir, 'Snimak.webm');
+  writeFileSync(
+    clips.live,
+    execFileSync('ffmpeg', [
+      ...[
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-f',
+        'lavfi',
+        '-i',
+        'testsrc2=size=320x180:rate=30',
+        '-t',
+        '4',
+      ],
+      ...['-c:v', 'libvpx-vp9', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '500k'],
+      ...['-live', '1', '-f', 'webm', 'pipe:1'],
+    ]),
+  );
   clips.text = join(dir, 'beleska.txt');
   writeFileSync(clips.text, 'not a clip');
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -142,6 +163,40 @@ describeBrowser('video tools in Chromium', () => {
     await page.getByRole('heading', { name: 'Pick_roll.webm' }).waitFor({ timeout: 15_000 });
   });
 
+  it('a WebM without a duration gets a real range; "From Catalog" on the zone delivers a catalog clip', async () => {
+    const page = await newPage();
+    await openVideo(page, 'Trim clip');
+    await page.getByText('Upload a clip to edit').waitFor();
+    const reported = await page.evaluate(async (b64) => {
+      const video = document.createElement('video');
+      video.src = URL.createObjectURL(
+        new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'video/webm' }),
+      );
+      await new Promise((r) => video.addEventListener('loadedmetadata', r, { once: true }));
+      return String(video.duration);
+    }, readFileSync(clips.live).toString('base64'));
+    expect(reported).toBe('Infinity');
+    await zoneInput(page).setInputFiles(clips.live);
+    await page.getByText(/^0:00 – 0:0[34]$/).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: 'Export clip' }).isEnabled()).toBe(true);
+
+    // A clip in the Catalog, picked on the telestration zone.
+    await page.evaluate(async (b64) => {
+      const body = new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'video/mp4' });
+      const res = await fetch('/api/rag/upload', {
+        method: 'POST',
+        headers: { 'X-Filename': 'Kontra.mp4' },
+        body,
+      });
+      if (!res.ok) throw new Error(`upload ${res.status}`);
+    }, readFileSync(clips.wide).toString('base64'));
+    await page.getByRole('button', { name: 'Telestration', exact: true }).click();
+    await page.getByRole('button', { name: 'From Catalog' }).click();
+    await page.getByRole('button', { name: 'Kontra.mp4' }).click();
+    await metadataLoaded(page, '.tel-video');
+    await page.getByRole('button', { name: 'Freeze and draw' }).waitFor();
+  });
+
   it('join: on the device the screen sends the coach to the Catalog', async () => {
     const page = await newPage({ viewport: { width: 1400, height: 900 } });
     await openVideo(page, 'Join clips');
@@ -150,4 +205,48 @@ describeBrowser('video tools in Chromium', () => {
     await page.getByRole('button', { name: 'Open the Catalog' }).click();
     await page.getByRole('region', { name: 'Catalog' }).waitFor();
   });
+
+  // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
+  it.runIf(Boolean(SHOTS))(
+    'screenshots of the three screens in both languages, wide and on a phone',
+    async () => {
+      for (const [w, h] of [
+        [1400, 900],
+        [390, 844],
+      ] as const) {
+        for (const lang of ['en', 'sr'] as const) {
+          const page = await newPage({ viewport: { width: w, height: h } });
+          await page.goto(appUrl('/'));
+          if (lang === 'sr') await page.getByRole('button', { name: 'SR', exact: true }).click();
+          await page.getByRole('button', { name: lang === 'en' ? /Video tools/ : /Video.*Ubaci/ }).click();
+          const tag = `${w}-${lang}`;
+          const sub = (en: string, sr: string) =>
+            page.getByRole('button', { name: lang === 'en' ? en : sr, exact: true }).click();
+          await page.locator('label.fdz').waitFor();
+          await shot(page, `tel-zone-${tag}`);
+          await zoneInput(page).setInputFiles(clips.wide);
+          await metadataLoaded(page, '.tel-video');
+          await page
+            .getByRole('button', { name: lang === 'en' ? 'Freeze and draw' : 'Zamrzni i crtaj' })
+            .click();
+          const box = (await page.locator('canvas.tel-overlay').boundingBox())!;
+          await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.4, { steps: 8 });
+          await page.mouse.up();
+          await shot(page, `tel-frozen-${tag}`);
+          await sub('Trim clip', 'Iseci klip');
+          await page.locator('label.fdz').waitFor();
+          await zoneInput(page).setInputFiles(clips.tone);
+          await page.getByText('0:00 – 0:08').waitFor({ timeout: 15_000 });
+          await page.locator('.cut-title-field').fill('Pick & roll — opcija 2');
+          await shot(page, `cut-${tag}`);
+          await sub('Join clips', 'Spoji klipove');
+          await page.locator('.join-device').waitFor();
+          await shot(page, `join-${tag}`);
+          await page.close();
+        }
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach } from 'vitest';
 import { setProcessLanguage } from '../../i18n';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';
-import { useDeviceFileSystem } from '../../platform/fs';
+import { setDeviceFileSystem } from '../../platform/fs';
 import { resetDatabaseForTests } from '../db/database';
 import { wrapFetch } from '../router/fetchShim';
 
@@ -24,11 +24,11 @@ export function freshBackend(): { fs: () => ReturnType<typeof createMemoryFileSy
     globalThis.indexedDB = new IDBFactory();
     resetDatabaseForTests();
     fs = createMemoryFileSystem();
-    useDeviceFileSystem(fs);
+    setDeviceFileSystem(fs);
   });
   afterEach(() => {
     setProcessLanguage('en');
-    useDeviceFileSystem(undefined);
+    setDeviceFileSystem(undefined);
   });
   return { fs: () => fs };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, OwnedDesigner, stubFetch } from './testing';
+import { json, stubFetch } from '../../../test/support/fetch';
+import { OwnedDesigner } from './testing';
 import { stubCanvasContext } from '../player/testing';
 
 let restoreCanvas = () => {};

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovementField } from './MovementField';
-import { json, stubFetch } from './testing';
+import { json, stubFetch } from '../../../test/support/fetch';
 
 beforeEach(() => {
   vi.useFakeTimers();

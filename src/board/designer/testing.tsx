@@ -1,6 +1,5 @@
 // Shared pieces of the designer's component tests.
 import { useState } from 'react';
-import { vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { DesignerCanvas } from './DesignerCanvas';
@@ -13,23 +12,6 @@ export const plainSurface: Surface = {
   h: 300,
   draw: () => {},
 };
-
-export type Route = (url: string, init?: RequestInit) => Response | Promise<Response>;
-
-/** Replaces fetch with a function of the request; every call is kept for the test to read. */
-export function stubFetch(route: Route) {
-  const calls: Array<{ url: string; init?: RequestInit }> = [];
-  const fn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    calls.push({ url, init });
-    return route(url, init);
-  });
-  vi.stubGlobal('fetch', fn);
-  return calls;
-}
-
-export const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 /** The designer owned by a parent that keeps the lists, as the board screen does. */
 export function OwnedDesigner(props: {

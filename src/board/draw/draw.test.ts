@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalSettings, useSettingsStore } from '../../platform/settings';
+import { createLocalSettings, setSettingsStore } from '../../platform/settings';
 import type {
   ArrowKind,
   BoardArrow,
@@ -25,7 +25,7 @@ import {
 } from './index';
 import { makeCanvas, rgb, type TestCanvas } from '../../../test/support/nodeCanvas';
 
-afterEach(() => useSettingsStore(createLocalSettings()));
+afterEach(() => setSettingsStore(createLocalSettings()));
 
 const EN = { lang: 'en' } as const;
 
@@ -203,7 +203,7 @@ describe('box elements', () => {
   });
 
   it('writes its own labels in the language it is given and never reads the stored settings', () => {
-    useSettingsStore({
+    setSettingsStore({
       get: () => {
         throw new Error('the painter must not read settings');
       },

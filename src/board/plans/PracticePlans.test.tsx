@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { json, stubFetch } from '../playbook/testing';
+import { json, stubFetch } from '../../../test/support/fetch';
 import { PracticePlans } from './PracticePlans';
 
 const plan = {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
@@ -32,6 +33,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
+  const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
@@ -46,7 +48,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
     return () => {
       alive = false;
     };
-  }, [lang]);
+  }, [lang, changes]);
 
   if (plans == null) return <div className="pp-muted">{tr(texts.loading)}</div>;
 

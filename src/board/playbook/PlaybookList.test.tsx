@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import { PlaybookList } from './PlaybookList';
-import { json, quietCanvas, stubFetch } from './testing';
+import { json, stubFetch } from '../../../test/support/fetch';
+import { quietCanvas } from './testing';
 import type { PlayListItem } from './types';
 import type { PlayFrame } from '../model/types';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import type { PlayFrame } from '../model/types';
 import { SavePlayButton } from './SavePlayButton';
-import { json, stubFetch } from './testing';
+import { json, stubFetch } from '../../../test/support/fetch';
 
 const arrowOnly: PlayFrame = {
   els: [],

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
-import { json, quietCanvas, stubFetch } from '../playbook/testing';
+import { json, stubFetch } from '../../../test/support/fetch';
+import { quietCanvas } from '../playbook/testing';
 import type { BoardElement } from '../model/types';
 import BoardScreen from './BoardScreen';
 
@@ -180,7 +181,7 @@ describe('board screen toolbar', () => {
     expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(
       'This browser does not support video recording.',
     );
-    expect(live.board.videoExport.phase).toBe('greska');
+    expect(live.board.videoExport.phase).toBe('failed');
   });
 });
 

@@ -88,7 +88,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
           {t(targetError)}
         </div>
       ) : null}
-      {board.videoExport.phase === 'greska' ? (
+      {board.videoExport.phase === 'failed' ? (
         <div className="bs-error" role="alert">
           {board.videoExport.error}
         </div>

@@ -33,7 +33,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
   const next = nextCourt(board.surfaceId);
   const previous = previousCourt(board.surfaceId);
   const frame = activeFrameOf(board);
-  const exporting = board.videoExport.phase === 'izvoz';
+  const exporting = board.videoExport.phase === 'exporting';
   const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
   return (
     <div

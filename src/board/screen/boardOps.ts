@@ -4,13 +4,7 @@ import { emptyFrame } from '../model/elements';
 import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
 import { random, wallClock } from '../../platform/runtime';
 import type { PlayListItem } from '../playbook/types';
-
-/** "e" + epoch milliseconds + 4 random base-36 characters. */
-export function newElementId(): string {
-  let tail = '';
-  for (let i = 0; i < 4; i++) tail += Math.floor(random() * 36).toString(36);
-  return 'e' + Math.floor(wallClock()) + tail;
-}
+import { newElementId } from '../designer/core/ids';
 
 /** The board after opening a stored play: its surface, its frames, the play as the edited one. */
 export function openPlayPatch(play: PlayListItem): Partial<BoardState> {
@@ -70,7 +64,7 @@ export function centredElement(
   surface: Pick<Surface, 'w' | 'h'>,
   fields: Omit<BoardElement, 'id' | 'x' | 'y'>,
 ): BoardElement {
-  return { id: newElementId(), x: surface.w / 2, y: surface.h / 2, ...fields };
+  return { id: newElementId({ now: wallClock, random }), x: surface.w / 2, y: surface.h / 2, ...fields };
 }
 
 /** The download name of a play's video: every run of other characters than letters, digits, "_" and "-" becomes "_". */

@@ -16,7 +16,7 @@ describe('board state', () => {
       flip: false,
       playing: false,
       playbookRefreshKey: 0,
-      videoExport: { phase: 'miruje', progress: 0, error: '' },
+      videoExport: { phase: 'idle', progress: 0, error: '' },
     });
   });
 

@@ -1,13 +1,16 @@
-import { emptyFrame } from '../model/elements';
 import type { PlayFrame } from '../model/types';
 import type { EditedPlay } from '../playbook/types';
 
 export type { EditedPlay };
 
+// The shell reads this module on start-up (the board's sub-tab is part of the location), so it keeps
+// clear of the element kinds table and makes its blank phase itself.
+const emptyFrame = (): PlayFrame => ({ els: [], arrows: [], label: '' });
+
 export type BoardSubTab = 'dizajner' | 'playbook' | 'plan';
 
 /** "miruje" idle, "izvoz" exporting, "greska" failed. */
-export type VideoExportPhase = 'miruje' | 'izvoz' | 'greska';
+export type VideoExportPhase = 'idle' | 'exporting' | 'failed';
 
 export interface VideoExportState {
   phase: VideoExportPhase;
@@ -53,7 +56,7 @@ export function initialBoardState(): BoardState {
     flip: false,
     playing: false,
     playbookRefreshKey: 0,
-    videoExport: { phase: 'miruje', progress: 0, error: '' },
+    videoExport: { phase: 'idle', progress: 0, error: '' },
   };
 }
 

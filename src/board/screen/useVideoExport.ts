@@ -18,15 +18,15 @@ export function useVideoExport(
   lang: string,
 ) {
   const { frames, flip, editedPlay } = board;
-  const running = board.videoExport.phase === 'izvoz';
+  const running = board.videoExport.phase === 'exporting';
   return useCallback(async () => {
     if (running) return;
     const tr = (text: { sr: string; en: string }) => pick(text, lang);
     if (!(await canRecordPlayVideo())) {
-      updateBoard({ videoExport: { phase: 'greska', progress: 0, error: tr(texts.noRecorder) } });
+      updateBoard({ videoExport: { phase: 'failed', progress: 0, error: tr(texts.noRecorder) } });
       return;
     }
-    updateBoard({ videoExport: { phase: 'izvoz', progress: 0, error: '' } });
+    updateBoard({ videoExport: { phase: 'exporting', progress: 0, error: '' } });
     const result = await recordPlayVideo({
       surface,
       frames,
@@ -36,15 +36,15 @@ export function useVideoExport(
       filename: videoFileName(editedPlay?.name, lang),
       onProgress: (fraction) =>
         updateBoard((prev) =>
-          prev.videoExport.phase === 'izvoz'
+          prev.videoExport.phase === 'exporting'
             ? { videoExport: { ...prev.videoExport, progress: Math.min(1, Math.max(0, fraction)) } }
             : {},
         ),
     });
     updateBoard({
       videoExport: result.ok
-        ? { phase: 'miruje', progress: 0, error: '' }
-        : { phase: 'greska', progress: 0, error: result.error || tr(texts.exportFailed) },
+        ? { phase: 'idle', progress: 0, error: '' }
+        : { phase: 'failed', progress: 0, error: result.error || tr(texts.exportFailed) },
     });
   }, [running, lang, surface, frames, flip, editedPlay, updateBoard]);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { createLocalSettings, createMemorySettings, useSettingsStore } from '../../platform/settings';
+import { createLocalSettings, createMemorySettings, setSettingsStore } from '../../platform/settings';
 import { LanguageProvider, useLanguage } from '../../i18n';
 import { LocationProvider, useLocation } from '../../shell/LocationProvider';
 import { answerById, questionOf } from '../matcher';
@@ -41,8 +41,8 @@ const startChipLabels = (panel: HTMLElement) =>
 const messageTexts = (panel: HTMLElement) =>
   Array.from(panel.querySelectorAll('.help-message')).map((m) => m.textContent);
 
-beforeEach(() => useSettingsStore(createMemorySettings()));
-afterEach(() => useSettingsStore(createLocalSettings()));
+beforeEach(() => setSettingsStore(createMemorySettings()));
+afterEach(() => setSettingsStore(createLocalSettings()));
 
 describe('help assistant panel', () => {
   it('shows the start chips of the screen, and the home chips for a screen without a row', () => {

@@ -23,6 +23,3 @@ export async function deviceFileSystem(): Promise<DeviceFileSystem> {
 export function setDeviceFileSystem(fs: DeviceFileSystem | undefined): void {
   active = fs;
 }
-
-/** Older name, kept while callers move to `setDeviceFileSystem`. */
-export const useDeviceFileSystem = setDeviceFileSystem;

@@ -1,9 +1,6 @@
-import { recordSurface } from './recordSurface';
-import { clampedProgress, failed, type RecordingResult } from './results';
+import { recordRange } from './recordRange';
+import type { RecordingResult } from './results';
 import { labelStrip } from './strips';
-import { makeSurface, releaseSurface } from './surface';
-import { messages } from './texts';
-import { captureAudio, rangeProgress, reachedEnd, seekTo, startPlaying, videoSize } from './videoInput';
 
 export interface CutOptions {
   video: HTMLVideoElement | null | undefined;
@@ -32,33 +29,16 @@ export function paintLabel(ctx: CanvasRenderingContext2D, W: number, H: number, 
  * player is left paused where the recording stopped. A refusal to start playback is thrown.
  */
 export async function cutRangeToWebm(options: CutOptions): Promise<RecordingResult> {
-  const { video, from, to } = options;
-  const size = videoSize(video);
-  if (!video || !size) return failed(messages.videoNotLoaded());
-  const { canvas, ctx } = makeSurface(size.w, size.h);
-  const { w: W, h: H } = size;
-  const audio = captureAudio(video);
   const label = options.label ?? '';
-  const progress = clampedProgress(options.onProgress);
-  const fraction = rangeProgress(video, from, to);
-  try {
-    await seekTo(video, from);
-    await startPlaying(video);
-    return await recordSurface({
-      target: canvas,
-      fps: 30,
-      audioTrack: audio.track,
-      filename: options.filename ?? 'isecak.webm',
-      drawFrame: () => {
-        ctx.drawImage(video, 0, 0, W, H);
-        if (label) paintLabel(ctx, W, H, label);
-      },
-      stopWhen: reachedEnd(video, to),
-      onProgress: () => progress(fraction()),
-    });
-  } finally {
-    video.pause();
-    audio.release();
-    releaseSurface(canvas);
-  }
+  return recordRange({
+    video: options.video,
+    from: options.from,
+    to: options.to,
+    filename: options.filename ?? 'isecak.webm',
+    onProgress: options.onProgress,
+    paint: (ctx, W, H) => {
+      if (options.video) ctx.drawImage(options.video, 0, 0, W, H);
+      if (label) paintLabel(ctx, W, H, label);
+    },
+  });
 }

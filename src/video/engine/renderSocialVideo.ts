@@ -1,9 +1,6 @@
-import { recordSurface } from './recordSurface';
-import { clampedProgress, failed, type RecordingResult } from './results';
+import { recordRange } from './recordRange';
+import type { RecordingResult } from './results';
 import { coverFit, fitTitle, titleFontSize, titleStrip } from './strips';
-import { makeSurface, releaseSurface } from './surface';
-import { messages } from './texts';
-import { captureAudio, rangeProgress, reachedEnd, seekTo, startPlaying, videoSize } from './videoInput';
 
 export interface SocialOptions {
   video: HTMLVideoElement | null | undefined;
@@ -34,40 +31,23 @@ export function paintTitle(ctx: CanvasRenderingContext2D, W: number, H: number, 
  * frame (the overflow cut evenly), with an optional title strip. A refusal to play is thrown.
  */
 export async function renderSocialVideo(options: SocialOptions): Promise<RecordingResult> {
-  const { video, from, to } = options;
-  const size = videoSize(video);
-  if (!video || !size) return failed(messages.videoNotLoaded());
-  if (!(to > from)) return failed(messages.endBeforeStart());
-  const { canvas, ctx } = makeSurface(options.width, options.height);
-  const W = canvas.width;
-  const H = canvas.height;
-  const audio = captureAudio(video);
+  const { video } = options;
   const title = options.title ?? '';
-  const progress = clampedProgress(options.onProgress);
-  const fraction = rangeProgress(video, from, to);
-  try {
-    await seekTo(video, from, true);
-    await startPlaying(video);
-    return await recordSurface({
-      target: canvas,
-      fps: 30,
-      audioTrack: audio.track,
-      filename: options.filename ?? 'studio_objava.webm',
-      drawFrame: () => {
-        ctx.fillStyle = '#08131f';
-        ctx.fillRect(0, 0, W, H);
-        const vw = video.videoWidth || size.w;
-        const vh = video.videoHeight || size.h;
-        const fit = coverFit(W, H, vw, vh);
-        ctx.drawImage(video, fit.x, fit.y, fit.w, fit.h);
-        if (title) paintTitle(ctx, W, H, title);
-      },
-      stopWhen: reachedEnd(video, to),
-      onProgress: () => progress(fraction()),
-    });
-  } finally {
-    video.pause();
-    audio.release();
-    releaseSurface(canvas);
-  }
+  return recordRange({
+    video,
+    from: options.from,
+    to: options.to,
+    size: { w: options.width, h: options.height },
+    settledEarly: true,
+    filename: options.filename ?? 'studio_objava.webm',
+    onProgress: options.onProgress,
+    paint: (ctx, W, H, source) => {
+      ctx.fillStyle = '#08131f';
+      ctx.fillRect(0, 0, W, H);
+      if (!video) return;
+      const fit = coverFit(W, H, video.videoWidth || source.w, video.videoHeight || source.h);
+      ctx.drawImage(video, fit.x, fit.y, fit.w, fit.h);
+      if (title) paintTitle(ctx, W, H, title);
+    },
+  });
 }

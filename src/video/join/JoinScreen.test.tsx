@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, stubFetch, type Route } from '../../board/playbook/testing';
+import { json, stubFetch, type Route } from '../../../test/support/fetch';
 import { LanguageProvider } from '../../i18n';
 import * as shell from '../../platform/shell';
 import JoinScreen from './JoinScreen';

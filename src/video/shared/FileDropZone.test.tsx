@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { json, stubFetch } from '../../board/playbook/testing';
+import { json, stubFetch } from '../../../test/support/fetch';
 import { LanguageProvider } from '../../i18n';
 import { FileDropZone } from './FileDropZone';
 

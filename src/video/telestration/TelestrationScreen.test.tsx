@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { json, stubFetch } from '../../board/playbook/testing';
+import { json, stubFetch } from '../../../test/support/fetch';
 import { LanguageProvider } from '../../i18n';
 import { setDeviceFileSystem } from '../../platform/fs';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFs';

@@ -1,13 +1,16 @@
 import type { DesignerEnv } from './state';
 
-function base36(env: DesignerEnv, n: number): string {
+/** The clock and randomness an id is made from. */
+type IdSource = Pick<DesignerEnv, 'now' | 'random'>;
+
+function base36(env: IdSource, n: number): string {
   let s = '';
   for (let i = 0; i < n; i++) s += Math.floor(env.random() * 36).toString(36);
   return s;
 }
 
 /** "e" + epoch milliseconds + 4 random base-36 characters. */
-export function newElementId(env: DesignerEnv): string {
+export function newElementId(env: IdSource): string {
   return 'e' + Math.floor(env.now()) + base36(env, 4);
 }
 

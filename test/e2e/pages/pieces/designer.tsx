@@ -1,5 +1,8 @@
-import { useEffect } from 'react';
-import CourtTabDesigner from '../../../../src/board/designer/CourtTabDesigner';
+import { useCallback, useEffect } from 'react';
+import { DesignerCanvas } from '../../../../src/board/designer';
+import type { BoardArrow, BoardElement } from '../../../../src/board/model/types';
+import { activeFrameOf, ghostElementsOf } from '../../../../src/board/screen/boardState';
+import { getSurface } from '../../../../src/board/surfaces/catalog';
 import { useBoardStore } from '../../../../src/board/screen/boardStore';
 import { useLanguage } from '../../../../src/i18n';
 import type { BoardState } from '../../../../src/board/screen/boardState';
@@ -22,9 +25,25 @@ export default function DesignerPiece() {
     const surfaceId = q.get('surface');
     if (surfaceId) updateBoard({ surfaceId });
   }, [updateBoard]);
+  const onChange = useCallback(
+    ({ els, arrows }: { els: BoardElement[]; arrows: BoardArrow[] }) =>
+      updateBoard((prev) => ({
+        frames: prev.frames.map((f, i) => (i === prev.activeFrame ? { ...f, els, arrows } : f)),
+      })),
+    [updateBoard],
+  );
+  const frame = activeFrameOf(board);
   return (
     <div style={{ padding: 12 }}>
-      <CourtTabDesigner board={board} updateBoard={updateBoard} />
+      <DesignerCanvas
+        surface={getSurface(board.surfaceId)}
+        els={frame.els ?? []}
+        arrows={frame.arrows ?? []}
+        onChange={onChange}
+        accent="#84CC16"
+        ghostEls={ghostElementsOf(board)}
+        flip={board.flip}
+      />
     </div>
   );
 }
