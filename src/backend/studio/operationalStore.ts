@@ -1,4 +1,11 @@
-import { deleteRecord, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
+import {
+  deleteRecord,
+  getRecord,
+  getRecordsByKeys,
+  modifyRecord,
+  putRecord,
+  runInStore,
+} from '../db/database';
 import { STORES } from '../db/stores';
 import { wallClock } from '../../platform/runtime';
 import { idSequence, newRecordId } from './ids';
@@ -63,6 +70,11 @@ export const operationalStore = {
 
   get(id: string): Promise<OperationalRecord | null> {
     return getRecord<OperationalRecord>(store, id);
+  },
+
+  /** Several records by id in one transaction, null where an id names none. */
+  getMany(ids: readonly string[]): Promise<(OperationalRecord | null)[]> {
+    return getRecordsByKeys<OperationalRecord>(store, ids);
   },
 
   /**

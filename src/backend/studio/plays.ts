@@ -70,6 +70,12 @@ export async function listPlays(): Promise<PlayRecord[]> {
   return (await operationalStore.list(STUDIO_COLUMN, PLAY_TYPE)).map(toPlayRecord);
 }
 
+/** The plays with these ids, read in one transaction; ids that name no play give nothing. */
+export async function getPlays(ids: readonly string[]): Promise<PlayRecord[]> {
+  const found = await operationalStore.getMany(ids);
+  return found.filter(isPlay).map(toPlayRecord);
+}
+
 export async function createPlay(fields: PlayFields): Promise<PlayRecord> {
   return toPlayRecord(await operationalStore.create(STUDIO_COLUMN, PLAY_TYPE, playPayload(fields)));
 }
