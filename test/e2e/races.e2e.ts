@@ -232,7 +232,7 @@ describeBrowser('races and recovery on real IndexedDB', () => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open('veltro-studio-mobile', 5);
+          const request = indexedDB.open('veltro-studio-mobile');
           request.onsuccess = () => {
             const at = new Date().toISOString();
             const tx = request.result.transaction('operational_records', 'readwrite');

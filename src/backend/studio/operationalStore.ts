@@ -54,6 +54,19 @@ export const operationalStore = {
     return (rows ?? []).slice().sort(newestFirst);
   },
 
+  /** The ids of a column's records of one type, without reading the records themselves. */
+  async ids(column: string, recordType: string): Promise<string[]> {
+    const keys = await runInStore<IDBValidKey[]>(
+      store,
+      'readonly',
+      (s) =>
+        s.index('by_column_type').getAllKeys(IDBKeyRange.only([column, recordType])) as IDBRequest<
+          IDBValidKey[]
+        >,
+    );
+    return (keys ?? []).map(String);
+  },
+
   async create(column: string, recordType: string, payload?: object | null): Promise<OperationalRecord> {
     const ms = wallClock();
     const at = isoOf(ms);

@@ -1,8 +1,8 @@
 import { t } from '../../i18n';
-import { json, type RouteContext, type RouteRow } from '../router/types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';
-import { createPlay, deletePlay, listPlays, updatePlay } from './plays';
+import { createPlay, deletePlay, listPlays, summarizePlays, updatePlay } from './plays';
 import { planItemsProblem, playProblem } from './shapes';
 import { createSituation, deleteSituation, listSituations, updateSituation } from './situations';
 
@@ -37,7 +37,14 @@ const removed = () => json(200, { ok: true });
 
 /** Plays, situations and practice plans. */
 export const studioRecordRows: RouteRow[] = [
-  { method: 'GET', path: 'plays', handler: async () => json(200, { plays: await listPlays() }) },
+  {
+    method: 'GET',
+    path: 'plays',
+    handler: async (ctx) =>
+      wantsSummary(ctx)
+        ? json(200, { summary: await summarizePlays() })
+        : json(200, { plays: await listPlays() }),
+  },
   {
     method: 'POST',
     path: 'plays',
