@@ -199,7 +199,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 aria-label={tr(texts.playChoice)}
                 onChange={(e) => {
                   const play = plays.find((p) => p.id === e.target.value);
-                  if (play) void change([...items, itemFromPlay(play)]);
+                  if (play) void change([...items, itemFromPlay(play, freeMin)]);
                 }}
               >
                 <option value="" disabled>
