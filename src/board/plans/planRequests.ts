@@ -1,5 +1,5 @@
 import { api } from '../../api';
-import { pick } from '../../i18n';
+import { pick, type LocalizedText } from '../../i18n';
 import { revealPdf } from '../playbook/offerPdf';
 import type { PlanItem, PlanPlay, PlanRecord } from './planModel';
 
@@ -31,6 +31,12 @@ export async function updatePlan(plan: PlanRecord): Promise<boolean> {
 
 export async function deletePlan(id: string): Promise<boolean> {
   return (await api.del('/api/studio/plans/:id', { params: { id } })).ok;
+}
+
+/** Writes a deleted plan back under its id; the refusal's text, or null when it is back. */
+export async function restorePlan(plan: PlanRecord): Promise<LocalizedText | null> {
+  const result = await api.post('/api/studio/plans/:id/restore', { params: { id: plan.id }, body: plan });
+  return result.ok ? null : result.error;
 }
 
 /** Asks the content route for the plan's PDF; the failure text (after the fixed lead-in), or null on success. */
