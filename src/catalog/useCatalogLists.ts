@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRemoteChanges } from '../ui/useRemoteChanges';
 import { loadAssets, loadServiceClips } from './api';
 import { splitLists, type AssetRow, type ClipEntry } from './model';
 
@@ -20,6 +21,7 @@ export function useCatalogLists(deviceMode: boolean): CatalogLists {
     clips: [],
     loading: true,
   });
+  const changes = useRemoteChanges();
   const latest = useRef(0);
   const alive = useRef(true);
 
@@ -31,13 +33,14 @@ export function useCatalogLists(deviceMode: boolean): CatalogLists {
     });
   }, [deviceMode]);
 
+  // Loaded on showing, after every `reload`, and when another tab changed the catalog.
   useEffect(() => {
     alive.current = true;
     reload();
     return () => {
       alive.current = false;
     };
-  }, [reload]);
+  }, [reload, changes]);
 
   return { ...state, reload };
 }

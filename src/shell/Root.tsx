@@ -1,6 +1,7 @@
 import { AppLanguage } from './AppLanguage';
 import { LocationProvider } from './LocationProvider';
 import AppShell from './AppShell';
+import DatabaseBlockedLine from './DatabaseBlockedLine';
 import FloatingCorner from './FloatingCorner';
 import { HelpAssistant } from '../help/panel/HelpAssistant';
 import StatusBanner from './banner/StatusBanner';
@@ -12,7 +13,16 @@ export default function Root() {
     <AppLanguage>
       <LocationProvider>
         <AppShell />
-        <FloatingCorner notice={<UpdateLine />} banner={<StatusBanner />} assistant={<HelpAssistant />} />
+        <FloatingCorner
+          notice={
+            <>
+              <DatabaseBlockedLine />
+              <UpdateLine />
+            </>
+          }
+          banner={<StatusBanner />}
+          assistant={<HelpAssistant />}
+        />
       </LocationProvider>
     </AppLanguage>
   );

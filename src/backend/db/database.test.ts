@@ -8,8 +8,10 @@ import {
   getRecordsByKeys,
   openDatabase,
   putRecord,
+  closeConnectionForTests,
   resetDatabaseForTests,
 } from './database';
+import { isDatabaseBlocked, subscribeDatabaseBlocked } from '../../platform/databaseStatus';
 import { DATABASE_NAME, STORES } from './stores';
 
 beforeEach(() => {
@@ -88,17 +90,60 @@ describe('object database', () => {
     expect(await getRecord(STORES.operationalRecords, 'OR-2')).toEqual({ id: 'OR-2', name: 'kept' });
   });
 
-  it('keeps a failed opening failed for every later call', async () => {
+  it('keeps a failed opening for the requests right after it, then tries again and recovers', async () => {
     let opens = 0;
+    const working = globalThis.indexedDB;
     globalThis.indexedDB = {
       open: () => {
         opens += 1;
         throw new Error('disk gone');
       },
     } as unknown as IDBFactory;
-    await expect(getRecord(STORES.media, 'x')).rejects.toThrow('disk gone');
-    await expect(putRecord(STORES.media, { name: 'x' })).rejects.toThrow('disk gone');
-    await expect(getAllRecords(STORES.media)).rejects.toThrow('disk gone');
+    await expect(
+      Promise.all([getRecord(STORES.media, 'x'), putRecord(STORES.media, { name: 'x' })]),
+    ).rejects.toThrow('disk gone');
     expect(opens).toBe(1);
+    await expect(getAllRecords(STORES.media)).rejects.toThrow('disk gone');
+    expect(opens).toBe(2);
+    globalThis.indexedDB = working;
+    expect(await putRecord(STORES.media, { name: 'back' })).toEqual({ name: 'back' });
+  });
+
+  it('opens again after the connection was closed under the app', async () => {
+    await putRecord(STORES.media, { name: 'a' });
+    closeConnectionForTests();
+    expect(await getRecord(STORES.media, 'a')).toEqual({ name: 'a' });
+    closeConnectionForTests();
+    await putRecord(STORES.media, { name: 'b' });
+    expect(await getAllRecords(STORES.media)).toHaveLength(2);
+  });
+
+  it('lets another tab upgrade, and waits while an older version is held open elsewhere', async () => {
+    await putRecord(STORES.media, { name: 'a' });
+    const upgrade = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE_NAME, 6);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('blocked by our connection'));
+    });
+    expect(upgrade.version).toBe(6);
+    upgrade.close();
+
+    globalThis.indexedDB = new IDBFactory();
+    resetDatabaseForTests();
+    await makeVersion4();
+    const older = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open(DATABASE_NAME, 4);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const seen: boolean[] = [];
+    const stop = subscribeDatabaseBlocked(() => seen.push(isDatabaseBlocked()));
+    const read = getRecord(STORES.operationalRecords, 'OR-1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(isDatabaseBlocked()).toBe(true);
+    older.close();
+    expect(await read).toMatchObject({ name: 'Horns' });
+    expect(seen).toEqual([true, false]);
+    stop();
   });
 });

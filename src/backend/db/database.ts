@@ -1,10 +1,20 @@
+import { announceChange } from '../../platform/dataChanges';
+import { setDatabaseBlocked } from '../../platform/databaseStatus';
+import { now, setTimer } from '../../platform/runtime';
 import { DATABASE_NAME, DATABASE_VERSION, STORE_SCHEMA, type StoreName } from './stores';
 
+/** A failed opening is tried again by a request that comes this long after it, or later. */
+export const REOPEN_DELAY_MS = 500;
+
 /**
- * The one shared connection. The first caller opens it; everyone after gets the same pending or
- * settled opening, so a failed opening stays failed for the rest of the run.
+ * The one shared connection: every caller gets the same pending or settled opening. It is
+ * forgotten, so that the next request opens again, when the opening fails, when the browser closes
+ * the connection under the app, and when another tab asks for a newer version (we close ours so
+ * that its upgrade can go on).
  */
 let opening: Promise<IDBDatabase> | undefined;
+let connection: IDBDatabase | undefined;
+let lastFailure = -Infinity;
 
 /** Creates only the stores that are missing; existing stores and their records stay untouched. */
 export function upgradeSchema(db: IDBDatabase): void {
@@ -16,8 +26,18 @@ export function upgradeSchema(db: IDBDatabase): void {
   }
 }
 
-function open(factory: IDBFactory): Promise<IDBDatabase> {
+function forget(db: IDBDatabase): void {
+  if (connection !== db) return;
+  connection = undefined;
+  opening = undefined;
+}
+
+function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
+    if (!factory) {
+      reject(new Error('IndexedDB is not available'));
+      return;
+    }
     let request: IDBOpenDBRequest;
     try {
       request = factory.open(DATABASE_NAME, DATABASE_VERSION);
@@ -26,24 +46,68 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
       return;
     }
     request.onupgradeneeded = () => upgradeSchema(request.result);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    request.onblocked = () => reject(new Error('IndexedDB open blocked by another connection'));
+    request.onsuccess = () => {
+      setDatabaseBlocked(false);
+      const db = request.result;
+      db.onversionchange = () => {
+        db.close();
+        forget(db);
+      };
+      db.onclose = () => forget(db);
+      connection = db;
+      resolve(db);
+    };
+    request.onerror = () => {
+      setDatabaseBlocked(false);
+      reject(request.error ?? new Error('IndexedDB open failed'));
+    };
+    // Another tab holds an older version open: the opening waits for it (the floating corner asks
+    // the coach to close it) and goes on by itself once that tab lets go.
+    request.onblocked = () => setDatabaseBlocked(true);
   });
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimer(resolve, ms));
+
 export function openDatabase(): Promise<IDBDatabase> {
   if (!opening) {
-    const factory = globalThis.indexedDB;
-    opening = factory ? open(factory) : Promise.reject(new Error('IndexedDB is not available'));
-    opening.catch(() => {}); // kept failed; callers see the rejection themselves
+    const wait = REOPEN_DELAY_MS - (now() - lastFailure);
+    const attempt = (wait > 0 ? pause(wait) : Promise.resolve()).then(() => open(globalThis.indexedDB));
+    opening = attempt;
+    attempt.catch(() => {
+      lastFailure = now();
+      if (opening === attempt) opening = undefined;
+    });
   }
   return opening;
 }
 
 /** Tests start from a clean slate (a new fake factory, or a deliberately failing one). */
 export function resetDatabaseForTests(): void {
+  connection?.close();
+  connection = undefined;
   opening = undefined;
+  lastFailure = -Infinity;
+}
+
+/** Closes the shared connection the way the browser may, without telling the app. */
+export function closeConnectionForTests(): void {
+  connection?.close();
+}
+
+const isClosed = (error: unknown): boolean =>
+  error instanceof Error && (error.name === 'InvalidStateError' || /clos/i.test(error.message));
+
+/** A transaction on the shared connection; a connection found closed is opened again, once. */
+async function transaction(store: StoreName, mode: IDBTransactionMode): Promise<IDBTransaction> {
+  const db = await openDatabase();
+  try {
+    return db.transaction(store, mode);
+  } catch (error) {
+    if (!isClosed(error)) throw error;
+    forget(db);
+    return (await openDatabase()).transaction(store, mode);
+  }
 }
 
 const isRequest = (value: unknown): value is IDBRequest =>
@@ -58,17 +122,13 @@ export async function runInStore<T>(
   mode: IDBTransactionMode,
   operation: (store: IDBObjectStore) => IDBRequest<T> | T | Promise<T>,
 ): Promise<T> {
-  const db = await openDatabase();
+  const tx = await transaction(store, mode);
   return new Promise<T>((resolve, reject) => {
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(store, mode);
-    } catch (error) {
-      reject(error);
-      return;
-    }
     let outcome: unknown;
-    tx.oncomplete = () => resolve((isRequest(outcome) ? outcome.result : outcome) as T);
+    tx.oncomplete = () => {
+      if (mode === 'readwrite') announceChange(store);
+      resolve((isRequest(outcome) ? outcome.result : outcome) as T);
+    };
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
     try {
@@ -133,10 +193,10 @@ export async function modifyRecord<T>(
 
 /** Settles as soon as the read succeeds: with the record, or null. */
 export async function getRecord<T>(store: StoreName, key: string): Promise<T | null> {
-  const db = await openDatabase();
+  const tx = await transaction(store, 'readonly');
   return new Promise<T | null>((resolve, reject) => {
     try {
-      const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+      const request = tx.objectStore(store).get(key);
       request.onsuccess = () => resolve((request.result as T | undefined) ?? null);
       request.onerror = () => reject(request.error ?? new Error('read failed'));
     } catch (error) {
@@ -151,10 +211,10 @@ export async function getRecordByIndex<T>(
   index: string,
   value: IDBValidKey,
 ): Promise<T | null> {
-  const db = await openDatabase();
+  const tx = await transaction(store, 'readonly');
   return new Promise<T | null>((resolve, reject) => {
     try {
-      const request = db.transaction(store, 'readonly').objectStore(store).index(index).get(value);
+      const request = tx.objectStore(store).index(index).get(value);
       request.onsuccess = () => resolve((request.result as T | undefined) ?? null);
       request.onerror = () => reject(request.error ?? new Error('read failed'));
     } catch (error) {

@@ -22,5 +22,5 @@ export async function pokreniOsnovniPaket(): Promise<SyncResult> {
   } catch (error) {
     console.log('[osnovni-paket]', error instanceof Error ? error.message : String(error));
   }
-  return sinhronizujOsnovniPaket();
+  return sinhronizujOsnovniPaket(undefined, { waitForOtherTabs: true });
 }

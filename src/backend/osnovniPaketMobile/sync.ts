@@ -119,13 +119,16 @@ const UNDER_WAY: SyncResult = { started: false, razlog: 'u_toku' };
 
 /**
  * One sync run against the content server; only one run (sync or import) at a time, across every
- * tab of the app: while another tab holds the pack's lock the run is refused as under way.
+ * tab of the app. While another tab holds the pack's lock a run asked for is refused as under way;
+ * the run at start-up (`waitForOtherTabs`) waits for it instead, since a tab that is closing may
+ * still hold the lock for a moment, and then finds what that tab stored.
  */
 export async function sinhronizujOsnovniPaket(
   fetchFn: typeof fetch = (...a) => fetch(...a),
+  { waitForOtherTabs = false }: { waitForOtherTabs?: boolean } = {},
 ): Promise<SyncResult> {
   if (STANJE.running) return UNDER_WAY;
-  const outcome = await withLock(PACK_LOCK, () => syncLocked(fetchFn), { ifAvailable: true });
+  const outcome = await withLock(PACK_LOCK, () => syncLocked(fetchFn), { ifAvailable: !waitForOtherTabs });
   return outcome.acquired ? outcome.value : UNDER_WAY;
 }
 

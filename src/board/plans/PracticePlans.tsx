@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Icon } from '../../ui';
+import { useRemoteChanges } from '../../ui/useRemoteChanges';
+import { ErrorLine, Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -32,6 +33,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
+  const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
@@ -46,7 +48,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
     return () => {
       alive = false;
     };
-  }, [lang]);
+  }, [lang, changes]);
 
   if (plans == null) return <div className="pp-muted">{tr(texts.loading)}</div>;
 
@@ -111,7 +113,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             <Icon name="add" />
           </button>
         </div>
-        {error ? <div className="pp-error">{error}</div> : null}
+        <ErrorLine>{error}</ErrorLine>
         {plans.length === 0 ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
+import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { api } from '../../api';
 import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
 import { ErrorLine } from '../../ui';
@@ -52,6 +53,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
   const [removeError, setRemoveError] = useState<LocalizedText | null>(null);
+  const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
@@ -66,7 +68,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     return () => {
       alive = false;
     };
-  }, [refreshKey, reloads]);
+  }, [refreshKey, reloads, changes]);
 
   const remove = useCallback(async (play: PlayListItem, dest: 'rag' | 'trash') => {
     const name = play.name ?? '';

@@ -15,9 +15,23 @@ declare const self: ServiceWorkerGlobalScope & {
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST);
 
-self.addEventListener('install', (event) => {
+/**
+ * Where the browser has its own router for workers, it reads the build's hashed files straight from
+ * the cache without waking this script (the app opens sooner).
+ */
+type RouterInstallEvent = ExtendableEvent & {
+  addRoutes?: (
+    rules: Array<{ condition: { urlPattern: string }; source: { cacheName: string } }>,
+  ) => Promise<void>;
+};
+
+self.addEventListener('install', (event: RouterInstallEvent) => {
   event.waitUntil(
     (async () => {
+      // A file missing from the cache falls through to the network, as without the route.
+      await event
+        .addRoutes?.([{ condition: { urlPattern: '/assets/*' }, source: { cacheName: cacheNames.precache } }])
+        .catch(() => {});
       const cache = await caches.open(cacheNames.precache);
       const before = new Set((await cache.keys()).map((request) => request.url));
       try {

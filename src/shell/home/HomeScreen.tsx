@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import BrandMark from '../../ui/BrandMark';
 import type { Navigate } from '../../ui/screenProps';
 import { BrandButton, LanguageToggle } from '../BrandBar';
@@ -21,6 +22,7 @@ const NO_ANSWER = {
 export default function HomeScreen({ navigate, active = true }: { navigate: Navigate; active?: boolean }) {
   const { lang, t } = useLanguage();
   const [summary, setSummary] = useState(emptySummary);
+  const changes = useRemoteChanges();
 
   useEffect(() => {
     if (!active) return;
@@ -31,7 +33,7 @@ export default function HomeScreen({ navigate, active = true }: { navigate: Navi
     return () => {
       gone = true;
     };
-  }, [active]);
+  }, [active, changes]);
 
   const entries = continueEntries(summary);
 

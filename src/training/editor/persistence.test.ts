@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankTraining } from './draft';
-import { CURRENT_KEY, DRAFT_KEY, createDraftWriter, readCurrentRef } from './persistence';
+import { CURRENT_KEY, DRAFT_KEY, createDraftWriter, draftText, readCurrentRef } from './persistence';
+import { setBlockNotes } from './draft';
 
 function setup(refuse = false) {
   const writes: [string, string][] = [];
@@ -34,6 +35,26 @@ describe('the draft writer', () => {
     expect(JSON.parse(writes[1]![1]).title).toBe('Ti');
   });
 
+  it('with a restart on each change, a run of keystrokes ends in one write after the pause', () => {
+    const writes: string[] = [];
+    const slots: { run: () => void; live: boolean }[] = [];
+    const writer = createDraftWriter({
+      write: (key) => void writes.push(key),
+      schedule: (run) => {
+        const slot = { run, live: true };
+        slots.push(slot);
+        return () => void (slot.live = false);
+      },
+      onResult: () => undefined,
+      restartOnChange: true,
+    });
+    const a = blankTraining('basketball', 'en');
+    for (const title of ['a', 'ab', 'abc']) writer.queue({ draft: { ...a, title }, current });
+    expect(slots.map((s) => s.live)).toEqual([false, false, true]);
+    slots[2]!.run();
+    expect(writes).toEqual([CURRENT_KEY, DRAFT_KEY]);
+  });
+
   it('flush writes the pending change at once (leaving the screen, a hidden page)', () => {
     const { writer, writes, slots } = setup();
     writer.queue({ draft: blankTraining('physical', 'en'), current: { id: 'T1', changed: false } });
@@ -43,6 +64,14 @@ describe('the draft writer', () => {
     expect(JSON.parse(writes[1]![1]).type).toBe('physical');
     writer.flush();
     expect(writes).toHaveLength(2);
+  });
+
+  it('builds the same JSON value as a plain stringify, also after one block changed', () => {
+    const draft = blankTraining('physical', 'sr');
+    expect(JSON.parse(draftText(draft))).toEqual(draft);
+    const changed = setBlockNotes(draft, draft.blocks[2]!.id, 'serije "3×8"\n');
+    expect(JSON.parse(draftText(changed))).toEqual(changed);
+    expect(JSON.parse(draftText({ ...changed, blocks: [] }))).toEqual({ ...changed, blocks: [] });
   });
 
   it('a store that refuses the draft is reported, not thrown', () => {

@@ -24,6 +24,25 @@ export function readCurrentRef(stored: string | null): CurrentRef {
   return { id: '', changed: false };
 }
 
+// Blocks are changed by making new objects, so an unchanged block keeps its text from the last write
+// and a keystroke turns only its own block into text again.
+const blockTexts = new WeakMap<object, string>();
+
+/** The draft as JSON text (blocks last), the same value `JSON.stringify` gives, built block by block. */
+export function draftText(draft: TrainingDraft): string {
+  const { blocks, ...header } = draft;
+  const parts = blocks.map((block) => {
+    let text = blockTexts.get(block);
+    if (text === undefined) {
+      text = JSON.stringify(block);
+      blockTexts.set(block, text);
+    }
+    return text;
+  });
+  const head = JSON.stringify(header);
+  return `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"blocks":[${parts.join(',')}]}`;
+}
+
 export interface KeptState {
   draft: TrainingDraft;
   current: CurrentRef;
@@ -36,6 +55,8 @@ export interface DraftWriterDeps {
   schedule: (run: () => void) => () => void;
   /** Told whether the last write was kept. */
   onResult: (kept: boolean) => void;
+  /** Each change starts the wait again, so a run of keystrokes ends in one write. */
+  restartOnChange?: boolean;
 }
 
 /**
@@ -64,7 +85,7 @@ export function createDraftWriter(deps: DraftWriterDeps) {
       }
       // Drafts are changed by making new objects, so the same object needs no second write.
       if (state.draft !== lastDraft) {
-        deps.write(DRAFT_KEY, JSON.stringify(state.draft));
+        deps.write(DRAFT_KEY, draftText(state.draft));
         lastDraft = state.draft;
       }
     } catch {
@@ -76,6 +97,11 @@ export function createDraftWriter(deps: DraftWriterDeps) {
   return {
     queue(state: KeptState) {
       pending = state;
+      if (scheduled && deps.restartOnChange) {
+        cancel?.();
+        cancel = null;
+        scheduled = false;
+      }
       if (scheduled) return;
       scheduled = true;
       // a slot that runs at once has finished (and cleared `scheduled`) before this returns

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { AnnotatedFrame, PlayRecord, TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
 import { Button, StatusLine } from '../../ui';
@@ -17,14 +17,19 @@ export interface SidePanelProps {
   undo: ReactNode;
   saved: readonly TrainingSummary[];
   currentId: string;
-  onChoose: (training: TrainingSummary) => void;
-  onCalendar: (() => void) | null;
   panelOpen: boolean;
-  onTogglePanel: () => void;
   picker: Omit<MaterialPickerProps, 'onAdd'>;
   plays: readonly PlayRecord[];
   frames: readonly AnnotatedFrame[];
   deviceMode: boolean;
+  /** Kept with one identity, so typing on the sheet does not redraw the panel. */
+  handlers: SidePanelHandlers;
+}
+
+export interface SidePanelHandlers {
+  onChoose: (training: TrainingSummary) => void;
+  onCalendar: (() => void) | null;
+  onTogglePanel: () => void;
   onAdd: (item: OfferedItem) => void;
   onAddPlay: (play: PlayRecord) => void;
   onAddFrame: (frame: AnnotatedFrame) => void;
@@ -33,8 +38,9 @@ export interface SidePanelProps {
 }
 
 /** The side panel: destination and status, the saved trainings, and the material sources. */
-export function SidePanel(props: SidePanelProps) {
+export const SidePanel = memo(function SidePanel(props: SidePanelProps) {
   const { lang } = useLanguage();
+  const handlers = props.handlers;
   const t = (pair: { sr: string; en: string }) => pick(pair, lang);
   const files = useRef<HTMLInputElement>(null);
   const { status } = props;
@@ -53,18 +59,18 @@ export function SidePanel(props: SidePanelProps) {
       {props.undo}
       <div className="tr-side-row">
         <h3 className="tr-side-heading">{t(texts.savedTrainings)}</h3>
-        {props.onCalendar ? (
-          <Button size="small" icon="calendar" onClick={props.onCalendar}>
+        {handlers.onCalendar ? (
+          <Button size="small" icon="calendar" onClick={handlers.onCalendar}>
             {t(texts.calendar)}
           </Button>
         ) : null}
       </div>
-      <SavedChooser saved={props.saved} currentId={props.currentId} onChoose={props.onChoose} />
+      <SavedChooser saved={props.saved} currentId={props.currentId} onChoose={handlers.onChoose} />
       <Button
         className="tr-toggle"
         variant={props.panelOpen ? 'primary' : 'secondary'}
         aria-expanded={props.panelOpen}
-        onClick={props.onTogglePanel}
+        onClick={handlers.onTogglePanel}
       >
         {t(texts.chooseFromCatalog)}
       </Button>
@@ -72,7 +78,7 @@ export function SidePanel(props: SidePanelProps) {
         <div className="tr-sources">
           <section>
             <h3 className="tr-side-heading">{t(texts.catalogSection)}</h3>
-            <MaterialPicker {...props.picker} onAdd={props.onAdd} />
+            <MaterialPicker {...props.picker} onAdd={handlers.onAdd} />
           </section>
           <section>
             <h3 className="tr-side-heading">{t(texts.savedDrawings)}</h3>
@@ -81,7 +87,7 @@ export function SidePanel(props: SidePanelProps) {
             ) : (
               <div className="tr-source-list">
                 {props.plays.map((play) => (
-                  <Button key={play.id} size="small" onClick={() => props.onAddPlay(play)}>
+                  <Button key={play.id} size="small" onClick={() => handlers.onAddPlay(play)}>
                     {play.name}
                   </Button>
                 ))}
@@ -96,14 +102,14 @@ export function SidePanel(props: SidePanelProps) {
               <div className="tr-source-list">
                 {props.frames.map((frame) => (
                   <span key={frame.name} className="tr-frame">
-                    <Button size="small" onClick={() => props.onAddFrame(frame)}>
+                    <Button size="small" onClick={() => handlers.onAddFrame(frame)}>
                       {frame.name}
                     </Button>
                     <Button
                       size="small"
                       icon="close"
                       label={t(texts.removeFrame)}
-                      onClick={() => props.onRemoveFrame(frame)}
+                      onClick={() => handlers.onRemoveFrame(frame)}
                     />
                   </span>
                 ))}
@@ -124,7 +130,7 @@ export function SidePanel(props: SidePanelProps) {
               onChange={(e) => {
                 const chosen = Array.from(e.target.files ?? []);
                 e.target.value = '';
-                if (chosen.length > 0) props.onFiles(chosen);
+                if (chosen.length > 0) handlers.onFiles(chosen);
               }}
             />
             <p className="tr-note">{t(texts.fromComputerNote)}</p>
@@ -133,4 +139,4 @@ export function SidePanel(props: SidePanelProps) {
       ) : null}
     </aside>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
 import { Button, StatusLine, UndoLine } from '../../ui';
@@ -19,18 +19,20 @@ import {
   removeFrame,
 } from './materialFlows';
 import {
+  acceptSeries,
   deleteTraining,
   dropUndo,
   exportTraining,
   importTraining,
   newTraining,
+  openDay,
   openTraining,
   save,
   switchType,
   undoDelete,
 } from './recordFlows';
 import { SheetHeader } from './SheetHeader';
-import { SidePanel } from './SidePanel';
+import { SidePanel, type SidePanelHandlers } from './SidePanel';
 import { trainingSlots } from './slots';
 import { texts } from './texts';
 import type { TrainingStore } from './trainingStore';
@@ -53,14 +55,51 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
   const state = useTrainingState(deps.store);
   const { draft, lists } = state;
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const { OutputButtons, OutputResults, SeriesControls, Calendar, Solution } = trainingSlots;
 
   const onField = useCallback(
     (field: HeaderField, value: string) => editDraft(deps, (d) => setHeaderField(d, field, value)),
     [deps],
   );
-  const onChoose = useCallback((training: TrainingSummary) => void openTraining(deps, training), [deps]);
+  const hasCalendar = Calendar !== null;
+  const handlers = useMemo<SidePanelHandlers>(
+    () => ({
+      onChoose: (training: TrainingSummary) => void openTraining(deps, training),
+      onCalendar: hasCalendar ? () => setCalendarOpen(true) : null,
+      onTogglePanel: () => deps.store.update((s) => ({ ...s, panelOpen: !s.panelOpen })),
+      onAdd: (item) => addByClick(deps, item),
+      onAddPlay: (play) => addByClick(deps, playItem(play)),
+      onAddFrame: (frame) => addByClick(deps, frameItem(deps, frame)),
+      onRemoveFrame: (frame) => void removeFrame(deps, frame),
+      onFiles: (files) => {
+        const block = destinationBlock(deps.store.get().draft, deps.store.get().selectedId);
+        if (block) void addFiles(deps, block.id, files);
+      },
+    }),
+    [deps, hasCalendar],
+  );
+  const picker = useMemo(
+    () => ({
+      assets: lists.assets,
+      clips: lists.clips,
+      accent,
+      apiBase: deps.apiBase(),
+      deviceMode: deps.deviceMode,
+    }),
+    [lists.assets, lists.clips, accent, deps],
+  );
+  const undo = useMemo(
+    () =>
+      state.undo ? (
+        <UndoLine
+          what={format(texts.deletedUndo, { name: state.undo.name }, lang)}
+          onUndo={() => void undoDelete(deps)}
+          onExpire={() => dropUndo(deps)}
+        />
+      ) : null,
+    [state.undo, lang, deps],
+  );
   const destination = destinationBlock(draft, state.selectedId);
-  const { OutputButtons, OutputResults, SeriesControls, Calendar, Solution } = trainingSlots;
   const outputProps = { draft, lang, accent, plays: lists.plays, assets: lists.assets };
 
   return (
@@ -92,7 +131,9 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
             cycles={lists.cycles}
             onField={onField}
             series={
-              SeriesControls ? <SeriesControls draft={draft} lang={lang} onMade={() => undefined} /> : null
+              SeriesControls ? (
+                <SeriesControls draft={draft} lang={lang} onMade={(made) => void acceptSeries(deps, made)} />
+              ) : null
             }
           />
           <details className="tr-solution no-print">
@@ -133,46 +174,25 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
         destination={destination ? blockLabel(destination, lang) : null}
         status={state.status}
         keepFailed={state.keepFailed}
-        undo={
-          state.undo ? (
-            <UndoLine
-              what={format(texts.deletedUndo, { name: state.undo.name }, lang)}
-              onUndo={() => void undoDelete(deps)}
-              onExpire={() => dropUndo(deps)}
-            />
-          ) : null
-        }
+        undo={undo}
         saved={lists.saved}
         currentId={state.currentId}
-        onChoose={onChoose}
-        onCalendar={Calendar ? () => setCalendarOpen(true) : null}
         panelOpen={state.panelOpen}
-        onTogglePanel={() => deps.store.update((s) => ({ ...s, panelOpen: !s.panelOpen }))}
-        picker={{
-          assets: lists.assets,
-          clips: lists.clips,
-          accent,
-          apiBase: deps.apiBase(),
-          deviceMode: deps.deviceMode,
-        }}
+        picker={picker}
         plays={lists.plays}
         frames={lists.frames}
         deviceMode={deps.deviceMode}
-        onAdd={(item) => addByClick(deps, item)}
-        onAddPlay={(play) => addByClick(deps, playItem(play))}
-        onAddFrame={(frame) => addByClick(deps, frameItem(deps, frame))}
-        onRemoveFrame={(frame) => void removeFrame(deps, frame)}
-        onFiles={(files) => {
-          const block = destinationBlock(deps.store.get().draft, deps.store.get().selectedId);
-          if (block) void addFiles(deps, block.id, files);
-        }}
+        handlers={handlers}
       />
       {Calendar && calendarOpen ? (
         <Calendar
           saved={lists.saved}
           accent={accent}
           startDate={draft.date}
-          onDay={() => setCalendarOpen(false)}
+          onDay={(date, trainings) => {
+            setCalendarOpen(false);
+            void openDay(deps, date, trainings);
+          }}
           onClose={() => setCalendarOpen(false)}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { cancelFrame, requestFrame } from '../../platform/runtime';
+import { clearTimer, setTimer } from '../../platform/runtime';
 import { settings } from '../../platform/settings';
 import { restoreDraft } from '../editor/cleanDraft';
 import type { TrainingDraft } from '../editor/draft';
@@ -30,15 +30,34 @@ export interface TrainingStoreDeps {
   read: (key: string) => string | null;
   write: (key: string, value: string) => void;
   schedule: (run: () => void) => () => void;
+  restartOnChange?: boolean;
+}
+
+/** How long typing must pause before the draft is written (it is written at once when the screen is left). */
+export const DRAFT_WRITE_PAUSE_MS = 400;
+
+/**
+ * Writes the draft in the first idle moment after typing pauses: a large draft (pictures kept as
+ * data URLs) takes tens of milliseconds to write, which must not land between two keystrokes.
+ */
+export function pauseThenIdle(run: () => void): () => void {
+  let idle: number | null = null;
+  const timer = setTimer(() => {
+    const ric = globalThis.requestIdleCallback;
+    if (typeof ric === 'function') idle = ric(() => run(), { timeout: 1000 });
+    else run();
+  }, DRAFT_WRITE_PAUSE_MS);
+  return () => {
+    clearTimer(timer);
+    if (idle !== null) globalThis.cancelIdleCallback?.(idle);
+  };
 }
 
 const platformDeps = (): TrainingStoreDeps => ({
   read: (key) => settings().get(key),
   write: (key, value) => settings().set(key, value),
-  schedule: (run) => {
-    const id = requestFrame(() => run());
-    return () => cancelFrame(id);
-  },
+  schedule: pauseThenIdle,
+  restartOnChange: true,
 });
 
 export function createTrainingStore(lang: string, deps: TrainingStoreDeps = platformDeps()): TrainingStore {
@@ -52,6 +71,7 @@ export function createTrainingStore(lang: string, deps: TrainingStoreDeps = plat
   const writer = createDraftWriter({
     write: deps.write,
     schedule: deps.schedule,
+    restartOnChange: deps.restartOnChange,
     onResult: (kept) => {
       if (kept === !state.keepFailed) return;
       state = { ...state, keepFailed: !kept };

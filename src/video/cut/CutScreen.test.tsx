@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, stubFetch } from '../../../test/support/fetch';
 import { LanguageProvider } from '../../i18n';
@@ -128,6 +128,26 @@ describe('cut export', () => {
       uri: `veltro-fs://cache/${encodeURIComponent('Šut_iz_kontre.webm')}`,
     });
     expect(Array.from(await fs.readBytes('Šut_iz_kontre.webm', 'cache'))).toEqual([...Buffer.from('webm')]);
+  });
+});
+
+describe('work in progress', () => {
+  it('the clip, range, title and a running export outlive leaving the screen', async () => {
+    await clipReady('Kontra');
+    fireEvent.change(screen.getByLabelText('Clip start'), { target: { value: '1.5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Export clip' }));
+    await waitFor(() => expect(document.querySelector('body > video')).not.toBeNull());
+    cleanup();
+    expect(urls.live()).toHaveLength(1); // the export's own player keeps its address; the screen's is gone
+    await act(async () => fireEvent.loadedMetadata(document.querySelector('body > video')!));
+    await waitFor(() => expect(cutStore.get().exp.state).toBe('done'));
+    mount();
+    await waitFor(() => expect(document.querySelector('video.cut-video')).not.toBeNull());
+    await act(async () => fireEvent.loadedMetadata(document.querySelector('video.cut-video')!));
+    screen.getByText('0:01 – 0:08');
+    expect((screen.getByLabelText('Title overlay') as HTMLInputElement).value).toBe('Kontra');
+    screen.getByRole('button', { name: 'Downloaded' });
+    screen.getByRole('button', { name: 'Save to Catalog' });
   });
 });
 
