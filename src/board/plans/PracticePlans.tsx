@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { ErrorLine, Icon, UndoLine } from '../../ui';
 import { isDeviceMode } from '../../platform/shell';
-import { pick } from '../../i18n';
+import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
   itemFromPlay,
@@ -50,23 +50,28 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
   const [deleted, setDeleted] = useState<Deleted | null>(null);
-  const [reloads, setReloads] = useState(0);
+  const [fault, setFault] = useState<LocalizedText | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
     void fetchPlans().then((list) => {
       if (!alive) return;
+      setFault(null);
       if (list == null) {
         setPlans([]);
         setError(pick(texts.backendDown, lang));
+      } else if ('fault' in list) {
+        setPlans([]);
+        setFault(list.fault);
       } else setPlans(list);
     });
     void fetchPlays().then((list) => alive && setPlays(list));
     return () => {
       alive = false;
     };
-  }, [lang, changes, reloads]);
+  }, [lang, changes, attempt]);
 
   if (plans == null) return <div className="pp-muted">{tr(texts.loading)}</div>;
 
@@ -119,7 +124,7 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
     if (what.kind === 'plan') {
       const refused = await restorePlan(what.plan);
       if (refused) setError(`${tr(texts.restoreFailed(what.plan.name))} ${tr(refused)}`);
-      setReloads((n) => n + 1);
+      setAttempt((n) => n + 1);
       return;
     }
     const plan = (plans ?? []).find((p) => p.id === what.planId);
@@ -174,8 +179,9 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
           </button>
         </div>
         <ErrorLine>{error}</ErrorLine>
+        <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
         {undoLine}
-        {plans.length === 0 ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
+        {plans.length === 0 && !fault ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">
             <button
