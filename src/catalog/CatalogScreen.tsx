@@ -13,6 +13,7 @@ import { removeAssetQuestion, removeClipQuestion, showMore, T } from './texts';
 import { useCatalogLists } from './useCatalogLists';
 import { useImport } from './useImport';
 import './catalog.css';
+import { ErrorLine } from '../ui';
 
 export interface CatalogScreenProps {
   accent?: string;
@@ -127,11 +128,7 @@ export default function CatalogScreen({
           {busy}
         </p>
       ) : null}
-      {error ? (
-        <p className="cat-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <ErrorLine>{error}</ErrorLine>
       {dragging ? <p className="cat-drop-hint">{t(T.dropHint)}</p> : null}
       {deviceMode && videos.length >= 2 ? <JoinPanel videos={videos} onJoined={reload} /> : null}
       {loading ? <p className="cat-dim">{t(T.loading)}</p> : null}

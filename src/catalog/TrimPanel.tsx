@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Icon } from '../ui';
+import { ErrorLine, Icon } from '../ui';
 import { useLanguage } from '../i18n';
 import { seciKlip } from './deviceOps';
 
@@ -89,11 +89,7 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
           <button type="button" className="cat-button" disabled={running} onClick={() => void confirm()}>
             {t(running ? TEXTS.trimming : TEXTS.confirm)}
           </button>
-          {message ? (
-            <p className="cat-error" role="alert">
-              {message}
-            </p>
-          ) : null}
+          <ErrorLine>{message}</ErrorLine>
         </div>
       ) : null}
     </div>

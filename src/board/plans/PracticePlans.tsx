@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { Icon } from '../../ui';
+import { ErrorLine, Icon } from '../../ui';
 import { pick } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -113,7 +113,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             <Icon name="add" />
           </button>
         </div>
-        {error ? <div className="pp-error">{error}</div> : null}
+        <ErrorLine>{error}</ErrorLine>
         {plans.length === 0 ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">

@@ -20,6 +20,7 @@ import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
 import './screen.css';
 import { DEFAULT_ACCENT } from '../draw';
+import { ErrorLine, StatusLine } from '../../ui';
 
 /** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
 export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target }: ScreenProps) {
@@ -81,16 +82,8 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onSaved={onSaved}
         onExportVideo={() => void exportVideo()}
       />
-      {targetError ? (
-        <div className="bs-error" role="status">
-          {t(targetError)}
-        </div>
-      ) : null}
-      {board.videoExport.phase === 'failed' ? (
-        <div className="bs-error" role="alert">
-          {board.videoExport.error}
-        </div>
-      ) : null}
+      {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
+      <ErrorLine>{board.videoExport.phase === 'failed' ? board.videoExport.error : null}</ErrorLine>
       {board.subTab === 'dizajner' && !board.playing ? (
         <DesignerCanvas
           surface={surface}
