@@ -118,6 +118,9 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
               {formatClock(s.range.start)} – {formatClock(s.range.end)}
             </span>
           </div>
+          <span className="cut-slider-label" aria-hidden="true">
+            {t(tx.startSlider)} · {formatClock(s.range.start)}
+          </span>
           <input
             type="range"
             className="cut-slider"
@@ -128,6 +131,9 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
             value={s.range.start}
             onChange={(e) => setRange(withStart(cutStore.get().range, Number(e.currentTarget.value)))}
           />
+          <span className="cut-slider-label" aria-hidden="true">
+            {t(tx.endSlider)} · {formatClock(s.range.end)}
+          </span>
           <input
             type="range"
             className="cut-slider"
