@@ -5,11 +5,7 @@
 export type { PlayRecord, PlayFields } from '../backend/studio/plays';
 export type { PracticePlan, PlanItem } from '../backend/studio/plans';
 export type { Situation } from '../backend/studio/situations';
-export type {
-  SituationPayload,
-  SituationRole,
-  SituationDecision,
-} from '../backend/studio/normalize';
+export type { SituationPayload, SituationRole, SituationDecision } from '../backend/studio/normalize';
 export type { CatalogAssetInfo } from '../backend/ragAssets/types';
 export type { SyncState as AddonsState } from '../backend/addons/state';
 export type { ImportResult as PackImportResult } from '../backend/osnovniPaketMobile/importZip';
