@@ -61,7 +61,7 @@ export const catalogRows: RouteRow[] = [
   { method: 'GET', path: 'assets', handler: listAssets },
   { method: 'DELETE', path: 'assets/:id', handler: removeAsset },
   { method: 'PATCH', path: 'assets/:id', handler: patchNote },
-  { method: 'POST', path: 'upload', handler: uploadAsset },
+  { method: 'POST', path: 'upload', handler: uploadAsset, takesFile: true },
   {
     method: 'GET',
     path: 'assets/:id/file',
@@ -111,7 +111,7 @@ async function downloadPdf({ params }: RouteContext): Promise<ApiResponse> {
 
 /** Content uploads, the PDF writer and generated downloads under /api/content/. */
 export const contentRows: RouteRow[] = [
-  { method: 'POST', path: 'uploads/:kind', handler: storeContentUpload },
+  { method: 'POST', path: 'uploads/:kind', handler: storeContentUpload, takesFile: true },
   { method: 'POST', path: 'pdf', handler: makePdf },
   { method: 'GET', path: 'download/pdf/:name', handler: downloadPdf },
 ];
