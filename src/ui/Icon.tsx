@@ -24,6 +24,7 @@ import {
   Plus,
   Printer,
   RotateCcw,
+  RotateCw,
   Save,
   Scissors,
   Search,
@@ -68,6 +69,7 @@ export const icons = {
   tag: Tag,
   trim: Scissors,
   undo: RotateCcw,
+  redo: RotateCw,
   up: ArrowUp,
   video: Clapperboard,
 } satisfies Record<string, LucideIcon>;

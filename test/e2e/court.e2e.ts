@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { getSurface } from '../../src/board/surfaces/catalog';
+import { boardPointer, type Point } from '../support/boardPointer';
 import { appUrl, describeBrowser, newPage } from './harness';
 
 const work = mkdtempSync(join(tmpdir(), 'court-e2e-'));
@@ -23,23 +23,10 @@ function pngFile(name: string, colour: string): string {
 
 const toolbar = (page: Page) => page.getByRole('toolbar', { name: 'Court' });
 
-/** Screen position of a board point on the designer's court picture. */
-async function at(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.getByTestId('designer-canvas').boundingBox())!;
-  const f = box.width / getSurface(await surfaceId(page)).w;
-  return [box.x + x * f, box.y + y * f];
-}
 const surfaceId = (page: Page) => toolbar(page).getByRole('combobox', { name: 'Surface' }).inputValue();
-
-async function clickBoard(page: Page, x: number, y: number) {
-  await page.mouse.click(...(await at(page, x, y)));
-}
-async function dragBoard(page: Page, from: [number, number], to: [number, number]) {
-  await page.mouse.move(...(await at(page, ...from)));
-  await page.mouse.down();
-  await page.mouse.move(...(await at(page, ...to)), { steps: 8 });
-  await page.mouse.up();
-}
+const pointer = (page: Page) => boardPointer(page, () => surfaceId(page));
+const clickBoard = (page: Page, x: number, y: number) => pointer(page).click(x, y);
+const dragBoard = (page: Page, from: Point, to: Point) => pointer(page).drag(from, to);
 
 /** Stored plays as the device backend answers them. */
 const storedPlays = (page: Page) =>

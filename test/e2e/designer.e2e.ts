@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getSurface } from '../../src/board/surfaces/catalog';
 import type { PlayFrame } from '../../src/board/model/types';
+import { boardPointer, type Point } from '../support/boardPointer';
 import { describeBrowser, newPage, pieceUrl } from './harness';
 
 const surface = getSurface('half-h');
@@ -21,28 +22,10 @@ const frame = (page: Page): Promise<PlayFrame> =>
     return b.frames[b.activeFrame];
   });
 
-/** Screen position of a board point, through the canvas's on-screen rectangle (fit, zoom and pan). */
-async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.getByTestId('designer-canvas').boundingBox())!;
-  const f = box.width / surface.w;
-  return [box.x + x * f, box.y + y * f];
-}
-
-async function click(page: Page, x: number, y: number, modifiers: 'Shift'[] = []) {
-  const [sx, sy] = await screenPoint(page, x, y);
-  for (const m of modifiers) await page.keyboard.down(m);
-  await page.mouse.click(sx, sy);
-  for (const m of modifiers) await page.keyboard.up(m);
-}
-
-async function drag(page: Page, from: [number, number], to: [number, number]) {
-  const [x1, y1] = await screenPoint(page, ...from);
-  const [x2, y2] = await screenPoint(page, ...to);
-  await page.mouse.move(x1, y1);
-  await page.mouse.down();
-  await page.mouse.move(x2, y2, { steps: 8 });
-  await page.mouse.up();
-}
+const screenPoint = (page: Page, x: number, y: number) => boardPointer(page, surface.id).at(x, y);
+const click = (page: Page, x: number, y: number, modifiers: 'Shift'[] = []) =>
+  boardPointer(page, surface.id).click(x, y, modifiers);
+const drag = (page: Page, from: Point, to: Point) => boardPointer(page, surface.id).drag(from, to);
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
 

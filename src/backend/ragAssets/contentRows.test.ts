@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { getRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { usePdfFontLoader } from '../pdf/fonts';
-import { call, freshBackend } from './testing';
+import { call, freshBackend } from '../../../test/support/router';
 
 freshBackend();
 

@@ -3,7 +3,7 @@ import { setProcessLanguage } from '../../i18n';
 import { deleteRecord, getRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
 import { assetRegistry, listLimit, selectAssets } from './registry';
-import { call, freshBackend } from './testing';
+import { call, freshBackend } from '../../../test/support/router';
 import type { CatalogAsset } from './types';
 
 const backend = freshBackend();

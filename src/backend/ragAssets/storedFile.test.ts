@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { procitajSadrzajKaoDataUrl } from './storedFile';
-import { freshBackend } from './testing';
+import { freshBackend } from '../../../test/support/router';
 
 const backend = freshBackend();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getAllRecords } from '../db/database';
 import { STORES, STORE_SCHEMA } from '../db/stores';
-import { call, freshBackend } from '../ragAssets/testing';
+import { call, freshBackend } from '../../../test/support/router';
 import { operationalStore } from '../studio/operationalStore';
 
 freshBackend();

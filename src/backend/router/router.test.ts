@@ -9,18 +9,11 @@ import {
   wrapFetch,
 } from './fetchShim';
 import { matchPattern } from './match';
+import { call } from '../../../test/support/router';
 
 afterEach(() => setProcessLanguage('en'));
 
 const png = () => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
-
-async function call(url: string, init?: RequestInit) {
-  const platform = vi.fn(async () => new Response('network'));
-  const response = await wrapFetch(platform as unknown as typeof fetch)(url, init);
-  const type = response.headers.get('Content-Type') ?? '';
-  const body = type.includes('json') ? await response.json() : await response.text();
-  return { status: response.status, type, body, platform };
-}
 
 describe('device router answers', () => {
   it.each([

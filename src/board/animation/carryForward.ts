@@ -1,10 +1,15 @@
+import { arrowKindInfo } from '../model/kinds';
 import type { BoardArrow, BoardElement, FrameLike, PlayFrame } from '../model/types';
 import { isNear } from './actorArrow';
 
 const PLAYER_KINDS = new Set(['off', 'def']);
 
-/** Arrows that send the ball away: the player who plays it stays where he stands. */
-const BALL_ARROWS = new Set(['pass', 'set', 'shoot', 'serve', 'cross', 'throughball', 'handoff']);
+/** The ball flies along it; the player who plays it stays where he stands. */
+const sendsBall = (kind: string): boolean => arrowKindInfo(kind)?.carriesBall ?? false;
+/** The player runs along it; kinds the table does not know keep moving him, as they always did. */
+const movesPlayer = (kind: string): boolean => arrowKindInfo(kind)?.movesPlayer ?? true;
+/** The player runs and takes the ball beside him along (a dribble). */
+const takesBall = (kind: string): boolean => kind === 'dribble';
 
 /** The player's first arrow: the first linked by `actorId`, else the first starting at him. */
 function arrowOf(el: BoardElement, arrows: readonly BoardArrow[]): BoardArrow | undefined {
@@ -17,7 +22,7 @@ function ballArrow(ball: BoardElement, arrows: readonly BoardArrow[]): BoardArro
   const own = arrows.find((a) => a.actorId === ball.id);
   if (own) return own;
   const first = arrows.find((a) => isNear(a.x1, a.y1, ball.x, ball.y));
-  return first && (BALL_ARROWS.has(first.kind) || first.kind === 'dribble') ? first : undefined;
+  return first && (sendsBall(first.kind) || takesBall(first.kind)) ? first : undefined;
 }
 
 /**
@@ -32,9 +37,19 @@ export function carryForward(frame: FrameLike | null | undefined): PlayFrame {
     if (el.kind === 'ball') arrow = ballArrow(el, arrows);
     else if (PLAYER_KINDS.has(el.kind)) {
       const own = arrowOf(el, arrows);
-      arrow = own && !BALL_ARROWS.has(own.kind) ? own : undefined;
+      arrow = own && movesPlayer(own.kind) && !sendsBall(own.kind) ? own : undefined;
     }
     return arrow ? { ...el, x: arrow.x2, y: arrow.y2 } : { ...el };
   });
   return { els, arrows: [], label: '' };
+}
+
+/** True when a frame's arrows would move something into a next phase (the last phase then plays too). */
+export function carriesForward(frame: FrameLike | null | undefined): boolean {
+  if (!frame || !(frame.arrows ?? []).length) return false;
+  const next = carryForward(frame);
+  return (frame.els ?? []).some((el, i) => {
+    const moved = next.els[i]!;
+    return moved.x !== el.x || moved.y !== el.y;
+  });
 }

@@ -3,7 +3,7 @@ export { actionProgress, effectiveTiming, timingNumber } from './timing';
 export { cutEasing, defaultEasing, easingFor, linearEasing, type Easing } from './easing';
 export { arrowFitsPath, findActorArrow, isCurved, LINK_RADIUS } from './actorArrow';
 export { interpolateFrames, type InterpolatedFrame } from './interpolate';
-export { carryForward } from './carryForward';
+export { carryForward, carriesForward } from './carryForward';
 export {
   addNextPhase,
   deleteFrame,

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayFrame } from '../model/types';
-import { GLIDE_MS, HOLD_MS, startPlayback, stepPlayback, type PlaybackState } from './playback';
+import {
+  GLIDE_MS,
+  HOLD_MS,
+  playbackFrames,
+  startPlayback,
+  stepPlayback,
+  type PlaybackState,
+} from './playback';
 
 const frames: PlayFrame[] = [
   {
@@ -66,5 +73,43 @@ describe('stepPlayback', () => {
     const fast = run(startPlayback(0, 2, 0), 0, 1050, 5);
     expect(slow.state).toMatchObject({ index: 1, phase: 'hold' });
     expect(fast.state).toMatchObject({ index: 1, phase: 'hold' });
+  });
+});
+
+describe('the last phase plays too', () => {
+  const player = (x: number, y: number) => ({ id: 'p', kind: 'off' as const, x, y });
+  const cut = { id: 'a1', kind: 'cut' as const, x1: 100, y1: 100, x2: 300, y2: 120, actorId: 'p' };
+  const still = (x: number): PlayFrame => ({ els: [player(x, 100)], arrows: [], label: '' });
+  const play = (last: PlayFrame): PlayFrame[] => [still(0), still(100), last];
+
+  it.each([
+    ['a linked cut', { els: [player(100, 100)], arrows: [cut], label: '' }, 4],
+    ['no arrows', still(100), 3],
+    [
+      'an arrow that moves nobody',
+      {
+        els: [player(100, 100)],
+        arrows: [{ ...cut, kind: 'ruler' as const, actorId: undefined }],
+        label: '',
+      },
+      3,
+    ],
+  ])('%s gives %i pictures', (_name, last, count) => {
+    const pictures = playbackFrames(play(last));
+    expect(pictures).toHaveLength(count);
+    if (count === 4) expect(pictures[3]!.els![0]).toMatchObject({ x: 300, y: 120 });
+  });
+
+  it('glides into the computed picture and back to the first frame, scaled by the speed', () => {
+    const pictures = playbackFrames(play({ els: [player(100, 100)], arrows: [cut], label: '' }));
+    let state = startPlayback(2, pictures.length, 0);
+    // At 2× the hold takes 175 ms and the glide 350 ms.
+    state = stepPlayback(state, pictures, 175, 2).state;
+    expect(state.phase).toBe('glide');
+    const mid = stepPlayback(state, pictures, 175 + 175, 2);
+    expect(mid.picture.frame.els![0]!.x).toBeGreaterThan(100);
+    expect(mid.picture.frame.els![0]!.x).toBeLessThan(300);
+    state = stepPlayback(mid.state, pictures, 175 + 350, 2).state;
+    expect(state).toMatchObject({ index: 3, phase: 'hold' });
   });
 });

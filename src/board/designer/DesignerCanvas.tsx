@@ -20,6 +20,8 @@ import { designerStep } from './core/machine';
 import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepResult } from './core/state';
 import { useBackgroundReference } from './useBackgroundReference';
 import { useDesignerPaint } from './useDesignerPaint';
+import { designerActOf, type DesignerAct } from './core/acts';
+import { nextActSeq } from '../model/stepLabels';
 import './designer.css';
 import { DEFAULT_ACCENT } from '../draw';
 
@@ -28,13 +30,15 @@ export interface DesignerCanvasProps {
   els: BoardElement[];
   arrows: BoardArrow[];
   /** Receives the complete new lists after every edit; the designer never changes its inputs itself. */
-  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }) => void;
+  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }, act?: DesignerAct) => void;
   accent?: string;
   /** The previous frame's elements, drawn as ghosts. */
   ghostEls?: BoardElement[];
   flip?: boolean;
   /** Placed at the top of the sidebar. */
   extraSidebar?: ReactNode;
+  /** A selection the owner asks for (after undo or redo); a new `seq` applies it once. */
+  selection?: { els: readonly string[]; arrow: string | null; seq: number } | null;
 }
 
 const NO_GHOSTS: BoardElement[] = [];
@@ -49,6 +53,7 @@ export function DesignerCanvas({
   ghostEls = NO_GHOSTS,
   flip = false,
   extraSidebar,
+  selection = null,
 }: DesignerCanvasProps) {
   const { lang } = useLanguage();
   const sport = surface.sport ?? 'kosarka';
@@ -75,14 +80,19 @@ export function DesignerCanvas({
   useLayoutEffect(() => {
     live.current = { onChange, lang, surface, flip };
   });
+  // One press on the court is one act; so is what is typed between entering and leaving a field.
+  const seq = useRef({ gesture: 0, field: nextActSeq() });
 
   const send = useCallback(
     (event: DesignerEvent): StepResult => {
       const env = { now: wallClock, random, lang: live.current.lang };
-      const result = designerStep(stateRef.current, docRef.current, event, env);
+      if (event.type === 'pointerDown') seq.current = { ...seq.current, gesture: nextActSeq() };
+      const before = { state: stateRef.current, doc: docRef.current };
+      const result = designerStep(before.state, before.doc, event, env);
       if (result.doc !== docRef.current) {
         docRef.current = result.doc;
-        live.current.onChange({ els: result.doc.els, arrows: result.doc.arrows });
+        const act = designerActOf(event, before, result.doc, seq.current);
+        live.current.onChange({ els: result.doc.els, arrows: result.doc.arrows }, act);
       }
       if (result.state !== stateRef.current) {
         stateRef.current = result.state;
@@ -99,6 +109,28 @@ export function DesignerCanvas({
     docRef.current = { els, arrows };
     send({ type: 'sync' });
   }, [els, arrows, send]);
+
+  // After undo or redo the designer selects what the step touched.
+  const selectionSeq = selection?.seq;
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+  useLayoutEffect(() => {
+    const wanted = selectionRef.current;
+    if (selectionSeq === undefined || !wanted) return;
+    send({ type: 'select', els: wanted.els, arrow: wanted.arrow });
+  }, [selectionSeq, send]);
+
+  // Undo or redo in the middle of a drag finishes the drag first, so it is never half recorded.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (!(e.ctrlKey || e.metaKey) || isTextField(e.target)) return;
+      const key = e.key.toLowerCase();
+      if (key !== 'z' && key !== 'y') return;
+      if (stateRef.current.gesture) send({ type: 'pointerUp' });
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [send]);
 
   // Fit: after every render when it moved by 0.005 or more, and always after a window resize.
   const measure = useCallback(
@@ -242,7 +274,12 @@ export function DesignerCanvas({
         />
       </aside>
       {(arrow || selected.length > 0) && (
-        <aside className="vs-designer__inspector" data-testid="designer-inspector">
+        <aside
+          className="vs-designer__inspector"
+          data-testid="designer-inspector"
+          onFocus={() => (seq.current = { ...seq.current, field: nextActSeq() })}
+          onBlur={() => (seq.current = { ...seq.current, field: nextActSeq() })}
+        >
           <DesignerInspector
             els={els}
             arrow={arrow}

@@ -15,6 +15,8 @@ export interface HistoryStep<D, F = unknown> {
   label: StepLabel;
   /** What the act touched (selection, phase on view), handed back on undo and redo. */
   focus?: F;
+  /** Steps of one act in progress (the moves of one drag, the keys of one label) share this key. */
+  merge?: string;
 }
 
 export interface History<D, F = unknown> {
@@ -62,6 +64,8 @@ export function sameData(a: unknown, b: unknown): boolean {
 /**
  * Records a finished act. An act that changed nothing records nothing (the same history comes
  * back); a new act drops whatever could have been redone; the oldest steps fall off past the limit.
+ * With `merge`, a change continuing the last step of the same key (the next move of one drag)
+ * extends that step instead of adding one; extended back to where it began, the step goes.
  */
 export function record<D, F>(
   history: History<D, F>,
@@ -69,10 +73,18 @@ export function record<D, F>(
   after: D,
   label: StepLabel,
   focus?: F,
+  merge?: string,
 ): History<D, F> {
+  const last = history.past[history.past.length - 1];
+  if (merge !== undefined && last?.merge === merge && history.future.length === 0) {
+    const rest = history.past.slice(0, -1);
+    if (sameData(last.before, after)) return { past: rest, future: [], limit: history.limit };
+    return { past: [...rest, { ...last, after }], future: [], limit: history.limit };
+  }
   if (sameData(before, after)) return history;
-  const step: HistoryStep<D, F> =
-    focus === undefined ? { before, after, label } : { before, after, label, focus };
+  const step: HistoryStep<D, F> = { before, after, label };
+  if (focus !== undefined) step.focus = focus;
+  if (merge !== undefined) step.merge = merge;
   const past = [...history.past, step];
   const overflow = past.length - history.limit;
   return { past: overflow > 0 ? past.slice(overflow) : past, future: [], limit: history.limit };

@@ -6,7 +6,7 @@ import { DEFAULT_ACCENT } from '../draw';
 import { paintFrame } from '../draw/paintFrame';
 import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model/types';
 import { preloadThen } from '../animation/preload';
-import { startPlayback, stepPlayback } from '../animation/playback';
+import { playbackFrames, startPlayback, stepPlayback } from '../animation/playback';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
 import { texts } from './texts';
 import './player.css';
@@ -20,6 +20,8 @@ export interface FramePlayerProps {
   flip?: boolean;
   ghostEls?: readonly BoardElement[];
   lang: Language;
+  /** 0.5, 1 or 2. */
+  speed?: number;
 }
 
 const NO_GHOSTS: readonly BoardElement[] = [];
@@ -34,6 +36,7 @@ export function FramePlayer({
   flip = false,
   ghostEls = NO_GHOSTS,
   lang,
+  speed = 1,
 }: FramePlayerProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -83,7 +86,9 @@ export function FramePlayer({
     const canvas = canvasRef.current;
     if (!canvas) return;
     const { activeFrame: start, ghostEls: ghosts } = startRef.current;
-    let state = startPlayback(start, frames.length, now());
+    // The last phase's arrows play too, towards the picture they lead to.
+    const pictures = playbackFrames(frames);
+    let state = startPlayback(start, pictures.length, now());
     let pending = 0;
     const paint = (frame: FrameLike, trails?: ReadonlyMap<string, readonly TrailPoint[]>) => {
       const ctx = prepareCanvas(canvas, surface.w, surface.h, devicePixelRatioNow());
@@ -98,14 +103,14 @@ export function FramePlayer({
       });
     };
     const tick = () => {
-      const step = stepPlayback(state, frames, now());
+      const step = stepPlayback(state, pictures, now(), speed);
       state = step.state;
       paint(step.picture.frame, step.picture.trails);
       pending = requestFrame(tick);
     };
     pending = requestFrame(tick);
     return () => cancelFrame(pending);
-  }, [animating, frames, surface, flip, accent, lang]);
+  }, [animating, frames, surface, flip, accent, lang, speed]);
 
   return (
     <div className="vs-player" ref={boxRef}>

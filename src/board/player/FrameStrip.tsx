@@ -5,6 +5,8 @@ import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
 import { useThumbDrag } from './useThumbDrag';
 import { texts } from './texts';
+import { PLAYBACK_SPEEDS, playbackSpeedOf } from '../animation/playback';
+import { setPlaybackSpeed, usePlaybackSpeed } from './speed';
 import './player.css';
 import { DEFAULT_ACCENT } from '../draw';
 
@@ -42,6 +44,7 @@ export function FrameStrip({
   const [imageCache] = useState(() => new Map<string, BoardImage>());
   const drag = useThumbDrag(onReorder);
   const several = frames.length > 1;
+  const speed = usePlaybackSpeed();
 
   // A single frame has nothing to play.
   useEffect(() => {
@@ -97,6 +100,21 @@ export function FrameStrip({
             <Icon name={playing ? 'pause' : 'play'} size={14} />
             {pick(playing ? texts.pause : texts.play, lang)}
           </button>
+        )}
+        {several && (
+          <select
+            className="vs-strip__speed"
+            aria-label={pick(texts.speed, lang)}
+            title={pick(texts.speed, lang)}
+            value={String(speed)}
+            onChange={(e) => setPlaybackSpeed(playbackSpeedOf(e.target.value))}
+          >
+            {PLAYBACK_SPEEDS.map((s) => (
+              <option key={s} value={String(s)}>
+                {String(s).replace('.', lang === 'sr' ? ',' : '.')}×
+              </option>
+            ))}
+          </select>
         )}
       </div>
     </div>

@@ -14,6 +14,7 @@ export const texts = {
   duplicate: { sr: 'Dupliraj', en: 'Duplicate' },
   play: { sr: 'Pusti', en: 'Play' },
   pause: { sr: 'Pauza', en: 'Pause' },
+  speed: { sr: 'Brzina', en: 'Speed' },
   phase: { sr: 'Faza', en: 'Phase' },
   dragHint: { sr: 'Prevuci da promeniš redosled', en: 'Drag to reorder' },
   deletePhase: { sr: 'Obriši fazu', en: 'Delete phase' },

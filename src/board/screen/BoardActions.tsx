@@ -1,3 +1,5 @@
+import type { StepLabel } from '../model/history';
+import { stepLabels } from '../model/stepLabels';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
@@ -12,7 +14,8 @@ import { DEFAULT_ACCENT } from '../draw';
 export interface BoardActionsProps {
   els: BoardElement[];
   arrows: BoardArrow[];
-  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }) => void;
+  /** With the act's label, for the board's undo line. */
+  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }, label?: StepLabel) => void;
   surface: Surface;
   lang: string;
   accent?: string;
@@ -55,10 +58,13 @@ export function BoardActions({
     setUploading(false);
     if (!url) return setUploadError(tr(texts.uploadFailed));
     const now = latest.current;
-    now.onChange({
-      els: [...now.els, centredElement(surface, { kind: 'image', url, w: 160, h: 120 })],
-      arrows: now.arrows,
-    });
+    now.onChange(
+      {
+        els: [...now.els, centredElement(surface, { kind: 'image', url, w: 160, h: 120 })],
+        arrows: now.arrows,
+      },
+      stepLabels.insertImage,
+    );
   };
 
   const chooseExercise = (hit: ExerciseHit) => {
@@ -70,7 +76,7 @@ export function BoardActions({
       w: 170,
       h: 80,
     });
-    onChange({ els: [...els, el], arrows });
+    onChange({ els: [...els, el], arrows }, stepLabels.insertExercise);
     setPanelOpen(false);
   };
 
@@ -111,7 +117,11 @@ export function BoardActions({
           <Icon name="exercise" />
           {tr(texts.insertExercise)}
         </button>
-        <button type="button" className="bs-button" onClick={() => onChange({ els: [], arrows: [] })}>
+        <button
+          type="button"
+          className="bs-button"
+          onClick={() => onChange({ els: [], arrows: [] }, stepLabels.clearBoard)}
+        >
           {tr(texts.clearBoard)}
         </button>
       </div>

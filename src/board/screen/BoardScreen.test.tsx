@@ -201,10 +201,10 @@ describe('phases', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete phase: Ulaz' }));
     expect(live.board.frames.map((f) => f.label)).toEqual(['', '']);
     expect(screen.getByRole('status').textContent).toBe('Phase “Ulaz” deleted — Undo');
-    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' }));
     expect(live.board.frames.map((f) => f.label)).toEqual(['', 'Ulaz', '']);
     expect(live.board.activeFrame).toBe(1);
-    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(screen.queryByText(/deleted — Undo/)).toBeNull();
   });
 });
 
@@ -284,5 +284,30 @@ describe('board actions', () => {
     fireEvent.change(input, { target: { files: [file] } });
     expect(await screen.findByText('Image upload failed — try again.')).toBeTruthy();
     expect(live.board.frames[0]!.els).toHaveLength(1);
+  });
+});
+
+describe('undo and redo', () => {
+  it('takes acts back with the buttons and the keys, but not while typing in a field', () => {
+    mount();
+    const undo = () => within(toolbar()).getByRole('button', { name: 'Undo' });
+    const redo = () => within(toolbar()).getByRole('button', { name: 'Redo' });
+    expect(undo()).toHaveProperty('disabled', true);
+    act(() => boardStore.update({ flip: true }, { label: { sr: 'Okretanje pogleda', en: 'Flip view' } }));
+    expect(undo().title).toBe('Undo: Flip view');
+
+    const label = screen.getByRole('textbox', { name: 'Phase label' });
+    fireEvent.keyDown(label, { key: 'z', ctrlKey: true });
+    expect(live.board.flip).toBe(true);
+
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    expect(live.board.flip).toBe(false);
+    expect(redo().title).toBe('Redo: Flip view');
+    fireEvent.keyDown(document.body, { key: 'Z', ctrlKey: true, shiftKey: true });
+    expect(live.board.flip).toBe(true);
+    fireEvent.click(undo());
+    fireEvent.keyDown(document.body, { key: 'y', ctrlKey: true });
+    expect(live.board.flip).toBe(true);
+    expect(redo()).toHaveProperty('disabled', true);
   });
 });

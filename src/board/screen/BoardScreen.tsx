@@ -18,6 +18,10 @@ import { BoardToolbar } from './BoardToolbar';
 import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
+import { useHistoryKeys } from './useHistoryKeys';
+import { stepLabels } from '../model/stepLabels';
+import type { DesignerAct } from '../designer/core/acts';
+import { usePlaybackSpeed } from '../player/speed';
 import './screen.css';
 import { DEFAULT_ACCENT } from '../draw';
 import { ErrorLine, StatusLine } from '../../ui';
@@ -25,16 +29,18 @@ import { ErrorLine, StatusLine } from '../../ui';
 /** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
 export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target }: ScreenProps) {
   const { lang, t } = useLanguage();
-  const { board, updateBoard } = useBoardStore();
+  const { board, updateBoard, undo, redo } = useBoardStore();
+  useHistoryKeys(board.subTab === 'dizajner', undo, redo);
   const [targetError, setTargetError] = useState<{ sr: string; en: string } | null>(null);
   const surface = getSurface(board.surfaceId);
   const frame = activeFrameOf(board);
   const ghosts = ghostElementsOf(board);
   const exportVideo = useVideoExport(board, updateBoard, surface, lang);
+  const speed = usePlaybackSpeed();
 
   const onListsChange = useCallback(
-    (lists: { els: BoardElement[]; arrows: BoardArrow[] }) =>
-      updateBoard((prev) => withActiveLists(prev, lists)),
+    (lists: { els: BoardElement[]; arrows: BoardArrow[] }, act?: DesignerAct) =>
+      updateBoard((prev) => withActiveLists(prev, lists), act ?? { label: stepLabels.edit }),
     [updateBoard],
   );
   const openPlay = useCallback((play: PlayListItem) => updateBoard(openPlayPatch(play)), [updateBoard]);
@@ -81,6 +87,8 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onNewPlay={() => void newPlay()}
         onSaved={onSaved}
         onExportVideo={() => void exportVideo()}
+        onUndo={undo}
+        onRedo={redo}
       />
       {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
       <ErrorLine>{board.videoExport.phase === 'failed' ? board.videoExport.error : null}</ErrorLine>
@@ -94,6 +102,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
           ghostEls={ghosts}
           flip={board.flip}
           extraSidebar={extras}
+          selection={board.selection}
         />
       ) : null}
       {board.subTab === 'dizajner' && board.playing ? (
@@ -108,6 +117,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
               flip={board.flip}
               ghostEls={ghosts}
               lang={lang}
+              speed={speed}
             />
           </div>
           <aside className="bs-player-side">{extras}</aside>

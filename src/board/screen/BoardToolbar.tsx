@@ -10,12 +10,17 @@ import type { PlayListItem } from '../playbook/types';
 import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
 import { SportIcon } from './SportIcon';
 import { BoardActions } from './BoardActions';
-import { withActiveLists } from './boardOps';
+import { surfaceChange, withActiveLists } from './boardOps';
 import { texts } from './texts';
+import { stepLabels } from '../model/stepLabels';
+import type { BoardAct } from './boardHistory';
+import { HistoryButtons } from './HistoryButtons';
 
 export interface BoardToolbarProps {
   board: BoardState;
-  updateBoard: (update: BoardUpdate) => void;
+  updateBoard: (update: BoardUpdate, act?: BoardAct) => void;
+  onUndo: () => void;
+  onRedo: () => void;
   surface: Surface;
   accent: string;
   lang: string;
@@ -56,6 +61,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
       {board.subTab === 'dizajner' ? (
         <>
           <span className="wb-divider" aria-hidden="true" />
+          <HistoryButtons board={board} lang={lang} onUndo={props.onUndo} onRedo={props.onRedo} />
           {sportList.map((s) => (
             <button
               key={s.id}
@@ -66,7 +72,8 @@ export function BoardToolbar(props: BoardToolbarProps) {
               aria-pressed={s.id === sport}
               onClick={() => {
                 const first = visibleSurfaces(s.id)[0];
-                if (first) updateBoard({ surfaceId: first.id });
+                if (first && first.id !== board.surfaceId)
+                  updateBoard(surfaceChange(board, first.id), { label: stepLabels.sport });
               }}
             >
               <SportIcon sport={s.id} velicina={22} aktivan={s.id === sport} />
@@ -77,7 +84,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             title={tr(texts.surface)}
             aria-label={tr(texts.surface)}
             value={board.surfaceId}
-            onChange={(e) => updateBoard({ surfaceId: e.target.value })}
+            onChange={(e) => updateBoard(surfaceChange(board, e.target.value), { label: stepLabels.surface })}
           >
             {visibleSurfaces(sport).some((s) => s.id === board.surfaceId) ? null : (
               <option value={board.surfaceId} hidden>
@@ -96,7 +103,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
               className="bs-button"
               title={tr(texts.addCourtTip)}
               aria-label={tr(texts.addCourt)}
-              onClick={() => updateBoard({ surfaceId: next })}
+              onClick={() => updateBoard(surfaceChange(board, next), { label: stepLabels.addCourt })}
             >
               <Icon name="add" />
               {tr(texts.court)}
@@ -108,7 +115,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
               className="bs-button"
               title={tr(texts.removeCourtTip)}
               aria-label={tr(texts.removeCourt)}
-              onClick={() => updateBoard({ surfaceId: previous })}
+              onClick={() => updateBoard(surfaceChange(board, previous), { label: stepLabels.removeCourt })}
             >
               <Icon name="minus" />
               {tr(texts.court)}
@@ -119,7 +126,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             className={board.flip ? 'bs-button active' : 'bs-button'}
             title={tr(texts.flipTip)}
             aria-pressed={board.flip}
-            onClick={() => updateBoard((prev) => ({ flip: !prev.flip }))}
+            onClick={() => updateBoard((prev) => ({ flip: !prev.flip }), { label: stepLabels.flip })}
           >
             <Icon name="flip" />
             {tr(texts.flip)}
@@ -127,7 +134,9 @@ export function BoardToolbar(props: BoardToolbarProps) {
           <BoardActions
             els={frame.els ?? []}
             arrows={frame.arrows ?? []}
-            onChange={(lists) => updateBoard((prev) => withActiveLists(prev, lists))}
+            onChange={(lists, label) =>
+              updateBoard((prev) => withActiveLists(prev, lists), { label: label ?? stepLabels.edit })
+            }
             surface={surface}
             lang={lang}
             accent={accent}

@@ -9,16 +9,18 @@ import {
 import { FrameStrip, PhaseTimeline } from '../player';
 import type { BoardState, BoardUpdate } from './boardState';
 import { activeFrameOf } from './boardState';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { format, pick } from '../../i18n';
 import { UndoLine } from '../../ui';
 import type { PlayFrame } from '../model/types';
 import type { Surface } from '../model/types';
 import { texts } from './texts';
+import { nextActSeq, stepLabels } from '../model/stepLabels';
+import type { BoardAct } from './boardHistory';
 
 export interface DesignerExtrasProps {
   board: BoardState;
-  updateBoard: (update: BoardUpdate) => void;
+  updateBoard: (update: BoardUpdate, act?: BoardAct) => void;
   surface: Surface;
   accent: string;
   lang: string;
@@ -36,6 +38,8 @@ export function frameOp(op: (state: FrameListState) => FrameListState) {
 export function DesignerExtras({ board, updateBoard, surface, accent, lang }: DesignerExtrasProps) {
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const frame = activeFrameOf(board);
+  // What is typed between entering and leaving the phase label is one step.
+  const labelSeq = useRef(nextActSeq());
   // The last deleted phase, which can be put back where it was for ten seconds.
   const [deleted, setDeleted] = useState<{ key: number; at: number; frame: PlayFrame; what: string } | null>(
     null,
@@ -44,7 +48,10 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
     const gone = board.frames[i];
     if (!gone || board.frames.length <= 1) return;
     const name = gone.label?.trim();
-    updateBoard(frameOp((s) => deleteFrame(s, i)));
+    updateBoard(
+      frameOp((s) => deleteFrame(s, i)),
+      { label: stepLabels.deletePhase },
+    );
     setDeleted({
       key: Date.now(),
       at: i,
@@ -55,12 +62,15 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
     });
   };
   const putBack = (at: number, gone: PlayFrame) =>
-    updateBoard((prev) => {
-      const frames = [...prev.frames];
-      const place = Math.min(at, frames.length);
-      frames.splice(place, 0, gone);
-      return { frames, activeFrame: place };
-    });
+    updateBoard(
+      (prev) => {
+        const frames = [...prev.frames];
+        const place = Math.min(at, frames.length);
+        frames.splice(place, 0, gone);
+        return { frames, activeFrame: place };
+      },
+      { label: stepLabels.restorePhase },
+    );
   return (
     <div className="bs-extras">
       <details className="bs-help">
@@ -72,19 +82,32 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
         value={frame.label ?? ''}
         aria-label={tr(texts.phaseLabel)}
         placeholder={tr(texts.phaseLabel)}
+        onFocus={() => (labelSeq.current = nextActSeq())}
+        onBlur={() => (labelSeq.current = nextActSeq())}
         onChange={(e) => {
           const text = e.target.value;
-          updateBoard(frameOp((s) => setFrameLabel(s, text)));
+          updateBoard(
+            frameOp((s) => setFrameLabel(s, text)),
+            {
+              label: stepLabels.phaseLabel,
+              merge: `phase-label:${labelSeq.current}:${board.activeFrame}`,
+            },
+          );
         }}
       />
       <FrameStrip
         frames={board.frames}
         activeFrame={board.activeFrame}
         onSelect={(i) => updateBoard({ playing: false, activeFrame: i })}
-        onAdd={() => updateBoard(frameOp(addNextPhase))}
-        onDuplicate={() => updateBoard(frameOp(duplicateFrame))}
+        onAdd={() => updateBoard(frameOp(addNextPhase), { label: stepLabels.nextPhase })}
+        onDuplicate={() => updateBoard(frameOp(duplicateFrame), { label: stepLabels.duplicatePhase })}
         onDelete={remove}
-        onReorder={(from, to) => updateBoard(frameOp((s) => moveFrame(s, from, to)))}
+        onReorder={(from, to) =>
+          updateBoard(
+            frameOp((s) => moveFrame(s, from, to)),
+            { label: stepLabels.reorderPhases },
+          )
+        }
         accent={accent}
         lang={lang}
         playing={board.playing}

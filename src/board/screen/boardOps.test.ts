@@ -46,8 +46,9 @@ describe('opening a stored play', () => {
     const prev = initialBoardState();
     expect(savedPatch(prev, { id: 'OR-9', name: 'Copy', category: 'ato' })).toEqual({
       playbookRefreshKey: 1,
+      unsaved: false,
       editedPlay: { id: 'OR-9', name: 'Copy', category: 'ato' },
     });
-    expect(savedPatch(prev, null)).toEqual({ playbookRefreshKey: 1 });
+    expect(savedPatch(prev, null)).toEqual({ playbookRefreshKey: 1, unsaved: false });
   });
 });

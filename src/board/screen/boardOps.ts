@@ -1,6 +1,7 @@
 import { pick } from '../../i18n';
 import type { BoardState } from './boardState';
 import { emptyFrame } from '../model/elements';
+import { emptyHistory } from '../model/history';
 import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
 import { random, wallClock } from '../../platform/runtime';
 import type { PlayListItem } from '../playbook/types';
@@ -19,6 +20,7 @@ export function openPlayPatch(play: PlayListItem): Partial<BoardState> {
     activeFrame: 0,
     editedPlay: { id: play.id, name: play.name ?? '', category: play.category || 'offense' },
     subTab: 'dizajner',
+    ...freshHistory(),
   };
 }
 
@@ -32,12 +34,20 @@ export function newPlayPatch(): Partial<BoardState> {
     playing: false,
     editedPlay: null,
     subTab: 'dizajner',
+    ...freshHistory(),
   };
 }
 
+/** An opened or new play starts its own undo line with nothing unsaved. */
+const freshHistory = (): Partial<BoardState> => ({
+  history: emptyHistory(),
+  unsaved: false,
+  selection: null,
+});
+
 /** After a save: the list reloads, and the returned play becomes the edited one. */
 export function savedPatch(prev: BoardState, play: PlayListItem | null): Partial<BoardState> {
-  const patch: Partial<BoardState> = { playbookRefreshKey: prev.playbookRefreshKey + 1 };
+  const patch: Partial<BoardState> = { playbookRefreshKey: prev.playbookRefreshKey + 1, unsaved: false };
   if (play && typeof play.id === 'string') {
     patch.editedPlay = { id: play.id, name: play.name ?? '', category: play.category ?? '' };
   }
@@ -71,4 +81,9 @@ export function centredElement(
 export function videoFileName(name: string | null | undefined, lang: string): string {
   const base = name || pick({ sr: 'akcija', en: 'play' }, lang);
   return base.replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_') + '.webm';
+}
+
+/** A change of surface (sport, court choice, added or removed court); the frames stay where they are. */
+export function surfaceChange(_prev: BoardState, surfaceId: string): Partial<BoardState> {
+  return { surfaceId };
 }

@@ -1,5 +1,6 @@
 import type { PlayFrame } from '../model/types';
 import type { EditedPlay } from '../playbook/types';
+import { emptyHistory, type History } from '../model/history';
 
 export type { EditedPlay };
 
@@ -19,6 +20,26 @@ export interface VideoExportState {
   error: string;
 }
 
+/** What undo and redo go back and forth between: what a saved play holds plus the toolbar's view. */
+export interface BoardDoc {
+  surfaceId: string;
+  frames: PlayFrame[];
+  flip: boolean;
+}
+
+/** The phase on view before and after an act, so undo and redo show where it happened. */
+export interface BoardFocus {
+  beforeFrame: number;
+  afterFrame: number;
+}
+
+/** A selection handed to the designer after undo or redo; `seq` tells one request from the next. */
+export interface SelectionRequest {
+  els: string[];
+  arrow: string | null;
+  seq: number;
+}
+
 /**
  * What the Court tab draws and plays. The board's store holds it, so a drawing survives switching
  * tabs and visiting the home screen; the board screen itself starts afresh each time it is shown.
@@ -36,6 +57,12 @@ export interface BoardState {
   /** Increased after every save so the playbook list reloads. */
   playbookRefreshKey: number;
   videoExport: VideoExportState;
+  /** The play's undo line; a fresh one for every opened or new play. */
+  history: History<BoardDoc, BoardFocus>;
+  /** Changes since the play was opened, saved or started. */
+  unsaved: boolean;
+  /** What the designer should select after an undo or redo. */
+  selection: SelectionRequest | null;
 }
 
 export const BOARD_SUBTABS: readonly BoardSubTab[] = ['dizajner', 'playbook', 'plan'];
@@ -57,6 +84,9 @@ export function initialBoardState(): BoardState {
     playing: false,
     playbookRefreshKey: 0,
     videoExport: { phase: 'idle', progress: 0, error: '' },
+    history: emptyHistory(),
+    unsaved: false,
+    selection: null,
   };
 }
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { applyBoardUpdate, initialBoardState, type BoardState, type BoardUpdate } from './boardState';
+import { actOnBoard, redoBoard, undoBoard, type BoardAct } from './boardHistory';
 
 /**
  * The board's work in progress, kept outside React so that it outlives the board screen.
@@ -18,7 +19,10 @@ import { applyBoardUpdate, initialBoardState, type BoardState, type BoardUpdate 
  */
 export interface BoardStore {
   get: () => BoardState;
-  update: (update: BoardUpdate) => void;
+  /** With an act, a change of the document becomes a step of the undo line. */
+  update: (update: BoardUpdate, act?: BoardAct) => void;
+  undo: () => void;
+  redo: () => void;
   subscribe: (listener: () => void) => () => void;
   /** Back to a fresh board (tests, test pages). */
   reset: () => void;
@@ -30,14 +34,18 @@ export function createBoardStore(initial: () => BoardState = initialBoardState):
   const emit = () => {
     for (const listener of [...listeners]) listener();
   };
+  const set = (next: BoardState) => {
+    if (next === state) return;
+    state = next;
+    emit();
+  };
   return {
     get: () => state,
-    update(update) {
-      const next = applyBoardUpdate(state, update);
-      if (next === state) return;
-      state = next;
-      emit();
+    update(update, act) {
+      set(act ? actOnBoard(state, update, act) : applyBoardUpdate(state, update));
     },
+    undo: () => set(undoBoard(state)),
+    redo: () => set(redoBoard(state)),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -55,11 +63,13 @@ export const boardStore: BoardStore = createBoardStore();
 export interface BoardHandle {
   board: BoardState;
   /** Keeps one identity for the store's life. */
-  updateBoard: (update: BoardUpdate) => void;
+  updateBoard: (update: BoardUpdate, act?: BoardAct) => void;
+  undo: () => void;
+  redo: () => void;
 }
 
 /** The board's state and its update function, re-rendering the caller on every change. */
 export function useBoardStore(store: BoardStore = boardStore): BoardHandle {
   const board = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return { board, updateBoard: store.update };
+  return { board, updateBoard: store.update, undo: store.undo, redo: store.redo };
 }

@@ -9,6 +9,7 @@ export interface PlayVideoRequest {
   flip: boolean;
   filename: string;
   onProgress: (fraction: number) => void;
+  speed?: number;
 }
 
 export type PlayVideoResult = { ok: boolean; error?: string };

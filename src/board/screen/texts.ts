@@ -61,4 +61,12 @@ export const texts = {
     en: '1. Place offense, defense, and ball. 2. Draw an action starting on a player marker. 3. Click + Next phase — Studio carries linked players to the end of their paths automatically. 4. Adjust positions if needed. 5. Set the selected action timing and click Play.',
   },
   phaseLabel: { sr: 'Naziv faze', en: 'Phase label' },
+  undo: { sr: 'Poništi', en: 'Undo' },
+  redo: { sr: 'Ponovi', en: 'Redo' },
+  /** "Poništi: Nova strelica" / "Undo: New arrow" */
+  historyTip: { sr: '{what}: {step}', en: '{what}: {step}' },
+  saveFull: {
+    sr: 'Prostor na uređaju je pun — crtež se ne čuva za ponovno otvaranje, ali tabla radi dalje.',
+    en: 'The device is out of space — the drawing is not kept for a reload, but the board keeps working.',
+  },
 } as const;

@@ -5,6 +5,7 @@ import type { Surface } from '../model/types';
 import { videoFileName } from './boardOps';
 import { canRecordPlayVideo, recordPlayVideo } from './exportVideo';
 import { texts } from './texts';
+import { playbackSpeed } from '../player/speed';
 
 /**
  * The board's video export. Its state lives in the board state, so an export that is still running
@@ -31,6 +32,7 @@ export function useVideoExport(
       frames,
       accent: '#84CC16',
       flip,
+      speed: playbackSpeed(),
       filename: videoFileName(editedPlay?.name, lang),
       onProgress: (fraction) =>
         updateBoard((prev) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addFilesToBlock, type FileImportStatus } from './fileImport';
-import { acceptsDrag, uploadHeaders } from './fileRules';
+import { acceptsDrag, readUploadAnswer, uploadHeaders } from './fileRules';
 
 const file = (name: string, type = '') => ({ name, type });
 
@@ -100,6 +100,25 @@ describe('addFilesToBlock', () => {
 });
 
 describe('file rules', () => {
+  it.each([
+    ['a refusal without text', 500, {}, 'HTTP 500'],
+    ['an OK answer without media_id', 200, { status: 'ok' }, 'HTTP 200'],
+    ['the answer’s own error', 400, { error: 'Missing file' }, 'Missing file'],
+    ['an unparsable answer (read as an empty object)', 502, {}, 'HTTP 502'],
+  ])('%s fails with %s', (_case, status, body, error) => {
+    expect(readUploadAnswer(status, body, 'x.png')).toEqual({ ok: false, error });
+  });
+
+  it('a stored file gives a catalog item named by the answer, else by the file', () => {
+    expect(readUploadAnswer(201, { media_id: 'm1', title: 'Koš', media_type: 'image' }, 'k.png')).toEqual({
+      ok: true,
+      item: { type: 'catalog', assetId: 'm1', name: 'Koš', mediaType: 'image' },
+    });
+    expect(readUploadAnswer(200, { media_id: 'm1' }, 'k.png')).toMatchObject({
+      item: { name: 'k.png', mediaType: '' },
+    });
+  });
+
   it('the upload headers carry the media type (or a generic one) and the encoded name', () => {
     expect(uploadHeaders(file('../a b/č.png', 'image/png'))).toEqual({
       'Content-Type': 'image/png',

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { TrainingSummary } from '../../api';
 import { describe, expect, it } from 'vitest';
 import { getAllRecords } from '../../backend/db/database';
 import { STORES } from '../../backend/db/stores';
 import { DRAFT_KEY } from '../editor/persistence';
+import { acceptSeries, openDay } from './recordFlows';
 import { heldAnswer, mountTraining } from './testing';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -204,6 +206,27 @@ describe('TrainingEditor', () => {
     await waitFor(() => expect(title().value).toBe('Cetvrtak'));
     expect(third.questions).toHaveLength(1);
     expect(button('Delete training')).toBeTruthy();
+  });
+
+  it('the calendar and series hooks: made trainings go first and the first opens; an empty day starts a dated blank', async () => {
+    const mounted = mountTraining();
+    await loaded();
+    const made: TrainingSummary[] = [];
+    for (const date of ['2024-02-28', '2024-02-29']) {
+      const res = await mounted.deps.api.post('/api/studio/training-assemblies', {
+        body: { type: 'physical', date, cycleId: 'Pripreme' },
+      });
+      if (res.ok) made.push(res.data.assembly);
+    }
+    await act(() => acceptSeries(mounted.deps, made));
+    expect(mounted.deps.store.get().currentId).toBe(made[0]!.id);
+    expect(chooser().selectedOptions[0]!.textContent).toBe('2024-02-28 · Untitled');
+    await act(() => openDay(mounted.deps, '2024-03-10', []));
+    expect(mounted.deps.store.get()).toMatchObject({
+      currentId: '',
+      draft: { type: 'physical', date: '2024-03-10' },
+    });
+    expect(blockNames()).toHaveLength(4);
   });
 
   it('a stored draft too large for the device: the screen keeps working and says so', async () => {

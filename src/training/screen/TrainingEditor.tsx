@@ -19,11 +19,13 @@ import {
   removeFrame,
 } from './materialFlows';
 import {
+  acceptSeries,
   deleteTraining,
   dropUndo,
   exportTraining,
   importTraining,
   newTraining,
+  openDay,
   openTraining,
   save,
   switchType,
@@ -129,7 +131,9 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
             cycles={lists.cycles}
             onField={onField}
             series={
-              SeriesControls ? <SeriesControls draft={draft} lang={lang} onMade={() => undefined} /> : null
+              SeriesControls ? (
+                <SeriesControls draft={draft} lang={lang} onMade={(made) => void acceptSeries(deps, made)} />
+              ) : null
             }
           />
           <details className="tr-solution no-print">
@@ -185,7 +189,10 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
           saved={lists.saved}
           accent={accent}
           startDate={draft.date}
-          onDay={() => setCalendarOpen(false)}
+          onDay={(date, trainings) => {
+            setCalendarOpen(false);
+            void openDay(deps, date, trainings);
+          }}
           onClose={() => setCalendarOpen(false)}
         />
       ) : null}

@@ -252,3 +252,31 @@ export async function importTraining(deps: FlowDeps, file: Blob): Promise<void> 
   const opened = await openTraining(deps, training);
   deps.store.update((s) => ({ ...s, status: statusOf(opened ? texts.imported : texts.importedNotOpened) }));
 }
+
+/** Trainings made by a series: in front of the saved list, the cycles again, the first one opened (asking first). */
+export async function acceptSeries(deps: FlowDeps, made: readonly TrainingSummary[]): Promise<void> {
+  if (made.length === 0) return;
+  deps.store.update((s) => {
+    const ids = new Set(made.map((t) => t.id));
+    return { ...s, lists: { ...s.lists, saved: [...made, ...s.lists.saved.filter((t) => !ids.has(t.id))] } };
+  });
+  await reloadCycles(deps);
+  await openTraining(deps, made[0]!);
+}
+
+/** A calendar day: its first training opened, or a blank draft of the current type on that day (asking first). */
+export async function openDay(
+  deps: FlowDeps,
+  date: string,
+  trainings: readonly TrainingSummary[],
+): Promise<void> {
+  const first = trainings[0];
+  if (first) {
+    await openTraining(deps, first);
+    return;
+  }
+  if (!(await mayReplace(deps))) return;
+  const type = deps.store.get().draft.type;
+  showBlank(deps, type, false);
+  deps.store.update((s) => ({ ...s, draft: { ...s.draft, date } }));
+}

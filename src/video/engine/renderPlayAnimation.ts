@@ -1,5 +1,6 @@
 import { currentLanguage, type Language } from '../../i18n';
 import { interpolateFrames } from '../../board/animation/interpolate';
+import { playbackFrames } from '../../board/animation/playback';
 import { preloadPlayImages } from '../../board/animation/preload';
 import { paintFrame } from '../../board/draw/paintFrame';
 import type { PlayFrame, Surface } from '../../board/model/types';
@@ -20,12 +21,18 @@ export interface PlayAnimationOptions {
   fps?: number;
   filename?: string;
   onProgress?: (fraction: number) => void;
+  /** 0.5, 1 or 2: divides the hold and glide times. */
+  speed?: number;
 }
 
-/** The play's frames as a film: a 350 ms hold on each frame and a 700 ms glide to the next. */
+/** The play's frames as a film: a 350 ms hold on each frame and a 700 ms glide to the next (at 1×). */
 export async function renderPlayAnimation(options: PlayAnimationOptions): Promise<RecordingResult> {
-  const { surface, frames } = options;
-  if (!surface || !Array.isArray(frames) || frames.length === 0) return failed(messages.noPhases());
+  const { surface } = options;
+  if (!surface || !Array.isArray(options.frames) || options.frames.length === 0)
+    return failed(messages.noPhases());
+  // The last phase's arrows are filmed too, towards the picture they lead to.
+  const frames = playbackFrames(options.frames);
+  const speed = options.speed ?? 1;
   const accent = options.accent ?? '#84CC16';
   const flip = options.flip ?? false;
   const lang = options.lang ?? currentLanguage();
@@ -34,14 +41,14 @@ export async function renderPlayAnimation(options: PlayAnimationOptions): Promis
   try {
     const imageCache = await preloadPlayImages(frames);
     const paint = (elapsed: number) => {
-      const { from, to, fraction } = playPictureAt(frames.length, elapsed);
+      const { from, to, fraction } = playPictureAt(frames.length, elapsed, speed);
       const a = frames[from];
       const picture = from === to ? a : interpolateFrames(a, frames[to], fraction);
       paintFrame(ctx, surface, picture ?? {}, { accent, flip, imageCache, lang });
     };
     return await makeSyntheticFilm({
       canvas,
-      durationMs: playDurationMs(frames.length),
+      durationMs: playDurationMs(frames.length, speed),
       fps,
       paint,
       filename: options.filename ?? 'akcija.webm',

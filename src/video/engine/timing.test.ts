@@ -11,6 +11,14 @@ describe('play film timing', () => {
   ])('%i frames last %i ms', (n, ms) => expect(playDurationMs(n)).toBe(ms));
 
   it.each([
+    [0.5, 4900, 1400],
+    [2, 1225, 350],
+  ])('at %s× three frames last %i ms and the first glide is half done at %i ms', (speed, ms, at) => {
+    expect(playDurationMs(3, speed)).toBe(ms);
+    expect(playPictureAt(3, at, speed)).toEqual({ from: 0, to: 1, fraction: 0.5 });
+  });
+
+  it.each([
     // [frames, elapsed, from, to, fraction]
     [1, 900, 0, 0, 0],
     [2, 349, 0, 0, 0],

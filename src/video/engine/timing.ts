@@ -12,10 +12,14 @@ export const SLIDE_FADE_SHARE = 0.12;
 export const clamp01 = (x: number): number => (x > 1 ? 1 : x >= 0 ? x : 0);
 
 /** Length of a play's film: three holds for one frame, else a hold and a glide per step plus a final hold. */
-export function playDurationMs(frameCount: number): number {
-  if (frameCount <= 1) return 3 * PHASE_HOLD_MS;
-  return STEP_MS * (frameCount - 1) + PHASE_HOLD_MS;
+export function playDurationMs(frameCount: number, speed = 1): number {
+  const rate = rateOf(speed);
+  if (frameCount <= 1) return (3 * PHASE_HOLD_MS) / rate;
+  return (STEP_MS * (frameCount - 1) + PHASE_HOLD_MS) / rate;
 }
+
+/** A playback speed that can divide times: anything else plays at 1×. */
+const rateOf = (speed: number): number => (speed > 0 && Number.isFinite(speed) ? speed : 1);
 
 /** What a play shows at elapsed time e: frame `from` moved towards frame `to` by `fraction`. */
 export interface PlayPicture {
@@ -25,9 +29,10 @@ export interface PlayPicture {
   fraction: number;
 }
 
-export function playPictureAt(frameCount: number, elapsedMs: number): PlayPicture {
+export function playPictureAt(frameCount: number, elapsedMs: number, speed = 1): PlayPicture {
   if (frameCount <= 1) return { from: 0, to: 0, fraction: 0 };
-  const e = Math.max(0, elapsedMs);
+  // A faster film is the same film on a quicker clock.
+  const e = Math.max(0, elapsedMs) * rateOf(speed);
   const k = Math.min(frameCount - 2, Math.floor(e / STEP_MS));
   const v = e - STEP_MS * k;
   if (v < PHASE_HOLD_MS) return { from: k, to: k, fraction: 0 };

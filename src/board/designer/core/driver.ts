@@ -3,6 +3,8 @@
 import type { ToolId } from '../../model/elements';
 import type { BoardArrow, BoardElement } from '../../model/types';
 import { designerStep } from './machine';
+import { emptyHistory, record, redo, undo, type History } from '../../model/history';
+import { designerActOf } from './acts';
 import {
   initialDesignerState,
   type DesignerDoc,
@@ -26,6 +28,9 @@ export class DesignerDriver {
   /** Every doc handed to the owner, in order (one per changing event). */
   readonly changes: DesignerDoc[] = [];
   lastPreventDefault = false;
+  /** The undo line the board keeps of this frame's acts. */
+  history: History<DesignerDoc> = emptyHistory();
+  private seq = { gesture: 0, field: 0 };
   private time: number;
   private seed = 42;
   private readonly env: DesignerEnv;
@@ -55,9 +60,12 @@ export class DesignerDriver {
 
   send(event: DesignerEvent): this {
     this.time += 1;
+    if (event.type === 'pointerDown') this.seq = { ...this.seq, gesture: this.seq.gesture + 1 };
     const result = designerStep(this.state, this.doc, event, this.env);
     if (result.doc !== this.doc) {
       this.changes.push(result.doc);
+      const act = designerActOf(event, { state: this.state, doc: this.doc }, result.doc, this.seq);
+      this.history = record(this.history, this.doc, result.doc, act.label, undefined, act.merge);
       // The owner hands the lists back; the designer then prunes its selection.
       this.doc = result.doc;
       this.state = designerStep(result.state, this.doc, { type: 'sync' }, this.env).state;
@@ -66,6 +74,31 @@ export class DesignerDriver {
     }
     this.lastPreventDefault = result.preventDefault ?? false;
     return this;
+  }
+
+  /** A field was left (or entered): what is typed next is a new act. */
+  leaveField(): this {
+    this.seq = { ...this.seq, field: this.seq.field + 1 };
+    return this;
+  }
+
+  /** Takes the last act back, as the board does; nothing at the start. */
+  undo(): this {
+    const back = undo(this.history);
+    if (back) this.restore(back.history, back.document);
+    return this;
+  }
+
+  redo(): this {
+    const again = redo(this.history);
+    if (again) this.restore(again.history, again.document);
+    return this;
+  }
+
+  private restore(history: History<DesignerDoc>, doc: DesignerDoc) {
+    this.history = history;
+    this.doc = doc;
+    this.state = designerStep(this.state, doc, { type: 'sync' }, this.env).state;
   }
 
   tool(id: ToolId): this {

@@ -82,6 +82,11 @@ export function designerStep(
       );
     case 'setLabel':
       return same(state, setLabel(state, doc, event.text));
+    case 'select': {
+      const els = event.els.filter((id) => doc.els.some((e) => e.id === id));
+      const arrow = els.length === 0 && doc.arrows.some((a) => a.id === event.arrow) ? event.arrow : null;
+      return same({ ...state, selectedEls: els, selectedArrow: arrow }, doc);
+    }
     case 'sync':
       return same(pruneSelection(state, doc), doc);
   }

@@ -75,6 +75,8 @@ export type DesignerEvent =
   | { type: 'setMovement'; text: string }
   | { type: 'setTiming'; timing: { start?: number; duration?: number } }
   | { type: 'setLabel'; text: string }
+  /** The owner asks for a selection (after undo or redo); ids that do not exist are left out. */
+  | { type: 'select'; els: readonly string[]; arrow: string | null }
   /** The owner handed in new lists: drop selected ids that no longer exist. */
   | { type: 'sync' };
 
