@@ -82,8 +82,18 @@ describe('the order and the request', () => {
 
 describe('the service answer', () => {
   it.each([
-    ['success with video_url', true, { status: 'ok', video_url: '/v.webm' }, { ok: true, videoPath: '/v.webm' }],
-    ['success with clip.video_url', true, { status: 'ok', clip: { video_url: '/c.webm' } }, { ok: true, videoPath: '/c.webm' }],
+    [
+      'success with video_url',
+      true,
+      { status: 'ok', video_url: '/v.webm' },
+      { ok: true, videoPath: '/v.webm' },
+    ],
+    [
+      'success with clip.video_url',
+      true,
+      { status: 'ok', clip: { video_url: '/c.webm' } },
+      { ok: true, videoPath: '/c.webm' },
+    ],
     ['success without a film', true, { status: 'ok' }, { ok: true, videoPath: null }],
     ['ok status without status ok', true, { status: 'queued' }, { ok: false, error: 'fail' }],
     ['a refusal with error', false, { error: 'Ne', message: 'M' }, { ok: false, error: 'Ne' }],

@@ -58,7 +58,11 @@ export function toggleItem(order: readonly ComposeItem[], item: ComposeItem): Co
 }
 
 /** Swaps the item at `index` with its neighbour; at an end nothing moves (the same list comes back). */
-export function moveItem(order: readonly ComposeItem[], index: number, delta: -1 | 1): readonly ComposeItem[] {
+export function moveItem(
+  order: readonly ComposeItem[],
+  index: number,
+  delta: -1 | 1,
+): readonly ComposeItem[] {
   const other = index + delta;
   if (index < 0 || index >= order.length || other < 0 || other >= order.length) return order;
   const next = [...order];
@@ -92,7 +96,8 @@ export function composeBody(order: readonly ComposeItem[], title: string, dosage
   };
 }
 
-export const canCompose = (order: readonly ComposeItem[], busy: boolean): boolean => order.length >= 2 && !busy;
+export const canCompose = (order: readonly ComposeItem[], busy: boolean): boolean =>
+  order.length >= 2 && !busy;
 
 export type ComposeOutcome = { ok: true; videoPath: string | null } | { ok: false; error: string };
 
@@ -103,8 +108,7 @@ export type ComposeOutcome = { ok: true; videoPath: string | null } | { ok: fals
 export function readComposeAnswer(statusOk: boolean, body: Record<string, unknown>): ComposeOutcome {
   if (statusOk && body.status === 'ok') {
     const clip = body.clip;
-    const nested =
-      typeof clip === 'object' && clip !== null ? text((clip as Row).video_url) : '';
+    const nested = typeof clip === 'object' && clip !== null ? text((clip as Row).video_url) : '';
     return { ok: true, videoPath: text(body.video_url) || nested || null };
   }
   return { ok: false, error: text(body.error) || text(body.message) || 'fail' };

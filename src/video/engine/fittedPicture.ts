@@ -25,7 +25,11 @@ function naturalSize(image: CanvasImageSource): { w: number; h: number } {
   return { w: Number(sized.width) || 0, h: Number(sized.height) || 0 };
 }
 
-async function resized(image: CanvasImageSource, w: number, h: number): Promise<ImageBitmap | HTMLCanvasElement> {
+async function resized(
+  image: CanvasImageSource,
+  w: number,
+  h: number,
+): Promise<ImageBitmap | HTMLCanvasElement> {
   if (typeof createImageBitmap === 'function') {
     try {
       return await createImageBitmap(image as ImageBitmapSource, {
@@ -51,7 +55,12 @@ async function resized(image: CanvasImageSource, w: number, h: number): Promise<
  * Loads the picture at `src` and decodes it once at the size a `mode` fit gives it on a W × H
  * surface (for "cover" only the part that shows). Rejects when the picture cannot be loaded.
  */
-export async function fitPicture(src: string, W: number, H: number, mode: FitMode = 'contain'): Promise<FittedPicture> {
+export async function fitPicture(
+  src: string,
+  W: number,
+  H: number,
+  mode: FitMode = 'contain',
+): Promise<FittedPicture> {
   const image = await loadPicture(src);
   try {
     const natural = naturalSize(image);
@@ -102,7 +111,11 @@ export async function fitPicture(src: string, W: number, H: number, mode: FitMod
 }
 
 /** Runs `work` over the list with at most `limit` at a time; results keep the list's order. */
-export async function mapLimited<T, R>(list: readonly T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+export async function mapLimited<T, R>(
+  list: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
   const out = new Array<R>(list.length);
   let next = 0;
   const lane = async () => {

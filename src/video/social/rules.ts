@@ -20,7 +20,8 @@ export function captionLines(title: string, caption: string): string[] {
   return lines;
 }
 
-export const captionText = (title: string, caption: string): string => captionLines(title, caption).join('\n');
+export const captionText = (title: string, caption: string): string =>
+  captionLines(title, caption).join('\n');
 
 /** The Studio import's names: both the trimmed title, or "Video za objavu" and "Post video". */
 export function socialImportNames(title: string): { naziv_sr: string; naziv_en: string } {
