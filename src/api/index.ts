@@ -23,7 +23,14 @@
  */
 export { api, createApiClient, routeUrl, type ApiClient, type CallOptions, type PathOf } from './client';
 export { apiBase, hasApiBase } from './base';
-export { BACKEND_DOWN, bilingual, splitBilingual, type ApiResult, type RawAnswer } from './result';
+export {
+  BACKEND_DOWN,
+  bilingual,
+  isListFault,
+  splitBilingual,
+  type ApiResult,
+  type RawAnswer,
+} from './result';
 export { minutesOf } from './guards';
 export { routes, type Routes, type RouteKey } from './routes';
 export type { LocalizedText } from './types';

@@ -17,6 +17,16 @@ export interface RawAnswer {
   body: Record<string, unknown>;
 }
 
+/**
+ * Whether a failed list request is a fault to show, with a retry: no answer, an unreadable one, or
+ * a failure of this device (a 500, a database that failed). A 501 or another refusal means the
+ * service has no such list, which reads as an empty one.
+ */
+export function isListFault(result: ApiResult<unknown>): boolean {
+  if (result.ok) return false;
+  return result.status === 0 || result.unreadable === true || (result.status >= 500 && result.status !== 501);
+}
+
 /** Shown when the request never got an answer; status 0. */
 export const BACKEND_DOWN: LocalizedText = { sr: 'Backend nije dostupan.', en: 'Backend unavailable.' };
 

@@ -20,9 +20,24 @@ import {
   readUpload,
   requiredText,
 } from './guards';
+import {
+  readCompose,
+  readDrafts,
+  readDraftText,
+  readFinalize,
+  readNoteAnswer,
+  readNoteCategories,
+  readNotes,
+  readPackage,
+  readTrash,
+} from './archiveGuards';
 import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
 import type {
   BackgroundReferenceAnswer,
+  BookCompose,
+  BookFinalize,
+  NoteRecord,
+  PackageAnswer,
   CatalogAssetInfo,
   ExerciseHit,
   PackImportResult,
@@ -70,7 +85,8 @@ type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  sections?: { heading: string; text: string }[];
+  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
+  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
   imagePaths?: string[];
 };
 
@@ -118,6 +134,44 @@ export const routes = {
   'POST /api/content/uploads/:kind': json<{ path: string }, Blob>(requiredText('path')),
   'POST /api/content/pdf': json<PdfAnswer, PdfBody>(readPdf),
   'GET /api/content/download/pdf/:name': file(),
+
+  // the notebook (also on the device), the playbook PDF
+  'GET /api/studio/notes': json(readNotes),
+  'POST /api/studio/notes': json(readNoteAnswer),
+  'PATCH /api/studio/notes/:id': json<
+    { note: NoteRecord | null },
+    { title: string; body: string; cat: string }
+  >(readNoteAnswer),
+  'DELETE /api/studio/notes/:id': json<Record<string, unknown>, undefined, { dest?: 'trash' }>(anyObject),
+  'POST /api/studio/notes/:id/restore': json<{ note: NoteRecord | null }, NoteRecord>(readNoteAnswer),
+  'GET /api/studio/note-categories': json(readNoteCategories),
+  'POST /api/studio/export/pdf': file<{ lang: string }>(),
+
+  // the recycle bin and the content tools of the Studio service
+  'GET /api/rag/trash': json(readTrash),
+  'POST /api/rag/trash/:id/vrati': json(anyObject),
+  'DELETE /api/rag/trash/:id': json(anyObject),
+  'POST /api/content/social-package': json<
+    PackageAnswer,
+    {
+      title: string;
+      topic: string;
+      editedText: string;
+      literatureNotes: string;
+      mediaPath: string;
+      lang: string;
+    }
+  >(readPackage),
+  'GET /api/content/download/social/:name': file(),
+  'GET /api/content/book/drafts': json(readDrafts),
+  'POST /api/content/book/compose': json<BookCompose, { topic: string; coachNotes: string; lang: string }>(
+    readCompose,
+  ),
+  'GET /api/content/book/drafts/:id': json(readDraftText),
+  'PUT /api/content/book/drafts/:id': json<Record<string, unknown>, { workingText: string }>(anyObject),
+  'POST /api/content/book/finalize': json<BookFinalize, { draftId: string; lang: string }>(readFinalize),
+  'DELETE /api/content/book/drafts/:id': json(anyObject),
+  'GET /api/content/download/book/:name': file(),
 
   // board helpers
   'POST /api/studio/media': json<{ url: string }, Blob>(requiredText('url')),

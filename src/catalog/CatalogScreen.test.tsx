@@ -148,6 +148,20 @@ describe('CatalogScreen lists and filters', () => {
   });
 });
 
+describe('CatalogScreen when the catalog cannot be read', () => {
+  it('shows the failure with a retry instead of the empty catalog, and loads on "Try again"', async () => {
+    const api = fakeApi({ assets: [{ title: 'Zona.png' }] });
+    api.listing.failure = [500, { error: 'Baza nije dostupna / The database is not available' }];
+    show(true);
+    expect(await screen.findByText('The database is not available')).toBeTruthy();
+    expect(screen.queryByText('Catalog is still empty')).toBeNull();
+    api.listing.failure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Zona.png')).toBeTruthy();
+    expect(screen.queryByText('The database is not available')).toBeNull();
+  });
+});
+
 describe('CatalogScreen changes', () => {
   it('imports three files one after the other: progress, the first one’s error, the other two stored', async () => {
     const api = fakeApi();

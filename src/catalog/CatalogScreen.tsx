@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from '
 import { pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
+import { ErrorLine } from '../ui';
 import { removeAsset, removeClip, saveAssetNote, saveClipNotes, type Outcome } from './api';
 import AssetCard from './AssetCard';
 import CatalogToolbar from './CatalogToolbar';
@@ -13,7 +14,6 @@ import { removeAssetQuestion, removeClipQuestion, showMore, T } from './texts';
 import { useCatalogLists } from './useCatalogLists';
 import { useImport } from './useImport';
 import './catalog.css';
-import { ErrorLine } from '../ui';
 
 export interface CatalogScreenProps {
   accent?: string;
@@ -29,7 +29,7 @@ export default function CatalogScreen({
   deviceMode = isDeviceMode(),
 }: CatalogScreenProps) {
   const { t, lang } = useLanguage();
-  const { assets, clips, loading, reload } = useCatalogLists(deviceMode);
+  const { assets, clips, loading, fault, reload } = useCatalogLists(deviceMode);
   const [kind, setKind] = useState<KindFilter>('all');
   const [part, setPart] = useState<PartFilter>('');
   const [search, setSearch] = useState('');
@@ -97,7 +97,7 @@ export default function CatalogScreen({
 
   const assetPage = pageOf(assetHits, current.assets);
   const clipPage = pageOf(clipHits, current.clips);
-  const nothing = !loading && !assetHits.length && !clipHits.length;
+  const nothing = !loading && !fault && !assetHits.length && !clipHits.length;
 
   return (
     <section
@@ -132,6 +132,7 @@ export default function CatalogScreen({
       {dragging ? <p className="cat-drop-hint">{t(T.dropHint)}</p> : null}
       {deviceMode && videos.length >= 2 ? <JoinPanel videos={videos} onJoined={reload} /> : null}
       {loading ? <p className="cat-dim">{t(T.loading)}</p> : null}
+      <ErrorLine onRetry={reload}>{fault ? t(fault) : null}</ErrorLine>
       {nothing ? (
         assets.length + clips.length ? (
           <p className="cat-empty">{t(T.nothingInFilter)}</p>

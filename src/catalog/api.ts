@@ -1,4 +1,4 @@
-import { api, type ApiResult, type LocalizedText } from '../api';
+import { api, isListFault, type ApiResult, type LocalizedText } from '../api';
 import type { AssetRow, ServiceClip } from './model';
 
 /** What a change request ends in: success, or the text for the error line. */
@@ -7,10 +7,14 @@ export type Outcome = { ok: true } | { ok: false; error: LocalizedText };
 const outcome = (result: ApiResult<unknown>): Outcome =>
   result.ok ? { ok: true } : { ok: false, error: result.error };
 
-/** The catalog's rows; a listing that fails in any way gives none. */
-export async function loadAssets(): Promise<AssetRow[]> {
+/**
+ * The catalog's assets; a `fault` when they could not be loaded for a fault of this device or the
+ * connection (shown with a retry, never as an empty catalog); none where the service has no list.
+ */
+export async function loadAssets(): Promise<AssetRow[] | { fault: LocalizedText }> {
   const result = await api.get('/api/rag/assets', { query: { limit: 20000 } });
-  return result.ok ? result.data.items : [];
+  if (result.ok) return result.data.items;
+  return isListFault(result) ? { fault: result.error } : [];
 }
 
 /** The Studio service's clips; none where there is no service. */

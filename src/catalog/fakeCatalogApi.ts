@@ -20,6 +20,8 @@ export function fakeApi(seed: { assets?: Partial<AssetRow>[]; clips?: ServiceCli
   }));
   const calls: Call[] = [];
   const refuse = new Map<string, [number, unknown]>();
+  /** When set, the asset listing answers this failure instead. */
+  const listing: { failure: [number, unknown] | null } = { failure: null };
   /** When set, each upload waits until the test lets it through. */
   const gate: { hold: boolean; open: (() => void)[] } = { hold: false, open: [] };
   const reply = (status: number, body: unknown) =>
@@ -30,7 +32,8 @@ export function fakeApi(seed: { assets?: Partial<AssetRow>[]; clips?: ServiceCli
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
     const path = url.split('?')[0]!;
     calls.push({ method, path, body, headers });
-    if (method === 'GET' && path === '/api/rag/assets') return reply(200, { items: assets });
+    if (method === 'GET' && path === '/api/rag/assets')
+      return listing.failure ? reply(...listing.failure) : reply(200, { items: assets });
     if (method === 'GET' && path === '/api/studio/clips') return reply(200, { items: seed.clips ?? [] });
     if (method === 'POST' && path === '/api/rag/upload') {
       const name = decodeURIComponent(headers['X-Filename'] ?? '');
@@ -59,5 +62,5 @@ export function fakeApi(seed: { assets?: Partial<AssetRow>[]; clips?: ServiceCli
   });
   const changes = () => calls.filter((c) => c.method !== 'GET');
   const loads = () => calls.filter((c) => c.path === '/api/rag/assets').length;
-  return { assets, calls, changes, loads, refuse, gate };
+  return { assets, calls, changes, loads, refuse, gate, listing };
 }

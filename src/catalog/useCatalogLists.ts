@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRemoteChanges } from '../ui/useRemoteChanges';
 import { loadAssets, loadServiceClips } from './api';
+import type { LocalizedText } from '../i18n';
 import { splitLists, type AssetRow, type ClipEntry } from './model';
 
 export interface CatalogLists {
@@ -8,6 +9,8 @@ export interface CatalogLists {
   clips: ClipEntry[];
   /** True until the first load of both lists has finished. */
   loading: boolean;
+  /** Why the catalog could not be loaded (the last load failed), else null. */
+  fault: LocalizedText | null;
   reload: () => void;
 }
 
@@ -16,11 +19,12 @@ export interface CatalogLists {
  * answer to an earlier load never overwrites a later one. The lists stay on screen while reloading.
  */
 export function useCatalogLists(deviceMode: boolean): CatalogLists {
-  const [state, setState] = useState<{ assets: AssetRow[]; clips: ClipEntry[]; loading: boolean }>({
-    assets: [],
-    clips: [],
-    loading: true,
-  });
+  const [state, setState] = useState<{
+    assets: AssetRow[];
+    clips: ClipEntry[];
+    loading: boolean;
+    fault: LocalizedText | null;
+  }>({ assets: [], clips: [], loading: true, fault: null });
   const changes = useRemoteChanges();
   const latest = useRef(0);
   const alive = useRef(true);
@@ -29,7 +33,12 @@ export function useCatalogLists(deviceMode: boolean): CatalogLists {
     const ticket = ++latest.current;
     void Promise.all([loadAssets(), loadServiceClips()]).then(([rows, serviceClips]) => {
       if (!alive.current || ticket !== latest.current) return;
-      setState({ ...splitLists(rows, serviceClips, deviceMode), loading: false });
+      if ('fault' in rows) {
+        // what was shown stays; the failure is said beside it
+        setState((prev) => ({ ...prev, loading: false, fault: rows.fault }));
+        return;
+      }
+      setState({ ...splitLists(rows, serviceClips, deviceMode), loading: false, fault: null });
     });
   }, [deviceMode]);
 

@@ -224,4 +224,48 @@ describeBrowser('races and recovery on real IndexedDB', () => {
     await app.bringToFront();
     await app.getByText('1 play').waitFor();
   });
+
+  it('a play stored with a null element by an older version opens in the Playbook and can be deleted there', async () => {
+    const page = await newPage();
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => (globalThis as { VELTRO_API?: string }).VELTRO_API === '');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('veltro-studio-mobile', 5);
+          request.onsuccess = () => {
+            const at = new Date().toISOString();
+            const tx = request.result.transaction('operational_records', 'readwrite');
+            tx.objectStore('operational_records').put({
+              id: 'OR-1-1-old',
+              column: 'studio',
+              recordType: 'play',
+              payload: {
+                name: 'Old broken',
+                frames: [{ els: [null, { id: 'e', kind: 'off', x: 9, y: 9, label: {} }], arrows: [7] }],
+              },
+              createdAt: at,
+              updatedAt: at,
+            });
+            tx.oncomplete = () => {
+              request.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    await page.getByRole('button', { name: /Court designer/ }).click();
+    const toolbar = page.getByRole('toolbar', { name: 'Court' });
+    await toolbar.getByRole('button', { name: 'Playbook', exact: true }).click();
+    const card = page.getByRole('article', { name: 'Old broken' });
+    await card.waitFor();
+    expect(await page.getByText('This screen ran into a problem').count()).toBe(0);
+    await card.getByRole('button', { name: 'Delete (to recycle bin)' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays)).toEqual(
+      [],
+    );
+  });
 });

@@ -135,12 +135,18 @@ describe('base pack sync', () => {
     },
   );
 
-  it('resumes a partial file with a range request', async () => {
+  it('resumes a partial file with a range request, hashing what was there once and nothing read back', async () => {
     const body = bytes(5000);
     await fs.write('Storage/01 Catalog/Base pack/Clips/a.mp4.part', body.slice(0, 3000));
-    const { fetchFn, calls } = server({ 'clips/a.mp4': body });
+    const { fetchFn, calls } = server({ 'clips/a.mp4': body, 'clips/b.mp4': bytes(4000, 3) });
+    const reads = vi.spyOn(fs, 'readBlob');
     await sinhronizujOsnovniPaket(fetchFn);
-    expect(calls).toEqual([{ path: 'clips/a.mp4', range: 'bytes=3000-' }]);
+    const readPaths = reads.mock.calls.map(([path]) => path).filter((p) => p.includes('Clips/'));
+    expect(readPaths).toEqual(['Storage/01 Catalog/Base pack/Clips/a.mp4.part']);
+    expect(stored('clips/b.mp4')).toEqual(bytes(4000, 3));
+    expect(calls.filter((c) => c.path === 'clips/a.mp4')).toEqual([
+      { path: 'clips/a.mp4', range: 'bytes=3000-' },
+    ]);
     expect(stored('clips/a.mp4')).toEqual(body);
     expect(fs.files.has('data:Storage/01 Catalog/Base pack/Clips/a.mp4.part')).toBe(false);
   });

@@ -3,6 +3,7 @@ import type { PackEntry } from './paths';
 import { relativnaPutanja } from './paths';
 import { files } from './storage';
 import { clearTimer, setTimer } from '../../platform/runtime';
+import { incrementalSha256, type IncrementalSha256 } from '../ragAssets/sha256';
 
 /** A connection that sends nothing for this long is dropped; the partial file keeps what came. */
 export const STALL_MS = 60_000;
@@ -24,12 +25,14 @@ function watchedFetch(fetchFn: typeof fetch, url: string, headers: Record<string
  * Streams a body into the partial file from `offset`: the first write at offset 0 replaces the file,
  * every later write appends. Chunks are gathered and written in flushes of at least 512 KiB; when
  * reading fails midway, what has gathered is still written, so every byte that arrived is kept.
+ * `onWritten` sees every piece once it has been written, in file order.
  */
 export async function streamToPartial(
   response: Response,
   partial: string,
   offset: number,
   onBytes: () => void = () => {},
+  onWritten: (bytes: Uint8Array) => void = () => {},
 ): Promise<void> {
   let writtenAny = offset > 0;
   const flush = async (chunks: Uint8Array[], length: number) => {
@@ -43,6 +46,7 @@ export async function streamToPartial(
     if (writtenAny) await files.dodaj(partial, joined);
     else await files.zapisi(partial, joined);
     writtenAny = true;
+    onWritten(joined);
   };
   const reader = response.body?.getReader();
   if (!reader) {
@@ -88,6 +92,9 @@ export async function downloadEntry(
     await files.obrisi(partial);
     offset = 0;
   }
+  // The digest is taken from the bytes as they are written (what was there before a resume is
+  // hashed once, first), so the file is never read back whole just to check it.
+  let hasher: IncrementalSha256 | null = null;
   if (!(entry.size && offset === entry.size)) {
     for (let attempt = 0; ; attempt++) {
       const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
@@ -119,9 +126,12 @@ export async function downloadEntry(
         await files.obrisi(partial);
         offset = 0;
       }
+      const fed = await incrementalSha256();
+      if (offset > 0) await fed.updateFrom(await files.procitaj(partial));
+      hasher = fed;
       try {
         watch.arm();
-        await streamToPartial(response, partial, offset, watch.arm);
+        await streamToPartial(response, partial, offset, watch.arm, (bytes) => fed.update(bytes));
       } finally {
         watch.done();
       }
@@ -132,7 +142,8 @@ export async function downloadEntry(
   if (entry.size && reached < entry.size) {
     throw new Error(`prekinuto na ${reached}/${entry.size} B — nastavlja se`);
   }
-  if ((entry.size && reached !== entry.size) || (await files.sha256(partial)) !== entry.sha256) {
+  const digest = hasher ? hasher.digest() : await files.sha256(partial);
+  if ((entry.size && reached !== entry.size) || digest !== entry.sha256) {
     await files.obrisi(partial);
     throw new Error('sha256 se ne poklapa');
   }

@@ -18,6 +18,7 @@ export const basePackRows: RouteRow[] = [
   {
     method: 'POST',
     path: 'import',
+    takesFile: true,
     handler: async ({ body }) => {
       if (!isNonEmptyContent(body))
         return json(400, { ok: false, error: 'Nije stigao nijedan fajl. / No file received.' });

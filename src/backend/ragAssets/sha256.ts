@@ -15,13 +15,32 @@ export async function sha256Hex(content: Blob | Uint8Array | ArrayBuffer): Promi
   return hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
 }
 
-/** The same digest read `piece` bytes at a time, for content too large to hold whole. */
-export async function sha256HexInPieces(blob: Blob, piece = PIECE): Promise<string> {
+/** A SHA-256 fed piece by piece: bytes as they arrive, the digest (64 hex digits) at the end. */
+export interface IncrementalSha256 {
+  update(bytes: Uint8Array): void;
+  /** Feeds a content object `piece` bytes at a time. */
+  updateFrom(blob: Blob, piece?: number): Promise<void>;
+  digest(): string;
+}
+
+export async function incrementalSha256(): Promise<IncrementalSha256> {
   const { createSHA256 } = await import('hash-wasm');
   const hasher = await createSHA256();
   hasher.init();
-  for (let at = 0; at < blob.size; at += piece) {
-    hasher.update(new Uint8Array(await blob.slice(at, at + piece).arrayBuffer()));
-  }
-  return hasher.digest('hex');
+  return {
+    update: (bytes) => void hasher.update(bytes),
+    async updateFrom(blob, piece = PIECE) {
+      for (let at = 0; at < blob.size; at += piece) {
+        hasher.update(new Uint8Array(await blob.slice(at, at + piece).arrayBuffer()));
+      }
+    },
+    digest: () => hasher.digest('hex'),
+  };
+}
+
+/** The same digest read `piece` bytes at a time, for content too large to hold whole. */
+export async function sha256HexInPieces(blob: Blob, piece = PIECE): Promise<string> {
+  const hasher = await incrementalSha256();
+  await hasher.updateFrom(blob, piece);
+  return hasher.digest();
 }

@@ -122,6 +122,10 @@ export async function answerRequest(
     if (rawBody === undefined && typeof Request !== 'undefined' && input instanceof Request && input.body) {
       rawBody = await input.blob();
     }
+    // A stream is read whole: its bytes count like any other bytes.
+    if (typeof ReadableStream !== 'undefined' && rawBody instanceof ReadableStream) {
+      rawBody = await new Response(rawBody).blob();
+    }
     const body = decodeBody(rawBody, headers['content-type']);
     return toResponse(await routeRequest(url, method, body, headers));
   } catch (error) {

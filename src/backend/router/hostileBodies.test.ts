@@ -3,6 +3,7 @@ import { getAllRecords } from '../db/database';
 import { STORES, STORE_SCHEMA } from '../db/stores';
 import { call, freshBackend } from '../../../test/support/router';
 import { operationalStore } from '../studio/operationalStore';
+import { answerRequest } from './fetchShim';
 
 freshBackend();
 
@@ -198,5 +199,38 @@ describe('records stored by an older version are read in a shape every screen ca
       { label: '12', min: 3 },
     ]);
     expect(await getAllRecords(STORES.operationalRecords)).toHaveLength(2);
+  });
+});
+
+describe('JSON bodies sent as bytes', () => {
+  const text = JSON.stringify({ name: 'Horns', frames: [] });
+  const encoded = () => new TextEncoder().encode(text);
+  it.each<[string, () => BodyInit, string]>([
+    ['a Blob', () => new Blob([text]), 'application/json'],
+    ['a typed Blob without a header', () => new Blob([text], { type: 'application/json' }), ''],
+    ['an ArrayBuffer', () => encoded().buffer as ArrayBuffer, 'application/json; charset=utf-8'],
+    ['a typed array', () => encoded(), 'application/vnd.veltro+json'],
+    ['a stream', () => new Blob([text]).stream(), 'application/json'],
+  ])('%s is read and parsed like text', async (_name, body, type) => {
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    const init = { method: 'POST', body: body(), headers, duplex: 'half' } as RequestInit;
+    const answer = await call('/api/studio/plays', init);
+    expect(answer.status).toBe(201);
+    expect(answer.body.play.name).toBe('Horns');
+  });
+
+  it('a Request carrying JSON, and a JSON file uploaded to the catalog stays a file', async () => {
+    const request = new Request('http://app.test/api/studio/plays', {
+      method: 'POST',
+      body: text,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect((await answerRequest('/api/studio/plays', undefined, request)).status).toBe(201);
+    const upload = await call('/api/rag/upload', {
+      method: 'POST',
+      body: new Blob([text], { type: 'application/json' }),
+      headers: { 'Content-Type': 'application/json', 'X-Filename': 'plays.json' },
+    });
+    expect(upload).toMatchObject({ status: 201, body: { title: 'plays.json' } });
   });
 });

@@ -21,6 +21,7 @@ export const studioStubRows: RouteRow[] = [
   {
     method: 'POST',
     path: 'media',
+    takesFile: true,
     handler: async ({ body, headers }) => {
       if (!isNonEmptyContent(body)) return json(400, { error: t('Nedostaje slika', 'Missing image') });
       const type = headers['content-type'] || body.type || 'image/png';

@@ -50,6 +50,11 @@ export interface RouteRow {
   method: string;
   path: string;
   handler: RouteHandler;
+  /**
+   * The row takes a file: its body stays the content object it came as, even when its media type
+   * says JSON. Every other row reads such a body as JSON text.
+   */
+  takesFile?: true;
 }
 
 export const json = (status: number, body: unknown): JsonAnswer => ({ status, body });

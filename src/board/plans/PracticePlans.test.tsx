@@ -121,8 +121,28 @@ describe('practice plans', () => {
     expect(screen.getByText(/^Pick a plan on the left/)).toBeTruthy();
   });
 
-  it('shows an unreachable store as an empty list with the message', async () => {
-    stubFetch(() => Promise.reject(new TypeError('offline')));
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline')), 'Backend unavailable.'],
+    [
+      'a failure of the device',
+      () => json({ error: 'Baza je pala / The database failed' }, 500),
+      'The database failed',
+    ],
+  ])('shows %s with a retry, not as "No plans yet."', async (_name, failure, text) => {
+    let failing = true;
+    stubFetch((url) =>
+      failing ? (failure as () => Response)() : json(url.includes('plans') ? { plans: [] } : { plays: [] }),
+    );
+    render(<PracticePlans accent="#84CC16" lang="en" />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No plans yet.')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No plans yet.')).toBeTruthy();
+  });
+
+  it('shows a service without plans (501) as empty, with the message', async () => {
+    stubFetch(() => json({ error: 'Not available on phone yet' }, 501));
     render(<PracticePlans accent="#84CC16" lang="en" />);
     expect(await screen.findByText('Backend unavailable.')).toBeTruthy();
     expect(screen.getByText('No plans yet.')).toBeTruthy();

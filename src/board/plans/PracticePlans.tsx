@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { ErrorLine, Icon } from '../../ui';
-import { pick } from '../../i18n';
+import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
   itemFromPlay,
@@ -33,22 +33,28 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
+  const [fault, setFault] = useState<LocalizedText | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const changes = useRemoteChanges();
 
   useEffect(() => {
     let alive = true;
     void fetchPlans().then((list) => {
       if (!alive) return;
+      setFault(null);
       if (list == null) {
         setPlans([]);
         setError(pick(texts.backendDown, lang));
+      } else if ('fault' in list) {
+        setPlans([]);
+        setFault(list.fault);
       } else setPlans(list);
     });
     void fetchPlays().then((list) => alive && setPlays(list));
     return () => {
       alive = false;
     };
-  }, [lang, changes]);
+  }, [lang, changes, attempt]);
 
   if (plans == null) return <div className="pp-muted">{tr(texts.loading)}</div>;
 
@@ -114,7 +120,8 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
           </button>
         </div>
         <ErrorLine>{error}</ErrorLine>
-        {plans.length === 0 ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
+        <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
+        {plans.length === 0 && !fault ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">
             <button

@@ -1,12 +1,16 @@
-import { api } from '../../api';
+import { api, isListFault, type LocalizedText } from '../../api';
 import { pick } from '../../i18n';
 import { revealPdf } from '../playbook/offerPdf';
 import type { PlanItem, PlanPlay, PlanRecord } from './planModel';
 
-/** The stored plans, or null when they cannot be had. */
-export async function fetchPlans(): Promise<PlanRecord[] | null> {
+/**
+ * The stored plans; null when the service has none to give; a `fault` (no answer, a failure of
+ * this device) when they could not be loaded — shown with a retry, not as an empty list.
+ */
+export async function fetchPlans(): Promise<PlanRecord[] | null | { fault: LocalizedText }> {
   const result = await api.get('/api/studio/plans');
-  return result.ok ? result.data.plans : null;
+  if (result.ok) return result.data.plans;
+  return isListFault(result) ? { fault: result.error } : null;
 }
 
 /** The playbook's plays; none when they cannot be had. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useNearView } from '../../ui/useNearView';
 import { plural } from '../../i18n';
 import { preloadThen } from '../animation';
 import { paintFrame } from '../draw';
@@ -23,12 +24,17 @@ export function firstFrameOf(play: PlayListItem): FrameLike {
   return first ?? { els: play.els ?? [], arrows: play.arrows ?? [] };
 }
 
-/** A card-sized picture of a play's first frame, with a badge when the play has several frames. */
+/**
+ * A card-sized picture of a play's first frame, with a badge when the play has several frames. It
+ * is painted (and its pictures loaded) once the card comes near the visible part of the list.
+ */
 export function PlayPreview({ play, accent, lang }: PlayPreviewProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const near = useNearView(ref);
   const count = play.frames?.length ?? 0;
 
   useEffect(() => {
+    if (!near) return;
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -49,7 +55,7 @@ export function PlayPreview({ play, accent, lang }: PlayPreviewProps) {
     };
     paint();
     return preloadThen([frame], new Map(), paint);
-  }, [play, accent, lang]);
+  }, [play, accent, lang, near]);
 
   return (
     <div className="pb-preview">

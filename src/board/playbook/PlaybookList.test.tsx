@@ -102,15 +102,43 @@ describe('playbook list', () => {
   });
 
   it.each([
-    [() => Promise.reject(new TypeError('offline')), 'Playbook unavailable — is the backend running?'],
     [
-      () => json({ error: 'boom' }, 500),
-      'Playbook is empty. Draw a play in the Designer and click "Save to Playbook".',
+      'no answer',
+      () => Promise.reject(new TypeError('offline')),
+      'Playbook unavailable — is the backend running?',
     ],
-  ])('shows the unavailable or the empty state', async (answer, text) => {
-    stubFetch(answer as () => Response);
+    [
+      'a failure of the device',
+      () => json({ error: 'Baza nije dostupna / The database failed' }, 500),
+      'The database failed',
+    ],
+  ])('shows %s as a failure with a retry, never as an empty playbook', async (_name, answer, text) => {
+    let failing = true;
+    stubFetch(() => (failing ? (answer as () => Response)() : json({ plays })));
     mount();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Playbook is empty/)).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('article', { name: 'Horns flare' })).toBeTruthy();
+  });
+
+  it('shows a service without a playbook (501) as empty', async () => {
+    stubFetch(() => json({ error: 'Not available on phone yet' }, 501));
+    mount();
+    expect(await screen.findByText(/Playbook is empty/)).toBeTruthy();
+  });
+
+  it('shows 60 cards, then 60 more on "Show more", searching over all of them', async () => {
+    const many = Array.from({ length: 130 }, (_, i) => ({ ...plays[0], id: `p${i}`, name: `Play ${i}` }));
+    stubFetch(() => json({ plays: many }));
+    mount();
+    await screen.findByRole('article', { name: 'Play 0' });
+    expect(screen.getAllByRole('article')).toHaveLength(60);
+    fireEvent.click(screen.getByRole('button', { name: 'Show more (70 left)' }));
+    expect(screen.getAllByRole('article')).toHaveLength(120);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'Play 129' } });
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Play 129']);
   });
 
   it('reviews a play through the service and shows the text under its card', async () => {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { api } from '../../api';
+import { api, isListFault } from '../../api';
 import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
-import { ErrorLine } from '../../ui';
+import { Button, ErrorLine } from '../../ui';
+import { RecordGuard } from '../../ui/RecordGuard';
 import { getSurface } from '../surfaces/catalog';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
@@ -21,7 +22,13 @@ export interface PlaybookListProps {
   refreshKey: unknown;
 }
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; plays: PlayListItem[] };
+type Loaded =
+  | { state: 'loading' }
+  | { state: 'failed'; error: LocalizedText }
+  | { state: 'ready'; plays: PlayListItem[] };
+
+/** Cards shown at first, and added by every "Show more". */
+export const PAGE_SIZE = 60;
 
 /** What the search looks through: the name, the category in both languages and the phase labels. */
 function playHaystack(play: PlayListItem): string[] {
@@ -50,6 +57,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
+  const [pages, setPages] = useState(1);
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
   const [removeError, setRemoveError] = useState<LocalizedText | null>(null);
@@ -61,9 +69,10 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
       const result = await api.get('/api/studio/plays');
       if (!alive) return;
       if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
-      // A refusal carries no plays: the playbook is empty. No answer, or one that cannot be read: unavailable.
-      const refused = result.status >= 300 && !result.unreadable;
-      setLoaded(refused ? { state: 'ready', plays: [] } : { state: 'failed' });
+      // A refusal carries no plays: the playbook is empty. No answer, one that cannot be read, or a
+      // failure of this device: the failure is shown with a retry, never as an empty playbook.
+      if (!isListFault(result)) return setLoaded({ state: 'ready', plays: [] });
+      setLoaded({ state: 'failed', error: result.status === 0 ? texts.unavailable : result.error });
     })();
     return () => {
       alive = false;
@@ -91,7 +100,8 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   );
 
   if (loaded.state === 'loading') return <div className="pb-status">{t(texts.loading)}</div>;
-  if (loaded.state === 'failed') return <ErrorLine>{t(texts.unavailable)}</ErrorLine>;
+  if (loaded.state === 'failed')
+    return <ErrorLine onRetry={() => setReloads((n) => n + 1)}>{t(loaded.error)}</ErrorLine>;
   const removeLine = <ErrorLine>{removeError ? t(removeError) : null}</ErrorLine>;
   if (loaded.plays.length === 0) {
     return (
@@ -103,7 +113,8 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
       </>
     );
   }
-  const shown = filterPlays(loaded.plays, search, category);
+  const found = filterPlays(loaded.plays, search, category);
+  const shown = found.slice(0, pages * PAGE_SIZE);
   return (
     <div className="pb-list" style={{ '--pb-accent': accent } as CSSProperties}>
       {removeLine}
@@ -113,17 +124,30 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
         value={search}
         aria-label={t(texts.search)}
         placeholder={t(texts.search)}
-        onChange={(e) => setSearch(e.target.value)}
+        onChange={(e) => {
+          setSearch(e.target.value);
+          setPages(1);
+        }}
       />
       <div className="pb-chips" role="group" aria-label={t(texts.categoryLabel)}>
-        <CategoryChip active={category == null} onClick={() => setCategory(null)} accent={accent}>
+        <CategoryChip
+          active={category == null}
+          onClick={() => {
+            setCategory(null);
+            setPages(1);
+          }}
+          accent={accent}
+        >
           {t(texts.all)}
         </CategoryChip>
         {playCategories.map((c) => (
           <CategoryChip
             key={c.id}
             active={category === c.id}
-            onClick={() => setCategory(c.id)}
+            onClick={() => {
+              setCategory(c.id);
+              setPages(1);
+            }}
             accent={accent}
           >
             {t(c.label)}
@@ -132,28 +156,40 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
       </div>
       <div className="pb-grid">
         {shown.map((play) => (
-          <PlayCard
+          <RecordGuard
             key={play.id}
-            play={play}
-            accent={accent}
-            review={reviews[play.id]}
-            onReview={() => void review(play)}
-            onPdf={() =>
-              void exportPlayPdf({
-                name: play.name ?? '',
-                categoryLabel: labelOfCategory(play.category, lang),
-                surface: getSurface(play.surfaceId),
-                frames: play.frames ?? [],
-                accent,
-                lang,
-              })
-            }
-            onOpen={() => onOpenInDesigner(play)}
-            onArchive={() => void remove(play, 'rag')}
-            onDelete={() => void remove(play, 'trash')}
-          />
+            kind={texts.recordKind}
+            name={play.name ?? ''}
+            remove={async () => (await api.del('/api/studio/plays/:id', { params: { id: play.id } })).ok}
+          >
+            <PlayCard
+              key={play.id}
+              play={play}
+              accent={accent}
+              review={reviews[play.id]}
+              onReview={() => void review(play)}
+              onPdf={() =>
+                void exportPlayPdf({
+                  name: play.name ?? '',
+                  categoryLabel: labelOfCategory(play.category, lang),
+                  surface: getSurface(play.surfaceId),
+                  frames: play.frames ?? [],
+                  accent,
+                  lang,
+                })
+              }
+              onOpen={() => onOpenInDesigner(play)}
+              onArchive={() => void remove(play, 'rag')}
+              onDelete={() => void remove(play, 'trash')}
+            />
+          </RecordGuard>
         ))}
       </div>
+      {found.length > shown.length ? (
+        <Button variant="secondary" className="pb-more" onClick={() => setPages((n) => n + 1)}>
+          {t(texts.showMore(found.length - shown.length))}
+        </Button>
+      ) : null}
     </div>
   );
 }

@@ -48,4 +48,7 @@ export const texts = {
   reviewHeading: { sr: 'Pregled zapisa', en: 'Record review' },
   reviewFailed: { sr: 'Pregled nije uspeo.', en: 'Review failed.' },
   backendDown: { sr: 'Backend nije dostupan.', en: 'Backend unavailable.' },
+  /** What a record is called in the line of a screen that a play stopped. */
+  recordKind: { sr: 'akciju', en: 'play' },
+  showMore: (left: number) => ({ sr: `Prikaži još (${left} preostalo)`, en: `Show more (${left} left)` }),
 } as const;

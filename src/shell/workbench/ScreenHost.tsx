@@ -3,6 +3,7 @@ import type { Navigate } from '../../ui/screenProps';
 import { useLanguage } from '../../i18n';
 import { forgetScreen, lazyScreen } from './lazyScreen';
 import type { ScreenLoader } from './registry';
+import { recordRemedy } from './RecordRemedy';
 import { ScreenBoundary, type ScreenFaultProps } from './ScreenBoundary';
 import { SCREEN_TEXTS } from './screenTexts';
 import './screenHost.css';
@@ -38,7 +39,7 @@ export default function ScreenHost({
   accent,
   navigate,
   target,
-  renderRemedy,
+  renderRemedy = recordRemedy,
 }: ScreenHostProps) {
   const [attempt, setAttempt] = useState(0);
   const onRetry = useCallback(() => {

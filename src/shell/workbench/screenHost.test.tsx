@@ -6,6 +6,7 @@ import { LanguageProvider } from '../../i18n';
 import { forgetScreen } from './lazyScreen';
 import type { ScreenLoader } from './registry';
 import ScreenHost from './ScreenHost';
+import { RecordGuard } from '../../ui/RecordGuard';
 
 const Fine = ({ target }: ScreenProps) => <p>fine screen {target ?? ''}</p>;
 function ThrowsInRender(): never {
@@ -108,5 +109,30 @@ describe('screen host', () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Remove OR-9' }));
     expect(await screen.findByText('mended')).toBeTruthy();
+  });
+});
+
+describe('a screen stopped by one stored record', () => {
+  it('offers to remove that record, and shows the screen again once it is gone', async () => {
+    let stored = true;
+    const remove = vi.fn(async () => {
+      stored = false;
+      return true;
+    });
+    function Listing() {
+      return stored ? (
+        <RecordGuard kind={{ sr: 'akciju', en: 'play' }} name="Bad one" remove={remove}>
+          <ThrowsInRender />
+        </RecordGuard>
+      ) : (
+        <p>the list without it</p>
+      );
+    }
+    host(async () => ({ default: Listing }));
+    expect(await screen.findByText('This screen ran into a problem')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove the play “Bad one”' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('the list without it')).toBeTruthy();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
