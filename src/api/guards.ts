@@ -155,7 +155,13 @@ export const readPdf: Reader<PdfAnswer> = (body) => {
   if (!isObject(body)) return null;
   const path = textOr(body.path);
   if (!path) return null;
-  return { status: textOr(body.status), path, filename: textOr(body.filename) };
+  const skipped = Number(body.skippedPictures);
+  return {
+    status: textOr(body.status),
+    path,
+    filename: textOr(body.filename),
+    skippedPictures: Number.isFinite(skipped) && skipped > 0 ? Math.floor(skipped) : 0,
+  };
 };
 
 const readExercise: Reader<ExerciseHit> = (v) => {

@@ -90,7 +90,8 @@ type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  sections?: { heading: string; text: string }[];
+  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
+  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
   imagePaths?: string[];
 };
 

@@ -61,6 +61,8 @@ export interface PdfAnswer {
   status: string;
   path: string;
   filename: string;
+  /** Pictures the writer could not read or decode and left out (0 when all made it). */
+  skippedPictures: number;
 }
 
 /** What the background-reference route read from a file; both empty on the phone. */
