@@ -20,9 +20,25 @@ import {
   readUpload,
   requiredText,
 } from './guards';
+import {
+  readCompose,
+  readDrafts,
+  readDraftText,
+  readFinalize,
+  readNoteAnswer,
+  readNoteCategories,
+  readNotes,
+  readPackage,
+  readTrash,
+} from './archiveGuards';
 import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
+import { readSituation } from './situationGuard';
 import type {
   BackgroundReferenceAnswer,
+  BookCompose,
+  BookFinalize,
+  NoteRecord,
+  PackageAnswer,
   CatalogAssetInfo,
   ExerciseHit,
   PackImportResult,
@@ -33,6 +49,8 @@ import type {
   PracticePlan,
   ReviewAnswer,
   ServiceClip,
+  Situation,
+  SituationPayload,
   UploadAnswer,
   TrainingSummary,
   WorksheetPackage,
@@ -65,12 +83,15 @@ export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Bod
   read: anyBlob,
 });
 
+/** What a situation save sends: the whole working copy (its id is never read). */
+type SituationBody = SituationPayload & { id?: string };
 type PlanBody = { name: string; items: PlanItem[] };
 type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  sections?: { heading: string; text: string }[];
+  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
+  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
   imagePaths?: string[];
 };
 
@@ -86,13 +107,32 @@ export const routes = {
   ),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(
+    itemAnswer('play', readPlay),
+  ),
   'DELETE /api/studio/plays/:id': json<Record<string, unknown>, undefined, { dest?: 'rag' | 'trash' }>(
     anyObject,
   ),
   'GET /api/studio/plans': json(listAnswer('plans', readPlan)),
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'POST /api/studio/plans/:id/restore': json<{ plan: PracticePlan }, Partial<PracticePlan>>(
+    itemAnswer('plan', readPlan),
+  ),
   'DELETE /api/studio/plans/:id': json(anyObject),
+
+  // situations
+  'GET /api/studio/situations': json(listAnswer('situations', readSituation)),
+  'POST /api/studio/situations': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'PUT /api/studio/situations/:id': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'DELETE /api/studio/situations/:id': json(anyObject),
+  'POST /api/studio/situations/:id/restore': json<{ situation: Situation }, Situation>(
+    itemAnswer('situation', readSituation),
+  ),
 
   // trainings and cycles
   'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
@@ -123,6 +163,44 @@ export const routes = {
   'POST /api/content/uploads/:kind': json<{ path: string }, Blob>(requiredText('path')),
   'POST /api/content/pdf': json<PdfAnswer, PdfBody>(readPdf),
   'GET /api/content/download/pdf/:name': file(),
+
+  // the notebook (also on the device), the playbook PDF
+  'GET /api/studio/notes': json(readNotes),
+  'POST /api/studio/notes': json(readNoteAnswer),
+  'PATCH /api/studio/notes/:id': json<
+    { note: NoteRecord | null },
+    { title: string; body: string; cat: string }
+  >(readNoteAnswer),
+  'DELETE /api/studio/notes/:id': json<Record<string, unknown>, undefined, { dest?: 'trash' }>(anyObject),
+  'POST /api/studio/notes/:id/restore': json<{ note: NoteRecord | null }, NoteRecord>(readNoteAnswer),
+  'GET /api/studio/note-categories': json(readNoteCategories),
+  'POST /api/studio/export/pdf': file<{ lang: string }>(),
+
+  // the recycle bin and the content tools of the Studio service
+  'GET /api/rag/trash': json(readTrash),
+  'POST /api/rag/trash/:id/vrati': json(anyObject),
+  'DELETE /api/rag/trash/:id': json(anyObject),
+  'POST /api/content/social-package': json<
+    PackageAnswer,
+    {
+      title: string;
+      topic: string;
+      editedText: string;
+      literatureNotes: string;
+      mediaPath: string;
+      lang: string;
+    }
+  >(readPackage),
+  'GET /api/content/download/social/:name': file(),
+  'GET /api/content/book/drafts': json(readDrafts),
+  'POST /api/content/book/compose': json<BookCompose, { topic: string; coachNotes: string; lang: string }>(
+    readCompose,
+  ),
+  'GET /api/content/book/drafts/:id': json(readDraftText),
+  'PUT /api/content/book/drafts/:id': json<Record<string, unknown>, { workingText: string }>(anyObject),
+  'POST /api/content/book/finalize': json<BookFinalize, { draftId: string; lang: string }>(readFinalize),
+  'DELETE /api/content/book/drafts/:id': json(anyObject),
+  'GET /api/content/download/book/:name': file(),
 
   // board helpers
   'POST /api/studio/media': json<{ url: string }, Blob>(requiredText('url')),

@@ -4,6 +4,9 @@
  */
 export type { PlayRecord, PlayFields } from '../backend/studio/plays';
 export type { PracticePlan, PlanItem } from '../backend/studio/plans';
+export type { Situation } from '../backend/studio/situations';
+export type { SituationPayload, SituationRole, SituationDecision } from '../backend/studio/normalize';
+export type { NoteRecord, NoteCategory } from '../backend/studio/notes';
 export type { CatalogAssetInfo } from '../backend/ragAssets/types';
 export type { SyncState as AddonsState } from '../backend/addons/state';
 export type { ImportResult as PackImportResult } from '../backend/osnovniPaketMobile/importZip';
@@ -27,6 +30,7 @@ export interface ServiceClip {
   clip_id: string;
   naziv_sr?: string | null;
   naziv_en?: string | null;
+  title?: string | null;
   video_url?: string | null;
   notes?: string | null;
   start_s?: number | null;
@@ -57,6 +61,8 @@ export interface PdfAnswer {
   status: string;
   path: string;
   filename: string;
+  /** Pictures the writer could not read or decode and left out (0 when all made it). */
+  skippedPictures: number;
 }
 
 /** What the background-reference route read from a file; both empty on the phone. */
@@ -96,4 +102,39 @@ export type { CycleSummary, WorksheetPackage } from '../backend/training/types';
 export interface AnnotatedFrame {
   name: string;
   url: string;
+}
+
+/** An entry of the Studio service's recycle bin; `trashedAt` begins with its date. */
+export interface TrashItem {
+  id: string;
+  kind: string;
+  title: string;
+  trashedAt: string;
+}
+
+/** A book chapter draft of the Studio service. */
+export interface BookDraft {
+  draft_id: string;
+  topic: string;
+  finalized: boolean;
+}
+
+/** A composed draft: its id and the working text to write into. */
+export interface BookCompose {
+  draft_id: string;
+  working_text: string;
+}
+
+/** A finalized chapter's files (paths on the service; empty when not made). */
+export interface BookFinalize {
+  status: string;
+  txt_path: string;
+  docx_path: string;
+  pdf_path: string;
+}
+
+/** A file the service packed, named for its download route. */
+export interface PackageAnswer {
+  status: string;
+  filename: string;
 }
