@@ -98,13 +98,19 @@ const video = (
   load: load ?? placeholder(label, ACCENTS.video),
 });
 
-const archive = (id: ArchiveSub, label: LocalizedText, chips: string[], accent?: string): SubTabRow => ({
+const archive = (
+  id: ArchiveSub,
+  label: LocalizedText,
+  chips: string[],
+  accent?: string,
+  load?: ScreenLoader,
+): SubTabRow => ({
   id,
   label,
   group: 0,
   chips,
   accent,
-  load: placeholder(label, accent),
+  load: load ?? placeholder(label, accent),
 });
 
 export const SCREEN_REGISTRY: readonly TabRow[] = [
@@ -222,6 +228,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Beležnica', en: 'Notebook' },
           ['what-is-beleznica', 'proveri-note'],
           ACCENTS.archive,
+          () => import('../../archive/notebook/NotebookScreen'),
         ),
         archive(
           'sadrzaj',
