@@ -122,6 +122,7 @@ export const readClipList: Reader<{ clips: ServiceClip[] }> = (body) => {
       clip_id: c.clip_id,
       naziv_sr: textOrNull(c.naziv_sr),
       naziv_en: textOrNull(c.naziv_en),
+      title: textOrNull(c.title),
       video_url: textOrNull(c.video_url),
       notes: textOrNull(c.notes),
       start_s: numberOrNull(c.start_s),
@@ -154,7 +155,13 @@ export const readPdf: Reader<PdfAnswer> = (body) => {
   if (!isObject(body)) return null;
   const path = textOr(body.path);
   if (!path) return null;
-  return { status: textOr(body.status), path, filename: textOr(body.filename) };
+  const skipped = Number(body.skippedPictures);
+  return {
+    status: textOr(body.status),
+    path,
+    filename: textOr(body.filename),
+    skippedPictures: Number.isFinite(skipped) && skipped > 0 ? Math.floor(skipped) : 0,
+  };
 };
 
 const readExercise: Reader<ExerciseHit> = (v) => {

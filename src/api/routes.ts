@@ -32,6 +32,7 @@ import {
   readTrash,
 } from './archiveGuards';
 import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
+import { readSituation } from './situationGuard';
 import type {
   BackgroundReferenceAnswer,
   BookCompose,
@@ -48,6 +49,8 @@ import type {
   PracticePlan,
   ReviewAnswer,
   ServiceClip,
+  Situation,
+  SituationPayload,
   UploadAnswer,
   TrainingSummary,
   WorksheetPackage,
@@ -80,12 +83,15 @@ export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Bod
   read: anyBlob,
 });
 
+/** What a situation save sends: the whole working copy (its id is never read). */
+type SituationBody = SituationPayload & { id?: string };
 type PlanBody = { name: string; items: PlanItem[] };
 type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  sections?: { heading: string; text: string }[];
+  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
+  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
   imagePaths?: string[];
 };
 
@@ -105,6 +111,19 @@ export const routes = {
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'DELETE /api/studio/plans/:id': json(anyObject),
+
+  // situations
+  'GET /api/studio/situations': json(listAnswer('situations', readSituation)),
+  'POST /api/studio/situations': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'PUT /api/studio/situations/:id': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'DELETE /api/studio/situations/:id': json(anyObject),
+  'POST /api/studio/situations/:id/restore': json<{ situation: Situation }, Situation>(
+    itemAnswer('situation', readSituation),
+  ),
 
   // trainings and cycles
   'GET /api/studio/training-assemblies': json(readTrainingList),

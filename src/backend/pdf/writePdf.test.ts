@@ -2,11 +2,18 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfFileName } from './fileName';
 import { usePdfFontLoader } from './fonts';
-import { writePdf, type PdfRequest } from './writePdf';
+import {
+  pdfDate,
+  writePdf,
+  type PdfCanvasFactory,
+  type PdfDeps,
+  type PdfRequest,
+  type PictureDecoder,
+} from './writePdf';
 import { wrapText } from './wrapText';
 
 const fontDir = join(process.cwd(), 'node_modules/dejavu-fonts-ttf/ttf');
@@ -41,18 +48,48 @@ function picture(label: string, width = 640, height = 400, type: 'png' | 'jpeg' 
   return `data:${mime};base64,${canvas.toBuffer(mime as 'image/png').toString('base64')}`;
 }
 
-async function render(request: PdfRequest, images: Record<string, string> = {}) {
+/** What the browser does with createImageBitmap, done by the Node canvas. */
+const nodeDecode: PictureDecoder = async (bytes) => {
+  try {
+    const image = await loadImage(Buffer.from(bytes));
+    const canvas = createCanvas(image.width, image.height);
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return new Uint8Array(canvas.toBuffer('image/png'));
+  } catch {
+    return null;
+  }
+};
+
+const nodeSurface: PdfCanvasFactory = (w, h) => {
+  const canvas = createCanvas(w, h);
+  return { ctx: canvas.getContext('2d'), toPng: async () => new Uint8Array(canvas.toBuffer('image/png')) };
+};
+
+async function render(
+  request: PdfRequest,
+  images: Record<string, string> = {},
+  extra: Partial<PdfDeps> = {},
+) {
   const file = await writePdf(request, {
     readImage: async (path) => images[path] ?? null,
     now: new Date(Date.UTC(2025, 4, 1, 10, 30, 0)),
+    ...extra,
   });
   const path = join(outDir, file.filename);
   writeFileSync(path, Buffer.from(file.dataUrl.split(',')[1]!, 'base64'));
   const text = execFileSync('pdftotext', ['-layout', path, '-']).toString('utf8');
   const info = execFileSync('pdfinfo', [path]).toString('utf8');
   const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
-  return { file, path, text, pages };
+  const listed = execFileSync('pdfimages', ['-list', path]).toString('utf8').trim().split('\n').slice(2);
+  return { file, path, text, pages, images: listed };
 }
+
+/** Page, width and height in pixels, and the x resolution (display size) of each picture. */
+const imageRows = (rows: string[]) =>
+  rows
+    .map((row) => row.trim().split(/\s+/))
+    .filter((c) => c[2] === 'image') // a picture with transparency also lists its mask
+    .map((c) => ({ page: Number(c[0]), width: Number(c[3]), height: Number(c[4]), ppi: Number(c[12]) }));
 
 const SERBIAN = 'č ć ž š đ Č Ć Ž Š Đ';
 
@@ -126,6 +163,97 @@ describe('PDF writer', () => {
     );
     expect(text).toContain('Bez slika');
     expect(execFileSync('pdfimages', ['-list', path]).toString('utf8').trim().split('\n')).toHaveLength(2);
+  });
+});
+
+describe('PDF writer seams and layout', () => {
+  const webp = () => {
+    const canvas = createCanvas(320, 200);
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#1763C9';
+    g.fillRect(0, 0, 320, 200);
+    return `data:image/webp;base64,${canvas.toBuffer('image/webp').toString('base64')}`;
+  };
+  const gif = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+  const broken = 'data:image/webp;base64,UklGRgAAAABXRUJQ';
+
+  it('embeds any picture the platform decodes, and counts the ones it cannot', async () => {
+    const request: PdfRequest = {
+      title: 'Slike',
+      body: '',
+      sections: [],
+      imagePaths: ['w', 'g', 'x', 'gone'],
+    };
+    const sources = { w: webp(), g: gif, x: broken };
+    const decoded = await render(request, sources, { decodePicture: nodeDecode });
+    expect(imageRows(decoded.images).map((r) => [r.width, r.height])).toEqual([
+      [320, 200],
+      [1, 1],
+    ]);
+    expect(decoded.file.skippedPictures).toBe(2);
+    // without a decoder only PNG and JPEG can go in
+    const plain = await render(request, sources);
+    expect(plain.images).toHaveLength(0);
+    expect(plain.file.skippedPictures).toBe(4);
+  });
+
+  it('prints every phase picture at one size, also after the first page', async () => {
+    const paths = ['a', 'b', 'c', 'd'];
+    const images = Object.fromEntries(paths.map((p) => [p, picture(p, 940, 720)]));
+    const { images: rows, pages } = await render(
+      {
+        title: 'Četiri faze',
+        body: 'Kategorija: Napad',
+        sections: paths.map((_p, i) => ({ heading: `Faza ${i + 1}/4`, text: 'Kratko.' })),
+        imagePaths: paths,
+      },
+      images,
+    );
+    const list = imageRows(rows);
+    expect(list).toHaveLength(4);
+    expect(new Set(list.map((r) => r.ppi)).size).toBe(1);
+    expect(new Set(list.map((r) => r.page)).size).toBeGreaterThan(1);
+    expect(pages).toBeGreaterThan(1);
+  });
+
+  it('paints board pictures through its drawing surface and sets pictures beside list rows', async () => {
+    const paint = (ctx: unknown) => {
+      const g = ctx as CanvasRenderingContext2D;
+      g.fillStyle = '#ffffff';
+      g.fillRect(0, 0, 300, 200);
+    };
+    const request: PdfRequest = {
+      title: 'Plan',
+      body: '',
+      sections: [
+        {
+          heading: '0:00 · 1. Horns',
+          text: '10 min',
+          picture: { width: 300, height: 200, paint },
+          beside: true,
+        },
+        { heading: '0:10 · 2. Zagrevanje', text: '15 min' },
+        { heading: '0:25 · 3. Flare', image: 'up', beside: true },
+      ],
+      imagePaths: [],
+    };
+    const drawn = await render(request, { up: picture('3') }, { canvas: nodeSurface });
+    expect(imageRows(drawn.images).map((r) => r.width)).toEqual([300, 640]);
+    expect(drawn.text).toMatch(/0:00 · 1\. Horns/);
+    expect(drawn.file.skippedPictures).toBe(0);
+    // without a surface the painted picture is left out and counted; the text stays
+    const bare = await render(request, { up: picture('3') });
+    expect(bare.images).toHaveLength(1);
+    expect(bare.file.skippedPictures).toBe(1);
+    expect(bare.text).toContain('Zagrevanje');
+  });
+
+  it('writes the date in the UI language', async () => {
+    const day = new Date(Date.UTC(2026, 11, 25, 10));
+    expect(pdfDate(day, 'sr')).toBe('25. decembar 2026.');
+    expect(pdfDate(day, 'en')).toBe('December 25, 2026');
+    const { text } = await render({ title: 'Datum', body: '', sections: [], imagePaths: [], lang: 'en' });
+    expect(text).toContain('May 1, 2025');
   });
 });
 

@@ -1,12 +1,29 @@
-import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
-import { dataUrlToBytes } from '../mediaStore';
+import type { PDFImage } from 'pdf-lib';
+import { CONTENT_W, Flow, MARGIN_X, PAGE_W, PICTURE_BOX_H, ROOM, type Ink, type Section } from './flow';
 import { pdfFileName } from './fileName';
 import { pdfFonts } from './fonts';
+import {
+  embedPainted,
+  embedUpload,
+  type PaintedPicture,
+  type PdfCanvasFactory,
+  type PictureDecoder,
+} from './pictures';
 import { cleanText, wrapText } from './wrapText';
 
+export type { PaintedPicture, PdfCanvas, PdfCanvasFactory, PictureDecoder } from './pictures';
+
+/**
+ * A section as screens send it. `image` (an uploaded picture's path) or `picture` (a board picture
+ * the writer paints) belong to this section; `beside` puts the picture small beside the text, as a
+ * row of a list, instead of full width under it.
+ */
 export interface PdfSection {
   heading?: unknown;
   text?: unknown;
+  image?: unknown;
+  picture?: PaintedPicture;
+  beside?: unknown;
 }
 
 export interface PdfRequest {
@@ -14,143 +31,65 @@ export interface PdfRequest {
   body: string;
   sections: unknown[];
   imagePaths: unknown[];
+  /** The UI language of the date line ("sr" or "en"); English when absent. */
+  lang?: string;
 }
 
 export interface PdfDeps {
   /** A content upload's picture by its path, as a data URL, or null. */
   readImage(path: string): Promise<string | null>;
+  /** Pictures other than PNG and JPEG are converted through this; without it they are left out. */
+  decodePicture?: PictureDecoder;
+  /** Drawing surfaces for the sections that paint a board picture; without it those are left out. */
+  canvas?: PdfCanvasFactory;
   now?: Date;
 }
 
 export interface PdfFile {
   filename: string;
   dataUrl: string;
-}
-
-// A4 in points, with margins that leave room to hold and to write on.
-const PAGE_W = 595.28;
-const PAGE_H = 841.89;
-const MARGIN_X = 62;
-const MARGIN_TOP = 68;
-const MARGIN_BOTTOM = 76;
-const CONTENT_W = PAGE_W - 2 * MARGIN_X;
-const ROOM = PAGE_H - MARGIN_TOP - MARGIN_BOTTOM;
-
-type Rgb = ReturnType<typeof import('pdf-lib').rgb>;
-
-interface Ink {
-  title: Rgb;
-  text: Rgb;
-  muted: Rgb;
-  accent: Rgb;
-  rule: Rgb;
+  /** Pictures asked for that could not be read or decoded and are not in the document. */
+  skippedPictures: number;
 }
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+const isPainted = (value: unknown): value is PaintedPicture =>
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as PaintedPicture).paint === 'function' &&
+  (value as PaintedPicture).width > 0 &&
+  (value as PaintedPicture).height > 0;
+
 /** A section entry as the screens send it; a plain text counts as a section without heading. */
-function sectionOf(entry: unknown): { heading: string; text: string } {
-  if (typeof entry === 'string') return { heading: '', text: entry };
+function sectionOf(entry: unknown): Section {
+  if (typeof entry === 'string')
+    return { heading: '', text: entry, image: undefined, picture: undefined, beside: false };
   if (entry && typeof entry === 'object') {
     const s = entry as PdfSection;
-    return { heading: asText(s.heading), text: asText(s.text) };
+    return {
+      heading: asText(s.heading).trim(),
+      text: asText(s.text),
+      image: s.image,
+      picture: isPainted(s.picture) ? s.picture : undefined,
+      beside: s.beside === true,
+    };
   }
-  return { heading: '', text: '' };
+  return { heading: '', text: '', image: undefined, picture: undefined, beside: false };
 }
 
-const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
-const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
-
-/** A picture the writer can embed, or null: missing uploads and other formats are left out. */
-async function loadPicture(doc: PDFDocument, path: unknown, deps: PdfDeps): Promise<PDFImage | null> {
-  if (typeof path !== 'string' || !path) return null;
-  const dataUrl = await deps.readImage(path);
-  if (!dataUrl) return null;
-  try {
-    const { bytes } = dataUrlToBytes(dataUrl);
-    if (isPng(bytes)) return await doc.embedPng(bytes);
-    if (isJpeg(bytes)) return await doc.embedJpg(bytes);
-  } catch {
-    // a broken picture does not cost the coach the whole document
-  }
-  return null;
+/** The date line in the UI language: "25. decembar 2026." or "December 25, 2026". */
+export function pdfDate(now: Date, lang: string | undefined): string {
+  return new Intl.DateTimeFormat(lang === 'sr' ? 'sr-Latn-RS' : 'en-US', { dateStyle: 'long' }).format(now);
 }
 
-/** Lays the document out top to bottom, opening pages as it goes. */
-class Flow {
-  page!: PDFPage;
-  y = 0;
-  constructor(
-    private readonly doc: PDFDocument,
-    readonly fonts: { regular: PDFFont; bold: PDFFont },
-    readonly ink: Ink,
-  ) {
-    this.newPage();
-  }
-  newPage(): void {
-    this.page = this.doc.addPage([PAGE_W, PAGE_H]);
-    this.y = PAGE_H - MARGIN_TOP;
-  }
-  /** Opens a new page unless `height` still fits on this one. */
-  ensure(height: number): void {
-    if (this.y - height < MARGIN_BOTTOM) this.newPage();
-  }
-  gap(height: number): void {
-    this.y -= height;
-  }
-  lines(text: string, font: PDFFont, size: number, leading: number, color: Rgb): void {
-    for (const line of wrapText(text, font, size, CONTENT_W)) {
-      this.ensure(leading);
-      this.y -= leading;
-      if (line)
-        this.page.drawText(line, { x: MARGIN_X, y: this.y + (leading - size) * 0.6, size, font, color });
-    }
-  }
-  heading(text: string): void {
-    const size = 14;
-    const leading = 19;
-    const lines = wrapText(text, this.fonts.bold, size, CONTENT_W - 12);
-    // A heading never ends a page: it keeps at least two lines of what follows.
-    this.ensure(lines.length * leading + 2 * 16);
-    const top = this.y;
-    for (const line of lines) {
-      this.y -= leading;
-      this.page.drawText(line, {
-        x: MARGIN_X + 12,
-        y: this.y + 4,
-        size,
-        font: this.fonts.bold,
-        color: this.ink.title,
-      });
-    }
-    this.page.drawRectangle({
-      x: MARGIN_X,
-      y: this.y + 2,
-      width: 3.5,
-      height: top - this.y - 4,
-      color: this.ink.accent,
-    });
-    this.gap(6);
-  }
-  /** Height of the lines a text takes, at the given size and leading. */
-  textHeight(text: string, font: PDFFont, size: number, leading: number): number {
-    return text.trim() ? wrapText(text, font, size, CONTENT_W).length * leading : 0;
-  }
-  /** Scaled to the page width, and down to the page height when it is taller. */
-  pictureSize(image: PDFImage): { width: number; height: number } {
-    const scale = Math.min(CONTENT_W / image.width, ROOM / image.height);
-    return { width: image.width * scale, height: image.height * scale };
-  }
-  picture(image: PDFImage): void {
-    const { width, height } = this.pictureSize(image);
-    this.ensure(height + 10);
-    this.y -= height + 10;
-    const x = MARGIN_X + (CONTENT_W - width) / 2;
-    this.page.drawImage(image, { x, y: this.y, width, height });
-    this.page.drawRectangle({ x, y: this.y, width, height, borderColor: this.ink.rule, borderWidth: 0.6 });
-    this.gap(8);
-  }
+/** One scale for every full-width picture: the largest at which each fits the page width and the box. */
+function commonScale(images: (PDFImage | null)[]): number {
+  let scale = Infinity;
+  for (const image of images)
+    if (image) scale = Math.min(scale, CONTENT_W / image.width, PICTURE_BOX_H / image.height);
+  return Number.isFinite(scale) ? scale : 1;
 }
 
 /** Title, body, sections and pictures on as many A4 pages as they need, with page numbers. */
@@ -180,42 +119,60 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
   doc.setProducer('Veltro Studio');
   doc.setCreationDate(now);
 
-  const flow = new Flow(doc, fonts, ink);
+  const sections = request.sections.map(sectionOf);
+  const loose = await Promise.all(request.imagePaths.map((p) => embedUpload(doc, p, deps)));
+  const own = await Promise.all(
+    sections.map((s) =>
+      s.picture
+        ? embedPainted(doc, s.picture, deps)
+        : s.image !== undefined
+          ? embedUpload(doc, s.image, deps)
+          : null,
+    ),
+  );
+  const asked = request.imagePaths.length + sections.filter((s) => s.picture || s.image !== undefined).length;
+  const skippedPictures = asked - loose.filter(Boolean).length - own.filter(Boolean).length;
+  // As many loose pictures as sections: a play's phases, each under its own text.
+  const paired = sections.length > 0 && loose.length === sections.length;
+  const pictureOf = (i: number) => own[i] ?? (paired ? loose[i] : null) ?? null;
+  const fullWidth = sections.map((s, i) => (s.beside ? null : pictureOf(i)));
+  const flow = new Flow(doc, fonts, ink, commonScale(paired ? fullWidth : [...fullWidth, ...loose]));
+
   flow.lines(title, fonts.bold, 22, 28, ink.title);
   flow.gap(6);
   flow.page.drawRectangle({ x: MARGIN_X, y: flow.y, width: 56, height: 3, color: ink.accent });
   flow.gap(16);
-  const date = `${String(now.getDate()).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}.`;
-  flow.lines(date, fonts.regular, 9, 12, ink.muted);
+  flow.lines(pdfDate(now, request.lang), fonts.regular, 9, 12, ink.muted);
   flow.gap(14);
   if (request.body.trim()) {
     flow.lines(request.body, fonts.regular, 11, 16, ink.text);
     flow.gap(8);
   }
 
-  const sections = request.sections.map(sectionOf);
-  const pictures = await Promise.all(request.imagePaths.map((p) => loadPicture(doc, p, deps)));
-  // As many pictures as sections: a play's phases, each under its own text.
-  const paired = sections.length > 0 && pictures.length === sections.length;
   sections.forEach((section, i) => {
+    const picture = pictureOf(i);
+    if (picture && section.beside) {
+      flow.gap(10);
+      flow.row(section, picture);
+      return;
+    }
     flow.gap(14);
-    const picture = paired ? pictures[i] : null;
     if (picture) {
       // A phase stays with its picture when the two fit on one page together.
       const together =
-        (section.heading.trim() ? 30 : 0) +
+        (section.heading ? 30 : 0) +
         flow.textHeight(section.text, fonts.regular, 11, 16) +
         flow.pictureSize(picture).height +
         18;
       if (together <= ROOM) flow.ensure(together);
     }
-    if (section.heading.trim()) flow.heading(section.heading.trim());
+    if (section.heading) flow.heading(section.heading);
     if (section.text.trim()) flow.lines(section.text, fonts.regular, 11, 16, ink.text);
     if (picture) flow.picture(picture);
   });
   if (!paired) {
-    if (pictures.some(Boolean)) flow.gap(10);
-    for (const picture of pictures) if (picture) flow.picture(picture);
+    if (loose.some(Boolean)) flow.gap(10);
+    for (const picture of loose) if (picture) flow.picture(picture);
   }
 
   const pages = doc.getPages();
@@ -239,5 +196,9 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
     page.drawText(footer, { x: MARGIN_X, y: 36, size: 8, font: fonts.regular, color: ink.muted });
   });
 
-  return { filename: pdfFileName(title, now), dataUrl: await doc.saveAsBase64({ dataUri: true }) };
+  return {
+    filename: pdfFileName(title, now),
+    dataUrl: await doc.saveAsBase64({ dataUri: true }),
+    skippedPictures,
+  };
 }

@@ -1,4 +1,5 @@
 import { t } from '../../i18n';
+import { browserDecodeToPng, browserPictureSurface } from '../../platform/pictures';
 import { clampLimit, LIMITS } from '../limits';
 import { contentToDataUrl } from '../mediaStore';
 import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';
@@ -96,12 +97,18 @@ async function makePdf({ body }: RouteContext): Promise<ApiResponse> {
       body: texts(request.body),
       sections: Array.isArray(request.sections) ? request.sections : [],
       imagePaths: Array.isArray(request.imagePaths) ? request.imagePaths : [],
+      lang: texts(request.lang),
     },
-    { readImage: contentUploads.read },
+    { readImage: contentUploads.read, decodePicture: browserDecodeToPng, canvas: browserPictureSurface },
   );
   // A new PDF never takes the place of an earlier one whose link a screen may still hold.
   const filename = await generatedFiles.writeNew(file.filename, file.dataUrl);
-  return json(201, { status: 'ok', path: `generated/${filename}`, filename });
+  return json(201, {
+    status: 'ok',
+    path: `generated/${filename}`,
+    filename,
+    skippedPictures: file.skippedPictures,
+  });
 }
 
 async function downloadPdf({ params }: RouteContext): Promise<ApiResponse> {

@@ -4,7 +4,13 @@ import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';
 import { createPlay, deletePlay, listPlays, updatePlay } from './plays';
 import { planItemsProblem, playProblem } from './shapes';
-import { createSituation, deleteSituation, listSituations, updateSituation } from './situations';
+import {
+  createSituation,
+  deleteSituation,
+  listSituations,
+  restoreSituation,
+  updateSituation,
+} from './situations';
 
 export { clampText, normalizeFrame, normalizeSituation, buildFrames } from './normalize';
 export type { SituationRole, SituationDecision, SituationPayload } from './normalize';
@@ -16,6 +22,7 @@ export {
   createSituation,
   updateSituation,
   deleteSituation,
+  restoreSituation,
   type Situation,
 } from './situations';
 export { listPlans, createPlan, updatePlan, deletePlan, type PracticePlan, type PlanItem } from './plans';
@@ -95,6 +102,19 @@ export const studioRecordRows: RouteRow[] = [
       if (!situation)
         return json(404, { error: t('Situacija nije pronađena', 'Situation not found'), id: idOf(ctx) });
       return json(200, { situation });
+    },
+  },
+  {
+    // Takes a deletion back: the whole record under its old id; never over a stored one.
+    method: 'POST',
+    path: 'situations/:id/restore',
+    handler: async (ctx) => {
+      const situation = await restoreSituation(idOf(ctx), ctx.body);
+      if (situation === 'exists')
+        return json(409, { error: t('Situacija sa tim id već postoji', 'A situation with that id exists') });
+      if (situation === 'invalid')
+        return json(404, { error: t('Situacija nije pronađena', 'Situation not found'), id: idOf(ctx) });
+      return json(201, { situation });
     },
   },
   {

@@ -2,6 +2,7 @@
 import { arrowColor } from '../model/elements';
 import type { ArrowKind, BoardArrow, BoardContext } from '../model/types';
 import { boardFont } from './text';
+import { fadesOnPaper, paperInk, PRINT_OUTLINE, type BoardTheme } from './theme';
 
 /** How an arrow kind is drawn: its line, its dash pattern and the mark at its tip. */
 interface ArrowStyle {
@@ -116,9 +117,10 @@ function drawRuler(
   color: string,
   selected: boolean,
   ppm: number | undefined,
+  pen: Pen,
 ): void {
   ctx.strokeStyle = color;
-  ctx.lineWidth = selected ? 2.6 : 1.8;
+  ctx.lineWidth = (selected ? 2.6 : 1.8) + pen.widen;
   ctx.lineCap = 'round';
   ctx.setLineDash([2, 4]);
   ctx.beginPath();
@@ -134,7 +136,8 @@ function drawRuler(
     ctx.lineTo(px + g.nx * 6, py + g.ny * 6);
   }
   ctx.stroke();
-  ctx.fillStyle = color;
+  if (!pen.label) return;
+  ctx.fillStyle = pen.label;
   ctx.font = boardFont(700, 11);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'bottom';
@@ -146,6 +149,15 @@ export function rulerLabel(chordPx: number, ppm: number | undefined): string {
   return ppm ? `${(chordPx / ppm).toFixed(1)} m` : `${Math.round(chordPx)} px`;
 }
 
+/**
+ * How one pass of an arrow is drawn: its lines `widen` px wider (the dark edge on paper is a wider
+ * pass underneath), and the colour of its texts, or none for a pass without them.
+ */
+interface Pen {
+  widen: number;
+  label: string | null;
+}
+
 /** Draws one arrow, normal or selected; ppm (board pixels per metre) labels rulers in metres. */
 export function drawArrow(
   ctx: BoardContext,
@@ -153,19 +165,36 @@ export function drawArrow(
   selected: boolean,
   accent: string,
   ppm?: number,
+  theme: BoardTheme = 'screen',
 ): void {
   const g = geometry(arrow);
   const color = arrowColor(arrow.kind, accent);
   const style = Object.hasOwn(arrowStyles, arrow.kind) ? arrowStyles[arrow.kind] : UNKNOWN_STYLE;
+  if (theme === 'print' && fadesOnPaper(color))
+    strokeArrow(ctx, g, style, PRINT_OUTLINE, selected, ppm, { widen: 3, label: null }, undefined);
+  const label = theme === 'print' ? paperInk(color) : color;
+  strokeArrow(ctx, g, style, color, selected, ppm, { widen: 0, label }, arrow.movement);
+}
+
+function strokeArrow(
+  ctx: BoardContext,
+  g: Geometry,
+  style: ArrowStyle,
+  color: string,
+  selected: boolean,
+  ppm: number | undefined,
+  pen: Pen,
+  movement: string | undefined,
+): void {
   ctx.save();
   if (style.line === 'ruler') {
-    drawRuler(ctx, g, color, selected, ppm);
+    drawRuler(ctx, g, color, selected, ppm, pen);
     ctx.restore();
     return;
   }
   ctx.strokeStyle = color;
   ctx.fillStyle = color;
-  ctx.lineWidth = selected ? 4 : 3;
+  ctx.lineWidth = (selected ? 4 : 3) + pen.widen;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   ctx.setLineDash(style.dash ?? []);
@@ -181,7 +210,7 @@ export function drawArrow(
   const u = g.curved ? Math.atan2(g.y2 - g.cy, g.x2 - g.cx) : Math.atan2(g.y2 - g.y1, g.x2 - g.x1);
   if (style.exchange) {
     const width = ctx.lineWidth;
-    ctx.lineWidth = selected ? 3.5 : 2.6;
+    ctx.lineWidth = (selected ? 3.5 : 2.6) + pen.widen;
     ctx.beginPath();
     crossBar(ctx, g, u, 13, 9);
     crossBar(ctx, g, u, 23, 9);
@@ -189,7 +218,7 @@ export function drawArrow(
     ctx.lineWidth = width;
   }
   if (style.head === 'bar') {
-    ctx.lineWidth = selected ? 5 : 4;
+    ctx.lineWidth = (selected ? 5 : 4) + pen.widen;
     ctx.beginPath();
     crossBar(ctx, g, u, 0, 12);
     ctx.stroke();
@@ -206,9 +235,10 @@ export function drawArrow(
     ctx.lineTo(g.x2 - 15 * Math.cos(u + 0.42), g.y2 - 15 * Math.sin(u + 0.42));
     ctx.closePath();
     ctx.fill();
+    if (pen.widen > 0) ctx.stroke();
   }
 
-  if (selected && g.curved) {
+  if (selected && g.curved && pen.label) {
     ctx.beginPath();
     ctx.arc(g.cx, g.cy, 6, 0, Math.PI * 2);
     ctx.fillStyle = '#fff';
@@ -217,14 +247,14 @@ export function drawArrow(
     ctx.strokeStyle = color;
     ctx.stroke();
   }
-  if (arrow.movement) {
-    ctx.fillStyle = color;
+  if (movement && pen.label) {
+    ctx.fillStyle = pen.label;
     ctx.font = boardFont(600, 10);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'bottom';
     const ax = g.curved ? g.cx : (g.x1 + g.x2) / 2;
     const ay = g.curved ? g.cy : (g.y1 + g.y2) / 2;
-    ctx.fillText(arrow.movement, ax, ay - 8);
+    ctx.fillText(movement, ax, ay - 8);
   }
   ctx.restore();
 }

@@ -3,6 +3,7 @@ import { pick, type Language } from '../../i18n';
 import { boxSize } from '../model/elements';
 import type { BoardContext, BoardElement, BoardImage, BoxKind, ImageCache } from '../model/types';
 import { roundRectPath } from './shapes';
+import { paperInk, PRINT_INK } from './theme';
 import { boardFont, fitText, textElementFontSize } from './text';
 
 const IMAGE_SELECTED = '#84CC16';
@@ -48,21 +49,22 @@ function drawImageBox(
   selected: boolean,
   cache: ImageCache | undefined,
   lang: Language,
+  print: boolean,
 ): void {
   const b = boxOf(el);
   const img = el.url ? cache?.get(el.url) : undefined;
   if (isImageReady(img)) {
     ctx.drawImage(img, b.left, b.top, b.w, b.h);
   } else {
-    ctx.fillStyle = 'rgba(255,255,255,0.06)';
+    ctx.fillStyle = print ? 'rgba(10,21,36,0.06)' : 'rgba(255,255,255,0.06)';
     ctx.fillRect(b.left, b.top, b.w, b.h);
-    ctx.fillStyle = 'rgba(255,255,255,0.4)';
+    ctx.fillStyle = print ? 'rgba(10,21,36,0.55)' : 'rgba(255,255,255,0.4)';
     ctx.font = boardFont(600, 11);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(pick(LOADING, lang), el.x, el.y);
   }
-  ctx.strokeStyle = selected ? IMAGE_SELECTED : 'rgba(255,255,255,0.25)';
+  ctx.strokeStyle = selected ? IMAGE_SELECTED : print ? 'rgba(10,21,36,0.35)' : 'rgba(255,255,255,0.25)';
   ctx.lineWidth = selected ? 2.5 : 1;
   ctx.strokeRect(b.left, b.top, b.w, b.h);
   if (selected) grip(ctx, b, IMAGE_SELECTED);
@@ -74,6 +76,7 @@ function drawDrillRef(
   selected: boolean,
   accent: string,
   lang: Language,
+  print: boolean,
 ): void {
   const b = boxOf(el);
   ctx.save();
@@ -81,29 +84,40 @@ function drawDrillRef(
   ctx.fillStyle = accent;
   ctx.fillRect(b.left, b.top, b.w, b.h);
   ctx.restore();
-  ctx.strokeStyle = selected ? accent : 'rgba(255,255,255,0.3)';
+  ctx.strokeStyle = selected ? accent : print ? 'rgba(10,21,36,0.4)' : 'rgba(255,255,255,0.3)';
   ctx.lineWidth = selected ? 2.5 : 1;
   ctx.strokeRect(b.left, b.top, b.w, b.h);
   ctx.textAlign = 'left';
   ctx.textBaseline = 'top';
-  ctx.fillStyle = accent;
+  ctx.fillStyle = print ? paperInk(accent) : accent;
   ctx.font = boardFont(700, 10);
   const category = el.category || pick(EXERCISE, lang);
   ctx.fillText(`📋 ${category}`, b.left + 8, b.top + 8);
-  ctx.fillStyle = 'rgba(255,255,255,0.92)';
+  ctx.fillStyle = print ? PRINT_INK : 'rgba(255,255,255,0.92)';
   ctx.font = boardFont(600, 12);
   ctx.fillText(fitText(ctx, el.label ?? '', b.w - 16), b.left + 8, b.top + 27);
   if (selected) grip(ctx, b, accent);
 }
 
-function drawTextBox(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+function drawTextBox(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected: boolean,
+  accent: string,
+  print: boolean,
+): void {
   const b = boxOf(el);
-  ctx.fillStyle = 'rgba(10,21,36,0.55)';
+  ctx.fillStyle = print ? 'rgba(255,255,255,0.9)' : 'rgba(10,21,36,0.55)';
   ctx.beginPath();
   roundRectPath(ctx, b.left, b.top, b.w, b.h, 5);
   ctx.fill();
+  if (print) {
+    ctx.strokeStyle = 'rgba(10,21,36,0.35)';
+    ctx.lineWidth = 1;
+    ctx.stroke();
+  }
   ctx.font = boardFont(700, textElementFontSize(b.h));
-  ctx.fillStyle = el.color || '#F4F9FC';
+  ctx.fillStyle = print ? paperInk(el.color || '#F4F9FC') : el.color || '#F4F9FC';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText(fitText(ctx, el.label ?? '', b.w - 12), el.x, el.y + 1);
@@ -117,14 +131,22 @@ function drawTextBox(ctx: BoardContext, el: BoardElement, selected: boolean, acc
   }
 }
 
-function drawZone(ctx: BoardContext, el: BoardElement, selected: boolean, accent: string): void {
+function drawZone(
+  ctx: BoardContext,
+  el: BoardElement,
+  selected: boolean,
+  accent: string,
+  print: boolean,
+): void {
   const b = boxOf(el);
-  const c = el.color || '#22D3EE';
+  const tint = el.color || '#22D3EE';
+  // Thin lines and text of a light zone colour take a darker shade of it on paper.
+  const c = print ? paperInk(tint) : tint;
   ctx.beginPath();
   roundRectPath(ctx, b.left, b.top, b.w, b.h, 6);
   ctx.save();
   ctx.globalAlpha *= 0.14;
-  ctx.fillStyle = c;
+  ctx.fillStyle = tint;
   ctx.fill();
   ctx.restore();
   ctx.setLineDash([7, 5]);
@@ -150,11 +172,14 @@ export type ElementPainter = (
   accent: string,
   cache: ImageCache | undefined,
   lang: Language,
+  print: boolean,
 ) => void;
 
 export const boxPainters: Record<BoxKind, ElementPainter> = {
-  image: (ctx, el, selected, _accent, cache, lang) => drawImageBox(ctx, el, selected, cache, lang),
-  drillRef: (ctx, el, selected, accent, _cache, lang) => drawDrillRef(ctx, el, selected, accent, lang),
-  text: drawTextBox,
-  zone: drawZone,
+  image: (ctx, el, selected, _accent, cache, lang, print) =>
+    drawImageBox(ctx, el, selected, cache, lang, print),
+  drillRef: (ctx, el, selected, accent, _cache, lang, print) =>
+    drawDrillRef(ctx, el, selected, accent, lang, print),
+  text: (ctx, el, selected, accent, _cache, _lang, print) => drawTextBox(ctx, el, selected, accent, print),
+  zone: (ctx, el, selected, accent, _cache, _lang, print) => drawZone(ctx, el, selected, accent, print),
 };

@@ -2,12 +2,23 @@ import { isBoxElement } from '../model/elements';
 import type { Language } from '../../i18n';
 import type { BoardContext, BoardElement, ElementKind, ImageCache } from '../model/types';
 import { boxPainters, type ElementPainter } from './boxes';
-import { piecePainters, redDisc } from './pieces';
+import { piecePainters, redDisc, type Piece } from './pieces';
+import type { BoardTheme } from './theme';
 
 export const DEFAULT_ACCENT = '#84CC16';
 
+const asElementPainter =
+  (piece: Piece): ElementPainter =>
+  (ctx, el, selected, _accent, _cache, _lang, print) =>
+    piece(ctx, el, selected, print);
+
+const pieces = Object.fromEntries(
+  Object.entries(piecePainters).map(([kind, piece]) => [kind, asElementPainter(piece)]),
+) as Record<keyof typeof piecePainters, ElementPainter>;
+
 /** One painter per element kind: the pieces drawn around their centre and the boxes. */
-export const elementPainters: Record<ElementKind, ElementPainter> = { ...piecePainters, ...boxPainters };
+export const elementPainters: Record<ElementKind, ElementPainter> = { ...pieces, ...boxPainters };
+const unknownKind = asElementPainter(redDisc);
 
 /** Draws one element, normal or selected; players and equipment also get the dashed selection ring. */
 export function drawElement(
@@ -17,11 +28,12 @@ export function drawElement(
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
   lang: Language = 'en',
+  theme: BoardTheme = 'screen',
 ): void {
   ctx.save();
   // a kind from a newer play is a red disc with its label
-  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : redDisc;
-  paint(ctx, el, selected, accent, imageCache, lang);
+  const paint = Object.hasOwn(elementPainters, el.kind) ? elementPainters[el.kind] : unknownKind;
+  paint(ctx, el, selected, accent, imageCache, lang, theme === 'print');
   if (isBoxElement(el)) {
     ctx.restore();
     return;
@@ -47,6 +59,7 @@ export function drawWithAlpha(
   accent: string = DEFAULT_ACCENT,
   imageCache?: ImageCache,
   lang: Language = 'en',
+  theme: BoardTheme = 'screen',
 ): void {
   const alpha = el._alpha;
   if (typeof alpha === 'number' && alpha < 1) {
@@ -54,9 +67,9 @@ export function drawWithAlpha(
     if (a === 0) return;
     ctx.save();
     ctx.globalAlpha = a;
-    drawElement(ctx, el, false, accent, imageCache, lang);
+    drawElement(ctx, el, false, accent, imageCache, lang, theme);
     ctx.restore();
     return;
   }
-  drawElement(ctx, el, false, accent, imageCache, lang);
+  drawElement(ctx, el, false, accent, imageCache, lang, theme);
 }

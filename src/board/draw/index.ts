@@ -5,3 +5,4 @@ export { drawArrow, rulerLabel } from './arrows';
 export { drawGhost, drawTrail } from './ghosts';
 export { fitText, textElementFontSize, boardFont } from './text';
 export { isImageReady } from './boxes';
+export { PRINT_SURFACE, contrast, fadesOnPaper, paperInk, parseColor, type BoardTheme } from './theme';

@@ -4,10 +4,12 @@ import { pixelsPerMetre } from '../surfaces/measurements';
 import { drawArrow } from './arrows';
 import { DEFAULT_ACCENT, drawElement, drawWithAlpha } from './element';
 import { drawGhost, drawTrail } from './ghosts';
+import { PRINT_SURFACE } from './theme';
 
 /**
  * Paints one whole board picture: the surface, ghosts, trails, boxes, arrows,
- * then players and equipment, so boxes lie under arrows and arrows under players.
+ * then players and equipment, so boxes lie under arrows and arrows under players. The theme
+ * picks the screen look or the light print look.
  * The context's unit must already be one board pixel.
  */
 export function paintFrame(
@@ -26,18 +28,20 @@ export function paintFrame(
     ctx.translate(surface.w, 0);
     ctx.scale(-1, 1);
   }
-  surface.draw(ctx, surface.w, surface.h);
+  const theme = options.theme ?? 'screen';
+  if (theme === 'print') surface.draw(ctx, surface.w, surface.h, PRINT_SURFACE);
+  else surface.draw(ctx, surface.w, surface.h);
   for (const ghost of options.ghostEls ?? []) drawGhost(ctx, ghost, cache, lang);
   if (options.trails) for (const points of options.trails.values()) drawTrail(ctx, points);
   const selected = options.selectedEls;
   const paintEl = (el: (typeof els)[number]) =>
     selected?.has(el.id)
-      ? drawElement(ctx, el, true, accent, cache, lang)
-      : drawWithAlpha(ctx, el, accent, cache, lang);
+      ? drawElement(ctx, el, true, accent, cache, lang, theme)
+      : drawWithAlpha(ctx, el, accent, cache, lang, theme);
   for (const el of els) if (isBoxElement(el)) paintEl(el);
   const ppm = pixelsPerMetre(surface.sport);
-  for (const arrow of arrows) drawArrow(ctx, arrow, arrow.id === options.selectedArrow, accent, ppm);
-  if (options.draftArrow) drawArrow(ctx, options.draftArrow, true, accent, ppm);
+  for (const arrow of arrows) drawArrow(ctx, arrow, arrow.id === options.selectedArrow, accent, ppm, theme);
+  if (options.draftArrow) drawArrow(ctx, options.draftArrow, true, accent, ppm, theme);
   for (const el of els) if (!isBoxElement(el)) paintEl(el);
   options.overlay?.(ctx);
   ctx.restore();

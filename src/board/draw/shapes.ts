@@ -1,4 +1,5 @@
 import type { BoardContext } from '../model/types';
+import { PRINT_OUTLINE } from './theme';
 
 /** Adds a rounded rectangle to the current path (own helper: not every canvas has roundRect). */
 export function roundRectPath(
@@ -34,10 +35,23 @@ export function segment(ctx: BoardContext, x1: number, y1: number, x2: number, y
   ctx.lineTo(x2, y2);
 }
 
-/** Turns the glow (a drawing shadow) on in the given colour. */
-export function glow(ctx: BoardContext, color: string, blur: number): void {
+/** Turns the glow (a drawing shadow) on in the given colour; on paper it becomes the dark halo. */
+export function glow(ctx: BoardContext, color: string, blur: number, print = false): void {
+  if (print) return halo(ctx, true);
   ctx.shadowColor = color;
   ctx.shadowBlur = blur;
+}
+
+/**
+ * On paper every piece gets a tight dark edge (a small dark shadow all round), so white, lime and
+ * yellow pieces stay visible on a white floor; on screen nothing changes.
+ */
+export function halo(ctx: BoardContext, print: boolean): void {
+  if (!print) return;
+  ctx.shadowColor = PRINT_OUTLINE;
+  ctx.shadowBlur = 3;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
 }
 
 export function noGlow(ctx: BoardContext): void {

@@ -193,4 +193,6 @@ export interface PaintOptions {
   draftArrow?: BoardArrow | null;
   /** Drawn last, in board pixels and under the same mirror (the designer's rubber band). */
   overlay?: (ctx: BoardContext) => void;
+  /** "screen" (the dark look, default) or "print" (white floor, dark lines, for paper). */
+  theme?: 'screen' | 'print';
 }

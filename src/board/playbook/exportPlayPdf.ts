@@ -1,6 +1,6 @@
 import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
-import { paintFrame } from '../draw';
+import { paintFrame, type BoardTheme } from '../draw';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { api, type LocalizedText } from '../../api';
 import { pageCanvas, type PngCanvasFactory } from './frameCanvas';
@@ -13,6 +13,8 @@ export interface PlayPdfRequest {
   frames: readonly PlayFrame[];
   accent?: string;
   lang: Language;
+  /** The look of the pictures: the light print look (default) or as on screen. */
+  theme?: BoardTheme;
 }
 
 export type PlayPdfResult = { ok: true; path: string } | { ok: false; error: string };
@@ -42,7 +44,7 @@ const hasContent = (f: PlayFrame | undefined) => (f?.els?.length ?? 0) > 0 || (f
 
 /** Paints every frame, uploads the pictures and asks the content route for a PDF of the play. */
 export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps = {}): Promise<PlayPdfResult> {
-  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang } = request;
+  const { name, categoryLabel, surface, frames, accent = '#84CC16', lang, theme = 'print' } = request;
   const say = deps.alert ?? ((message: string) => window.alert(message));
   if (!frames || frames.length === 0 || !frames.some(hasContent)) {
     say(
@@ -63,7 +65,7 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     for (const frame of frames) {
       const canvas = makeCanvas(surface.w, surface.h);
       if (!canvas) throw new ExportFailure('canvas');
-      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache, lang });
+      paintFrame(canvas.ctx, surface, frame, { accent, imageCache: cache, lang, theme });
       const png = await canvas.toPng();
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);
