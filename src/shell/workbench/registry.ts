@@ -236,11 +236,20 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
         ),
-        archive('izvoz', { sr: 'Izvoz', en: 'Export' }, ['what-is-izvoz'], ACCENTS.archive),
-        archive('otpaci', { sr: 'Korpa za otpatke', en: 'Recycle bin' }, [
-          'korpa-otpaci',
-          'remove-materijal',
-        ]),
+        archive(
+          'izvoz',
+          { sr: 'Izvoz', en: 'Export' },
+          ['what-is-izvoz'],
+          ACCENTS.archive,
+          () => import('../../archive/export/ArchiveExportPanel'),
+        ),
+        archive(
+          'otpaci',
+          { sr: 'Korpa za otpatke', en: 'Recycle bin' },
+          ['korpa-otpaci', 'remove-materijal'],
+          undefined,
+          () => import('../../archive/bin/RecycleBinScreen'),
+        ),
       ],
     },
     home: {
