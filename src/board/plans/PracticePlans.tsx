@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { ErrorLine, Icon } from '../../ui';
+import { Button, ErrorLine } from '../../ui';
 import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -96,7 +96,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
 
   const items = selected?.items ?? [];
   return (
-    <div className="pp-screen" style={{ '--pp-accent': accent } as CSSProperties}>
+    <div className="pp-screen" style={{ '--pp-accent': accent, '--accent': accent } as CSSProperties}>
       <div className="pp-left">
         <div className="pp-row">
           <input
@@ -109,15 +109,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
               if (e.key === 'Enter') void create();
             }}
           />
-          <button
-            type="button"
-            className="pp-button primary"
-            title={tr(texts.createPlan)}
-            aria-label={tr(texts.createPlan)}
-            onClick={() => void create()}
-          >
-            <Icon name="add" />
-          </button>
+          <Button variant="primary" icon="add" label={tr(texts.createPlan)} onClick={() => void create()} />
         </div>
         <ErrorLine>{error}</ErrorLine>
         <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
@@ -132,15 +124,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             >
               {`${plan.name} (${plan.items?.length ?? 0})`}
             </button>
-            <button
-              type="button"
-              className="pp-button"
-              title={tr(texts.deletePlan)}
-              aria-label={tr(texts.deletePlan)}
-              onClick={() => void remove(plan)}
-            >
-              <Icon name="close" />
-            </button>
+            <Button icon="close" label={tr(texts.deletePlan)} onClick={() => void remove(plan)} />
           </div>
         ))}
       </div>
@@ -151,10 +135,9 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             <div className="pp-head">
               <h3>{selected.name}</h3>
               <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
-              <button type="button" className="pp-button" disabled={printing} onClick={() => void print()}>
-                <Icon name="pdf" />
+              <Button icon="pdf" disabled={printing} onClick={() => void print()}>
                 PDF
-              </button>
+              </Button>
             </div>
             {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
             <ol className="pp-items">
@@ -182,19 +165,16 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                       ['close', texts.removeItem, () => items.filter((_, j) => j !== i)],
                     ] as const
                   ).map(([icon, label, run]) => (
-                    <button
+                    <Button
                       key={icon}
-                      type="button"
-                      className="pp-button"
+                      icon={icon}
+                      label={`${tr(label)} ${i + 1}`}
                       title={tr(label)}
-                      aria-label={`${tr(label)} ${i + 1}`}
                       onClick={() => {
                         const next = run();
                         if (next) void change(next);
                       }}
-                    >
-                      <Icon name={icon} />
-                    </button>
+                    />
                   ))}
                 </li>
               ))}
@@ -233,9 +213,8 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 aria-label={tr(texts.minutes)}
                 onChange={(e) => setFreeMin(e.target.value)}
               />
-              <button
-                type="button"
-                className="pp-button primary"
+              <Button
+                variant="primary"
                 onClick={() => {
                   const label = freeLabel.trim();
                   if (!label) return;
@@ -244,7 +223,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 }}
               >
                 {tr(texts.add)}
-              </button>
+              </Button>
             </div>
           </>
         ) : null}
