@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { ErrorLine, Icon } from '../../ui';
+import { ErrorLine, Icon, UndoLine } from '../../ui';
+import { isDeviceMode } from '../../platform/shell';
 import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -13,17 +14,32 @@ import {
   type PlanPlay,
   type PlanRecord,
 } from './planModel';
-import { createPlan, deletePlan, fetchPlans, fetchPlays, printPlan, updatePlan } from './planRequests';
+import {
+  createPlan,
+  deletePlan,
+  fetchPlans,
+  fetchPlays,
+  printPlan,
+  restorePlan,
+  updatePlan,
+} from './planRequests';
 import { texts } from './texts';
 import './plans.css';
 
 export interface PracticePlansProps {
   accent: string;
   lang: string;
+  /** On the device a deleted plan is gone at once, so it can be written back for a few seconds. */
+  deviceMode?: boolean;
 }
 
+/** What was just deleted and can still be taken back. */
+type Deleted =
+  | { kind: 'plan'; plan: PlanRecord; seq: number }
+  | { kind: 'item'; planId: string; item: PlanItem; index: number; seq: number };
+
 /** The Quick timing sub-tab: named lists of timed items made of plays and free items. */
-export function PracticePlans({ accent, lang }: PracticePlansProps) {
+export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: PracticePlansProps) {
   const tr = (text: { sr?: string; en?: string }) => pick(text, lang);
   const [plans, setPlans] = useState<PlanRecord[] | null>(null);
   const [plays, setPlays] = useState<PlanPlay[]>([]);
@@ -33,6 +49,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
+  const [deleted, setDeleted] = useState<Deleted | null>(null);
   const [fault, setFault] = useState<LocalizedText | null>(null);
   const [attempt, setAttempt] = useState(0);
   const changes = useRemoteChanges();
@@ -68,19 +85,61 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
     setSelected(plan);
   };
 
-  const change = async (items: PlanItem[]) => {
-    if (!selected) return;
-    const next: PlanRecord = { ...selected, items };
-    setSelected(next);
-    if (await updatePlan(next)) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+  const changePlan = async (plan: PlanRecord, items: PlanItem[]) => {
+    const next: PlanRecord = { ...plan, items };
+    setSelected((s) => (s?.id === plan.id ? next : s));
+    const ok = await updatePlan(next);
+    if (ok) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+    return ok;
   };
+  const change = async (items: PlanItem[]) => {
+    if (selected) await changePlan(selected, items);
+  };
+  const seq = () => (deleted?.seq ?? 0) + 1;
 
   const remove = async (plan: PlanRecord) => {
     if (!(await confirmAction(texts.deleteQuestion(plan.name)))) return;
     if (!(await deletePlan(plan.id))) return;
     setPlans((list) => (list ?? []).filter((p) => p.id !== plan.id));
     setSelected((s) => (s?.id === plan.id ? null : s));
+    if (deviceMode) setDeleted({ kind: 'plan', plan, seq: seq() });
   };
+
+  const removeItem = async (i: number) => {
+    const item = items[i];
+    if (!selected || !item) return;
+    if (
+      await changePlan(
+        selected,
+        items.filter((_, j) => j !== i),
+      )
+    )
+      setDeleted({ kind: 'item', planId: selected.id, item, index: i, seq: seq() });
+  };
+
+  // Writes back what was deleted: a plan under its own id, an item into its place in its plan.
+  const takeBack = async (what: Deleted) => {
+    setDeleted(null);
+    setError('');
+    if (what.kind === 'plan') {
+      const refused = await restorePlan(what.plan);
+      if (refused) setError(`${tr(texts.restoreFailed(what.plan.name))} ${tr(refused)}`);
+      setAttempt((n) => n + 1);
+      return;
+    }
+    const plan = (plans ?? []).find((p) => p.id === what.planId);
+    const back = plan ? [...plan.items] : null;
+    back?.splice(Math.min(what.index, back.length), 0, what.item);
+    if (!plan || !back || !(await changePlan(plan, back))) setError(tr(texts.restoreFailed(what.item.label)));
+  };
+  const undoLine = deleted ? (
+    <UndoLine
+      key={deleted.seq}
+      what={tr(texts.deleted(deleted.kind === 'plan' ? deleted.plan.name : deleted.item.label))}
+      onUndo={() => void takeBack(deleted)}
+      onExpire={() => setDeleted(null)}
+    />
+  ) : null;
 
   const print = async () => {
     if (!selected || printing) return;
@@ -121,6 +180,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
         </div>
         <ErrorLine>{error}</ErrorLine>
         <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
+        {undoLine}
         {plans.length === 0 && !fault ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">
@@ -179,7 +239,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                     [
                       ['up', texts.up, () => movedItems(items, i, -1)],
                       ['down', texts.down, () => movedItems(items, i, 1)],
-                      ['close', texts.removeItem, () => items.filter((_, j) => j !== i)],
+                      ['close', texts.removeItem, null],
                     ] as const
                   ).map(([icon, label, run]) => (
                     <button
@@ -189,6 +249,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                       title={tr(label)}
                       aria-label={`${tr(label)} ${i + 1}`}
                       onClick={() => {
+                        if (!run) return void removeItem(i);
                         const next = run();
                         if (next) void change(next);
                       }}
@@ -206,7 +267,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 aria-label={tr(texts.playChoice)}
                 onChange={(e) => {
                   const play = plays.find((p) => p.id === e.target.value);
-                  if (play) void change([...items, itemFromPlay(play)]);
+                  if (play) void change([...items, itemFromPlay(play, freeMin)]);
                 }}
               >
                 <option value="" disabled>
