@@ -16,6 +16,7 @@ describeBrowser('lists that scale, on real IndexedDB', () => {
     await cards.first().waitFor();
     expect(await cards.count()).toBe(60);
     await page.getByRole('button', { name: 'Show more (7940 left)' }).click();
+    await page.getByRole('button', { name: 'Show more (7880 left)' }).waitFor();
     expect(await cards.count()).toBe(120);
     // an old play, far beyond the pages shown, is found by the search
     await page.getByRole('searchbox', { name: /Search/ }).fill('play 123');
