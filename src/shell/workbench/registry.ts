@@ -98,13 +98,19 @@ const video = (
   load: load ?? placeholder(label, ACCENTS.video),
 });
 
-const archive = (id: ArchiveSub, label: LocalizedText, chips: string[], accent?: string): SubTabRow => ({
+const archive = (
+  id: ArchiveSub,
+  label: LocalizedText,
+  chips: string[],
+  accent?: string,
+  load?: ScreenLoader,
+): SubTabRow => ({
   id,
   label,
   group: 0,
   chips,
   accent,
-  load: placeholder(label, accent),
+  load: load ?? placeholder(label, accent),
 });
 
 export const SCREEN_REGISTRY: readonly TabRow[] = [
@@ -234,6 +240,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Beležnica', en: 'Notebook' },
           ['what-is-beleznica', 'proveri-note'],
           ACCENTS.archive,
+          () => import('../../archive/notebook/NotebookScreen'),
         ),
         archive(
           'sadrzaj',
@@ -241,11 +248,20 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
         ),
-        archive('izvoz', { sr: 'Izvoz', en: 'Export' }, ['what-is-izvoz'], ACCENTS.archive),
-        archive('otpaci', { sr: 'Korpa za otpatke', en: 'Recycle bin' }, [
-          'korpa-otpaci',
-          'remove-materijal',
-        ]),
+        archive(
+          'izvoz',
+          { sr: 'Izvoz', en: 'Export' },
+          ['what-is-izvoz'],
+          ACCENTS.archive,
+          () => import('../../archive/export/ArchiveExportPanel'),
+        ),
+        archive(
+          'otpaci',
+          { sr: 'Korpa za otpatke', en: 'Recycle bin' },
+          ['korpa-otpaci', 'remove-materijal'],
+          undefined,
+          () => import('../../archive/bin/RecycleBinScreen'),
+        ),
       ],
     },
     home: {
