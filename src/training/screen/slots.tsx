@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
 import type { TrainingDraft } from '../editor/draft';
 import type { HandedSituation } from '../editor/situationToBlock';
+import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
 
 export interface OutputSlotProps {
   draft: TrainingDraft;
@@ -47,8 +48,8 @@ export interface TrainingSlots {
 }
 
 export const trainingSlots: TrainingSlots = {
-  OutputButtons: null,
-  OutputResults: null,
+  OutputButtons: TrainingOutputButtons,
+  OutputResults: TrainingOutputResults,
   SeriesControls: null,
   Calendar: null,
   Solution: null,
