@@ -115,12 +115,18 @@ export const routes = {
   'GET /api/studio/plays': json(listAnswer('plays', readPlay)),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(
+    itemAnswer('play', readPlay),
+  ),
   'DELETE /api/studio/plays/:id': json<Record<string, unknown>, undefined, { dest?: 'rag' | 'trash' }>(
     anyObject,
   ),
   'GET /api/studio/plans': json(listAnswer('plans', readPlan)),
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'POST /api/studio/plans/:id/restore': json<{ plan: PracticePlan }, Partial<PracticePlan>>(
+    itemAnswer('plan', readPlan),
+  ),
   'DELETE /api/studio/plans/:id': json(anyObject),
 
   // situations

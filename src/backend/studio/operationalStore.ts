@@ -82,6 +82,34 @@ export const operationalStore = {
     });
   },
 
+  /**
+   * Writes a record back under its own id (taking a deletion back). Checked and written in one
+   * transaction, so a restore never overwrites anything: false when the id is taken.
+   */
+  async restore(
+    id: string,
+    column: string,
+    recordType: string,
+    payload: object,
+    createdAt?: string,
+  ): Promise<OperationalRecord | false> {
+    const at = isoOf(wallClock());
+    const record: OperationalRecord = {
+      id,
+      column,
+      recordType,
+      payload: isObject(payload) ? payload : {},
+      createdAt: createdAt ?? at,
+      updatedAt: at,
+    };
+    let taken = false;
+    await modifyRecord<OperationalRecord>(store, id, (found) => {
+      taken = found !== null;
+      return taken ? null : record;
+    });
+    return taken ? false : record;
+  },
+
   /** Deletes whatever record has the id, of any column and type; an unknown id succeeds too. */
   remove(id: string): Promise<true> {
     return deleteRecord(store, id);

@@ -81,4 +81,29 @@ export async function updatePlay(id: string, fields: PlayFields): Promise<PlayRe
   return updated ? toPlayRecord(updated) : null;
 }
 
+/** A record's creation time from what the API gave out: milliseconds or an ISO text; none otherwise. */
+export function createdIso(value: unknown): string | undefined {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms).toISOString() : undefined;
+}
+
+/** An id a restore may write under: a text as the API gave it, not blank, not overlong. */
+export const restorableId = (id: unknown): id is string =>
+  typeof id === 'string' && id.trim() === id && id.length > 0 && id.length <= 80;
+
+/**
+ * Writes a deleted play back under its id, cleaned like any saved play, with its creation time.
+ * False when a record has that id already (nothing is changed then).
+ */
+export async function restorePlay(id: string, fields: PlayFields & { created?: unknown }) {
+  const record = await operationalStore.restore(
+    id,
+    STUDIO_COLUMN,
+    PLAY_TYPE,
+    playPayload(fields),
+    createdIso(fields.created),
+  );
+  return record ? toPlayRecord(record) : false;
+}
+
 export const deletePlay = (id: string): Promise<true> => operationalStore.remove(id);

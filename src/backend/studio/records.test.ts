@@ -238,6 +238,58 @@ describe('studio records through the router', () => {
   ])('%s', async (_name, check) => {
     await check();
   });
+});
+
+describe('taking a deletion back', () => {
+  const frames = [
+    { els: [el('p1')], arrows: [], label: 'Ulaz' },
+    { els: [el('p2')], arrows: [], label: '' },
+  ];
+
+  it('writes a deleted play back with its id, name, category, frames and creation time', async () => {
+    const { body } = await api('POST', 'plays', { name: 'Horns', category: 'offense', frames });
+    const deleted = body.play;
+    await api('DELETE', `plays/${deleted.id}`);
+    const back = await api('POST', `plays/${deleted.id}/restore`, deleted);
+    expect(back.status).toBe(201);
+    const listed = (await api('GET', 'plays')).body.plays;
+    expect(listed).toEqual([deleted]);
+  });
+
+  it('answers 409 for an id that is taken and changes nothing', async () => {
+    const { body } = await api('POST', 'plays', { name: 'Horns', frames });
+    const stored = await operationalStore.get(body.play.id);
+    const again = await api('POST', `plays/${body.play.id}/restore`, { ...body.play, name: 'Other' });
+    expect(again).toEqual({ status: 409, body: { error: 'A record with that id exists' } });
+    expect(await operationalStore.get(body.play.id)).toEqual(stored);
+    // A situation's id is taken too: a play never replaces it.
+    const situation = (await api('POST', 'situations', { title: 'S' })).body.situation;
+    expect((await api('POST', `plays/${situation.id}/restore`, { name: 'X' })).status).toBe(409);
+  });
+
+  it('writes a deleted plan back with its items, and refuses a taken id', async () => {
+    const { body } = await api('POST', 'plans', { name: 'Utorak', items: [{ label: 'Horns', min: 7 }] });
+    await api('DELETE', `plans/${body.plan.id}`);
+    const back = await api('POST', `plans/${body.plan.id}/restore`, body.plan);
+    expect(back.status).toBe(201);
+    expect(back.body.plan).toMatchObject({
+      id: body.plan.id,
+      name: 'Utorak',
+      createdAt: body.plan.createdAt,
+    });
+    expect((await api('GET', 'plans')).body.plans[0].items).toEqual([{ label: 'Horns', min: 7 }]);
+    expect((await api('POST', `plans/${body.plan.id}/restore`, body.plan)).status).toBe(409);
+  });
+
+  it.each([
+    ['a blank name', 'plays/OR-9/restore', { name: ' ' }, 400],
+    ['an id with blanks around it', `plays/${encodeURIComponent(' OR-9')}/restore`, { name: 'A' }, 404],
+    ['a PUT of an id that is not there', 'plays/OR-9', { name: 'A' }, 404],
+  ])('refuses %s', async (_name, path, body, status) => {
+    const method = path.endsWith('/restore') ? 'POST' : 'PUT';
+    expect((await api(method, path, body)).status).toBe(status);
+    expect((await api('GET', 'plays')).body.plays).toEqual([]);
+  });
 
   it.each<[string, string, unknown, number, { sr: string; en: string }]>([
     ['POST', 'plays', { name: '   ' }, 400, { sr: 'Naziv akcije je obavezan', en: 'Play name is required' }],
