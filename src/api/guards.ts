@@ -122,6 +122,7 @@ export const readClipList: Reader<{ clips: ServiceClip[] }> = (body) => {
       clip_id: c.clip_id,
       naziv_sr: textOrNull(c.naziv_sr),
       naziv_en: textOrNull(c.naziv_en),
+      title: textOrNull(c.title),
       video_url: textOrNull(c.video_url),
       notes: textOrNull(c.notes),
       start_s: numberOrNull(c.start_s),

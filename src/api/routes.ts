@@ -32,6 +32,7 @@ import {
   readTrash,
 } from './archiveGuards';
 import { isBlob, itemAnswer, listAnswer, type Reader } from './read';
+import { readSituation } from './situationGuard';
 import type {
   BackgroundReferenceAnswer,
   BookCompose,
@@ -48,6 +49,8 @@ import type {
   PracticePlan,
   ReviewAnswer,
   ServiceClip,
+  Situation,
+  SituationPayload,
   UploadAnswer,
   TrainingSummary,
   WorksheetPackage,
@@ -80,6 +83,8 @@ export const file = <Body = undefined, Query = undefined>(): RouteSpec<Blob, Bod
   read: anyBlob,
 });
 
+/** What a situation save sends: the whole working copy (its id is never read). */
+type SituationBody = SituationPayload & { id?: string };
 type PlanBody = { name: string; items: PlanItem[] };
 type PdfBody = {
   title: string;
@@ -96,19 +101,43 @@ type PdfBody = {
  */
 export const routes = {
   // plays, plans
-  'GET /api/studio/plays': json(listAnswer('plays', readPlay)),
+  // `summary=1` answers `{ summary: { count, latest } }` instead of the list (read raw by home)
+  'GET /api/studio/plays': json<{ plays: PlayRecord[] }, undefined, { summary?: 1 }>(
+    listAnswer('plays', readPlay),
+  ),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(
+    itemAnswer('play', readPlay),
+  ),
   'DELETE /api/studio/plays/:id': json<Record<string, unknown>, undefined, { dest?: 'rag' | 'trash' }>(
     anyObject,
   ),
   'GET /api/studio/plans': json(listAnswer('plans', readPlan)),
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'POST /api/studio/plans/:id/restore': json<{ plan: PracticePlan }, Partial<PracticePlan>>(
+    itemAnswer('plan', readPlan),
+  ),
   'DELETE /api/studio/plans/:id': json(anyObject),
 
+  // situations
+  'GET /api/studio/situations': json(listAnswer('situations', readSituation)),
+  'POST /api/studio/situations': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'PUT /api/studio/situations/:id': json<{ situation: Situation }, SituationBody>(
+    itemAnswer('situation', readSituation),
+  ),
+  'DELETE /api/studio/situations/:id': json(anyObject),
+  'POST /api/studio/situations/:id/restore': json<{ situation: Situation }, Situation>(
+    itemAnswer('situation', readSituation),
+  ),
+
   // trainings and cycles
-  'GET /api/studio/training-assemblies': json(readTrainingList),
+  'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
+    readTrainingList,
+  ),
   'GET /api/studio/training-assemblies/:id': json(readTrainingAnswer),
   'POST /api/studio/training-assemblies': json<TrainingAnswer, object>(readTrainingAnswer),
   'PUT /api/studio/training-assemblies/:id': json<TrainingAnswer, object>(readTrainingAnswer),

@@ -4,6 +4,8 @@
  */
 export type { PlayRecord, PlayFields } from '../backend/studio/plays';
 export type { PracticePlan, PlanItem } from '../backend/studio/plans';
+export type { Situation } from '../backend/studio/situations';
+export type { SituationPayload, SituationRole, SituationDecision } from '../backend/studio/normalize';
 export type { NoteRecord, NoteCategory } from '../backend/studio/notes';
 export type { CatalogAssetInfo } from '../backend/ragAssets/types';
 export type { SyncState as AddonsState } from '../backend/addons/state';
@@ -28,6 +30,7 @@ export interface ServiceClip {
   clip_id: string;
   naziv_sr?: string | null;
   naziv_en?: string | null;
+  title?: string | null;
   video_url?: string | null;
   notes?: string | null;
   start_s?: number | null;

@@ -176,6 +176,7 @@ describeBrowser('app updates', () => {
     await other.evaluate(() => ((window as any).__sameDocument = true));
     await page.getByRole('button', { name: /Court designer/ }).click();
     await page.getByRole('toolbar', { name: 'Court' }).waitFor();
+    await page.getByRole('textbox', { name: 'Phase label' }).fill('Kept over the update');
     await page.waitForTimeout(1500);
     expect(await remembers(page)).toBe(true);
 
@@ -184,6 +185,11 @@ describeBrowser('app updates', () => {
     await page.getByRole('button', { name: /Court designer/ }).waitFor();
     expect(await scriptOf(page)).toContain('-next-');
     expect(await page.getByText(UPDATE_LINE).count()).toBe(0);
+    // The unsaved drawing came over the reload.
+    await page.getByRole('button', { name: /Court designer/ }).click();
+    expect(await page.getByRole('textbox', { name: 'Phase label' }).inputValue()).toBe(
+      'Kept over the update',
+    );
 
     // The other tab was not reloaded under its user: it offers the reload too.
     await other.getByRole('status').filter({ hasText: UPDATE_LINE }).waitFor();

@@ -1,4 +1,7 @@
 import { isPlainObject, normalizeSituation, SITUATION_FIELDS, type SituationPayload } from './normalize';
+import { modifyRecord } from '../db/database';
+import { STORES } from '../db/stores';
+import { wallClock } from '../../platform/runtime';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 import { STUDIO_COLUMN } from './plays';
 
@@ -47,3 +50,34 @@ export async function updateSituation(id: string, fields: unknown): Promise<Situ
 }
 
 export const deleteSituation = (id: string): Promise<true> => operationalStore.remove(id);
+
+const isoOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : fallback;
+
+/**
+ * Writes a deleted situation back under its own id (taking a deletion back): its fields cleaned as
+ * any other body, its times kept when they are times. `exists` when the id is stored already
+ * (nothing changes then), `invalid` for an id the store would not have made.
+ */
+export async function restoreSituation(id: string, body: unknown): Promise<Situation | 'exists' | 'invalid'> {
+  const cleanId = typeof id === 'string' ? id.trim().slice(0, 80) : '';
+  if (!cleanId || cleanId !== id) return 'invalid';
+  const given = isPlainObject(body) ? body : {};
+  const now = new Date(wallClock()).toISOString();
+  const createdAt = isoOr(given.createdAt, now);
+  const record: OperationalRecord = {
+    id: cleanId,
+    column: STUDIO_COLUMN,
+    recordType: SITUATION_TYPE,
+    payload: { ...normalizeSituation(given) },
+    createdAt,
+    updatedAt: isoOr(given.updatedAt, createdAt),
+  };
+  let existed = false;
+  // Checked and written in one transaction, so a restore never overwrites any record.
+  await modifyRecord<OperationalRecord>(STORES.operationalRecords, cleanId, (old) => {
+    existed = old !== null;
+    return existed ? null : record;
+  });
+  return existed ? 'exists' : toSituation(record);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BoardElement, PlayFrame } from '../../board/model/types';
-import { applyBoardUpdate, ghostElementsOf, initialBoardState } from './boardState';
+import { applyBoardUpdate, boardFromHandoff, ghostElementsOf, initialBoardState } from './boardState';
 
 const el = (id: string): BoardElement => ({ id, kind: 'off', x: 1, y: 2 });
 const frame = (...ids: string[]): PlayFrame => ({ els: ids.map(el), arrows: [], label: '' });
@@ -47,5 +47,21 @@ describe('board state', () => {
     expect(bumped.playbookRefreshKey).toBe(1);
     expect(applyBoardUpdate(bumped, { flip: false, subTab: 'dizajner' })).toBe(bumped);
     expect(ghostElementsOf(initialBoardState())).toEqual([]);
+  });
+});
+
+describe('board handed over a reload', () => {
+  it('comes back paused with its frames, and anything else reads as no board', () => {
+    const frames: PlayFrame[] = [{ els: [], arrows: [], label: 'Entry' }];
+    const saved = { ...initialBoardState(), frames, surfaceId: 'full-h', playing: true, subTab: 'plan' };
+    expect(boardFromHandoff(JSON.parse(JSON.stringify(saved)))).toMatchObject({
+      frames,
+      surfaceId: 'full-h',
+      subTab: 'plan',
+      playing: false,
+      videoExport: { phase: 'idle' },
+    });
+    for (const bad of [null, 'x', { frames: [{}], surfaceId: 'a' }, { frames: [] }])
+      expect(boardFromHandoff(bad)).toBe(null);
   });
 });

@@ -114,3 +114,29 @@ export const activeFrameOf = (state: BoardState): PlayFrame => state.frames[stat
 /** Elements of the frame before the active one, drawn faintly under it; none on the first frame. */
 export const ghostElementsOf = (state: BoardState) =>
   state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? []) : [];
+
+const isFrame = (value: unknown): value is PlayFrame =>
+  !!value &&
+  typeof value === 'object' &&
+  Array.isArray((value as PlayFrame).els) &&
+  Array.isArray((value as PlayFrame).arrows);
+
+/**
+ * The board handed over a reload into a new version (plain JSON from before the reload), or null
+ * when it does not read as a board. It comes back paused and with no export running.
+ */
+export function boardFromHandoff(value: unknown): BoardState | null {
+  if (!value || typeof value !== 'object') return null;
+  const saved = value as Partial<BoardState>;
+  if (!Array.isArray(saved.frames) || !saved.frames.every(isFrame) || typeof saved.surfaceId !== 'string')
+    return null;
+  const fresh = initialBoardState();
+  return applyBoardUpdate(fresh, {
+    subTab: BOARD_SUBTABS.includes(saved.subTab as BoardSubTab) ? saved.subTab : fresh.subTab,
+    surfaceId: saved.surfaceId,
+    frames: saved.frames,
+    activeFrame: typeof saved.activeFrame === 'number' ? saved.activeFrame : 0,
+    editedPlay: saved.editedPlay && typeof saved.editedPlay === 'object' ? saved.editedPlay : null,
+    flip: saved.flip === true,
+  });
+}

@@ -1,5 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { applyBoardUpdate, initialBoardState, type BoardState, type BoardUpdate } from './boardState';
+import { updateHandoff } from '../../platform/offline/handoff';
+import {
+  applyBoardUpdate,
+  boardFromHandoff,
+  initialBoardState,
+  type BoardState,
+  type BoardUpdate,
+} from './boardState';
 import { actOnBoard, redoBoard, undoBoard, type BoardAct } from './boardHistory';
 
 /**
@@ -57,8 +64,11 @@ export function createBoardStore(initial: () => BoardState = initialBoardState):
   };
 }
 
-/** The board of the running app. */
-export const boardStore: BoardStore = createBoardStore();
+/** The board of the running app; a drawing not yet saved comes back after a reload into a new version. */
+export const boardStore: BoardStore = createBoardStore(
+  () => boardFromHandoff(updateHandoff.take('board')) ?? initialBoardState(),
+);
+updateHandoff.keep('board', () => boardStore.get());
 
 export interface BoardHandle {
   board: BoardState;

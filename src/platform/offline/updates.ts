@@ -5,6 +5,7 @@
  */
 import type { Workbox } from 'workbox-window';
 import { isPhoneShell } from '../shell';
+import { updateHandoff } from './handoff';
 
 /** "ready": a newer version of the app is installed and waits for a reload. */
 export type UpdateState = 'none' | 'ready';
@@ -18,6 +19,12 @@ function setState(next: UpdateState): void {
   if (next === state) return;
   state = next;
   for (const listener of listeners) listener();
+}
+
+/** Unsaved work of the areas rides over the reload into the new version. */
+function reload(): void {
+  updateHandoff.handOver();
+  window.location.reload();
 }
 
 export function subscribeUpdate(listener: () => void): () => void {
@@ -48,7 +55,7 @@ export async function startOfflineWorker(): Promise<void> {
     const box = new Workbox('/sw.js', { scope: '/' });
     box.addEventListener('waiting', () => setState('ready'));
     box.addEventListener('controlling', (event) => {
-      if (reloadAsked) window.location.reload();
+      if (reloadAsked) reload();
       // Another tab took the new version: this page still runs the old one until the user reloads.
       else if (event.isUpdate) setState('ready');
     });
@@ -69,11 +76,11 @@ export async function reloadIntoNewVersion(): Promise<void> {
   const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
   if (!workbox || !registration?.waiting) {
     // The new version already controls this page (another tab took it): a plain reload shows it.
-    window.location.reload();
+    reload();
     return;
   }
   workbox.messageSkipWaiting();
   // Should the new version never take over, the reload still happens (the page then opens with
   // whatever version the browser serves).
-  window.setTimeout(() => window.location.reload(), 5000);
+  window.setTimeout(reload, 5000);
 }

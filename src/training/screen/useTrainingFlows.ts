@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLanguage } from '../../i18n';
+import { requestFrame } from '../../platform/runtime';
 import type { BlockActions } from './BlockCard';
 import { platformFlowDeps, type FlowDeps } from './flowDeps';
 import { loadLists } from './listFlows';
@@ -63,6 +64,9 @@ export function useTrainingFlows(
       insertFromStudio: (id) => {
         selectBlock(deps, id);
         deps.store.update((s) => (s.panelOpen ? s : { ...s, panelOpen: true }));
+        // on a phone the material lies below the sheet: bring it into view
+        if (window.matchMedia?.('(max-width: 760px)').matches)
+          requestFrame(() => document.querySelector('.tr-sources')?.scrollIntoView({ block: 'start' }));
       },
     }),
     [deps],

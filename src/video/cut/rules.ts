@@ -43,12 +43,19 @@ export function canExport(opts: { working: boolean; recorder: boolean; range: Cu
  * "_" and "-", blank runs turned into "_", "isecak" when nothing is left.
  */
 export function cutFileName(title: string, lang: 'sr' | 'en'): string {
-  const base = title.trim() || (lang === 'sr' ? 'isecak' : 'clip');
-  const kept = base
+  return `${fileBase(title.trim() || (lang === 'sr' ? 'isecak' : 'clip'), 'isecak')}.webm`;
+}
+
+/**
+ * A file name's base from a typed text: only letters, digits, blanks, "_" and "-" kept, trimmed,
+ * blank runs turned into "_"; `fallback` when nothing is left.
+ */
+export function fileBase(text: string, fallback: string): string {
+  const kept = text
     .replace(/[^\p{L}\p{M}\p{N}\s_-]/gu, '')
     .trim()
     .replace(/\s+/g, '_');
-  return `${kept || 'isecak'}.webm`;
+  return kept || fallback;
 }
 
 /** The Studio import's names: both the trimmed title, or "Isečak" and "Clip" when it is empty. */

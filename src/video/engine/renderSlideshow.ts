@@ -1,7 +1,6 @@
-import { loadPicture } from '../../board/animation/loadPicture';
 import { DEFAULT_FPS } from './recordSurface';
+import { fitPicture, mapLimited, type FittedPicture } from './fittedPicture';
 import { failed, type RecordingResult } from './results';
-import { containFit } from './strips';
 import { makeSurface, releaseSurface } from './surface';
 import { makeSyntheticFilm } from './syntheticFilm';
 import { messages } from './texts';
@@ -16,54 +15,51 @@ export interface SlideshowOptions {
   onProgress?: (fraction: number) => void;
 }
 
-type Slide = HTMLImageElement | ImageBitmap | HTMLCanvasElement;
+/** Pictures decoded at once: a few, so a run of phone photos never holds many full-size ones. */
+const DECODE_LANES = 3;
 
-const naturalSize = (image: Slide) =>
-  image instanceof HTMLImageElement
-    ? { w: image.naturalWidth || image.width, h: image.naturalHeight || image.height }
-    : { w: image.width, h: image.height };
-
-/** The images one after the other, each fading in over the first 12 % of its time. */
+/**
+ * The images one after the other, each fading in over the first 12 % of its time. Each image is
+ * decoded once at the size it has in the film and painted from that; an image that cannot be
+ * loaded is left out. Every decoded picture is released when the run ends.
+ */
 export async function renderSlideshow(options: SlideshowOptions): Promise<RecordingResult> {
   const list = options.images;
   if (!Array.isArray(list) || list.length === 0) return failed(messages.noImages());
-  const loaded = await Promise.all(
-    list.map((src) =>
-      loadPicture(src).then(
-        (image) => image as Slide,
-        () => null,
-      ),
-    ),
+  const W = Math.max(1, Math.round(options.width ?? 1280));
+  const H = Math.max(1, Math.round(options.height ?? 720));
+  const loaded = await mapLimited(list, DECODE_LANES, (src: string) =>
+    fitPicture(src, W, H, 'contain').catch(() => null),
   );
-  const slides = loaded.filter((image): image is Slide => image != null && naturalSize(image).w > 0);
-  if (!slides.length) return failed(messages.noImageLoaded());
-  const { canvas, ctx } = makeSurface(options.width ?? 1280, options.height ?? 720);
-  const W = canvas.width;
-  const H = canvas.height;
-  const slideTime = slideMs(options.secondsPerSlide);
-  const paint = (elapsed: number) => {
-    const { index, alpha } = slideAt(elapsed, slideTime, slides.length);
-    const image = slides[index];
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#0A1524';
-    ctx.fillRect(0, 0, W, H);
-    if (!image) return;
-    const size = naturalSize(image);
-    const fit = containFit(W, H, size.w, size.h);
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(image, fit.x, fit.y, fit.w, fit.h);
-    ctx.globalAlpha = 1;
-  };
+  const slides = loaded.filter((p): p is FittedPicture => p != null);
   try {
-    return await makeSyntheticFilm({
-      canvas,
-      durationMs: slideTime * slides.length,
-      fps: DEFAULT_FPS,
-      paint,
-      filename: options.filename ?? 'slajdsou.webm',
-      onProgress: options.onProgress,
-    });
+    if (!slides.length) return failed(messages.noImageLoaded());
+    const { canvas, ctx } = makeSurface(W, H);
+    const slideTime = slideMs(options.secondsPerSlide);
+    const paint = (elapsed: number) => {
+      const { index, alpha } = slideAt(elapsed, slideTime, slides.length);
+      const slide = slides[index];
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = '#0A1524';
+      ctx.fillRect(0, 0, W, H);
+      if (!slide) return;
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(slide.picture, slide.x, slide.y, slide.w, slide.h);
+      ctx.globalAlpha = 1;
+    };
+    try {
+      return await makeSyntheticFilm({
+        canvas,
+        durationMs: slideTime * slides.length,
+        fps: DEFAULT_FPS,
+        paint,
+        filename: options.filename ?? 'slajdsou.webm',
+        onProgress: options.onProgress,
+      });
+    } finally {
+      releaseSurface(canvas);
+    }
   } finally {
-    releaseSurface(canvas);
+    for (const slide of slides) slide.release();
   }
 }
