@@ -8,6 +8,7 @@ import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from 
 import { SituationEditor, type SituationServices } from '../../situations/SituationEditor';
 import type { TrainingDraft } from '../editor/draft';
 import type { HandedSituation } from '../editor/situationToBlock';
+import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
 
 export interface OutputSlotProps {
   draft: TrainingDraft;
@@ -52,8 +53,8 @@ export interface TrainingSlots {
 }
 
 export const trainingSlots: TrainingSlots = {
-  OutputButtons: null,
-  OutputResults: null,
+  OutputButtons: TrainingOutputButtons,
+  OutputResults: TrainingOutputResults,
   SeriesControls: ({ draft, lang, onSeries }) => (
     <SeriesControls cycleId={draft.cycleId} lang={lang} onSeries={onSeries} />
   ),
