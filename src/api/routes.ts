@@ -95,6 +95,9 @@ type PdfBody = {
   imagePaths?: string[];
 };
 
+const readWork = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
 /**
  * Every route the screens call, keyed by method and path pattern (":name" is one URL-encoded
  * segment). The device backend answers those under its families; the rest go to the Studio service.
@@ -130,6 +133,14 @@ export const routes = {
   'POST /api/studio/situations/:id/restore': json<{ situation: Situation }, Situation>(
     itemAnswer('situation', readSituation),
   ),
+
+  // work in progress kept over a reload (the board's)
+  'GET /api/studio/workspace/:area': json<{ work: Record<string, unknown> | null }>((v) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? { work: readWork((v as { work?: unknown }).work) }
+      : null,
+  ),
+  'PUT /api/studio/workspace/:area': json<Record<string, unknown>, object>(anyObject),
 
   // trainings and cycles
   'GET /api/studio/training-assemblies': json(readTrainingList),
