@@ -1,8 +1,16 @@
 import { t } from '../../i18n';
-import { json, type RouteContext, type RouteRow } from '../router/types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, restorePlan, updatePlan } from './plans';
-import { createPlay, deletePlay, listPlays, restorableId, restorePlay, updatePlay } from './plays';
+import {
+  createPlay,
+  deletePlay,
+  listPlays,
+  restorableId,
+  restorePlay,
+  summarizePlays,
+  updatePlay,
+} from './plays';
 import { planItemsProblem, playProblem } from './shapes';
 import { isQuotaError, readWorkspace, writeWorkspace } from './workspace';
 import {
@@ -75,7 +83,14 @@ export const studioRecordRows: RouteRow[] = [
       return json(200, { ok: true });
     },
   },
-  { method: 'GET', path: 'plays', handler: async () => json(200, { plays: await listPlays() }) },
+  {
+    method: 'GET',
+    path: 'plays',
+    handler: async (ctx) =>
+      wantsSummary(ctx)
+        ? json(200, { summary: await summarizePlays() })
+        : json(200, { plays: await listPlays() }),
+  },
   {
     method: 'POST',
     path: 'plays',

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { ErrorLine, Icon, UndoLine } from '../../ui';
+import { Button, ErrorLine, UndoLine } from '../../ui';
 import { isDeviceMode } from '../../platform/shell';
 import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
@@ -155,7 +155,7 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
 
   const items = selected?.items ?? [];
   return (
-    <div className="pp-screen" style={{ '--pp-accent': accent } as CSSProperties}>
+    <div className="pp-screen" style={{ '--pp-accent': accent, '--accent': accent } as CSSProperties}>
       <div className="pp-left">
         <div className="pp-row">
           <input
@@ -168,15 +168,7 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
               if (e.key === 'Enter') void create();
             }}
           />
-          <button
-            type="button"
-            className="pp-button primary"
-            title={tr(texts.createPlan)}
-            aria-label={tr(texts.createPlan)}
-            onClick={() => void create()}
-          >
-            <Icon name="add" />
-          </button>
+          <Button variant="primary" icon="add" label={tr(texts.createPlan)} onClick={() => void create()} />
         </div>
         <ErrorLine>{error}</ErrorLine>
         <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
@@ -192,15 +184,7 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
             >
               {`${plan.name} (${plan.items?.length ?? 0})`}
             </button>
-            <button
-              type="button"
-              className="pp-button"
-              title={tr(texts.deletePlan)}
-              aria-label={tr(texts.deletePlan)}
-              onClick={() => void remove(plan)}
-            >
-              <Icon name="close" />
-            </button>
+            <Button icon="close" label={tr(texts.deletePlan)} onClick={() => void remove(plan)} />
           </div>
         ))}
       </div>
@@ -211,10 +195,9 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
             <div className="pp-head">
               <h3>{selected.name}</h3>
               <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
-              <button type="button" className="pp-button" disabled={printing} onClick={() => void print()}>
-                <Icon name="pdf" />
+              <Button icon="pdf" disabled={printing} onClick={() => void print()}>
                 PDF
-              </button>
+              </Button>
             </div>
             {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
             <ol className="pp-items">
@@ -242,20 +225,17 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
                       ['close', texts.removeItem, null],
                     ] as const
                   ).map(([icon, label, run]) => (
-                    <button
+                    <Button
                       key={icon}
-                      type="button"
-                      className="pp-button"
+                      icon={icon}
+                      label={`${tr(label)} ${i + 1}`}
                       title={tr(label)}
-                      aria-label={`${tr(label)} ${i + 1}`}
                       onClick={() => {
                         if (!run) return void removeItem(i);
                         const next = run();
                         if (next) void change(next);
                       }}
-                    >
-                      <Icon name={icon} />
-                    </button>
+                    />
                   ))}
                 </li>
               ))}
@@ -294,9 +274,8 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
                 aria-label={tr(texts.minutes)}
                 onChange={(e) => setFreeMin(e.target.value)}
               />
-              <button
-                type="button"
-                className="pp-button primary"
+              <Button
+                variant="primary"
                 onClick={() => {
                   const label = freeLabel.trim();
                   if (!label) return;
@@ -305,7 +284,7 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
                 }}
               >
                 {tr(texts.add)}
-              </button>
+              </Button>
             </div>
           </>
         ) : null}

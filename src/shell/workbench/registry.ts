@@ -98,13 +98,19 @@ const video = (
   load: load ?? placeholder(label, ACCENTS.video),
 });
 
-const archive = (id: ArchiveSub, label: LocalizedText, chips: string[], accent?: string): SubTabRow => ({
+const archive = (
+  id: ArchiveSub,
+  label: LocalizedText,
+  chips: string[],
+  accent?: string,
+  load?: ScreenLoader,
+): SubTabRow => ({
   id,
   label,
   group: 0,
   chips,
   accent,
-  load: placeholder(label, accent),
+  load: load ?? placeholder(label, accent),
 });
 
 export const SCREEN_REGISTRY: readonly TabRow[] = [
@@ -192,9 +198,21 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['join-clips'],
           () => import('../../video/join/JoinScreen'),
         ),
-        video('slajdsou', { sr: 'Slajdšou', en: 'Slideshow' }, 1, ['slideshow']),
+        video(
+          'slajdsou',
+          { sr: 'Slajdšou', en: 'Slideshow' },
+          1,
+          ['slideshow'],
+          () => import('../../video/slideshow/SlideshowScreen'),
+        ),
         video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
-        video('social', { sr: 'Video za objavu', en: 'Post video' }, 2, ['post-video']),
+        video(
+          'social',
+          { sr: 'Video za objavu', en: 'Post video' },
+          2,
+          ['post-video'],
+          () => import('../../video/social/SocialVideoScreen'),
+        ),
       ],
     },
     home: {
@@ -222,6 +240,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Beležnica', en: 'Notebook' },
           ['what-is-beleznica', 'proveri-note'],
           ACCENTS.archive,
+          () => import('../../archive/notebook/NotebookScreen'),
         ),
         archive(
           'sadrzaj',
@@ -229,11 +248,20 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
         ),
-        archive('izvoz', { sr: 'Izvoz', en: 'Export' }, ['what-is-izvoz'], ACCENTS.archive),
-        archive('otpaci', { sr: 'Korpa za otpatke', en: 'Recycle bin' }, [
-          'korpa-otpaci',
-          'remove-materijal',
-        ]),
+        archive(
+          'izvoz',
+          { sr: 'Izvoz', en: 'Export' },
+          ['what-is-izvoz'],
+          ACCENTS.archive,
+          () => import('../../archive/export/ArchiveExportPanel'),
+        ),
+        archive(
+          'otpaci',
+          { sr: 'Korpa za otpatke', en: 'Recycle bin' },
+          ['korpa-otpaci', 'remove-materijal'],
+          undefined,
+          () => import('../../archive/bin/RecycleBinScreen'),
+        ),
       ],
     },
     home: {
