@@ -169,7 +169,7 @@ export const routes = {
   'DELETE /api/studio/notes/:id': json<Record<string, unknown>, undefined, { dest?: 'trash' }>(anyObject),
   'POST /api/studio/notes/:id/restore': json<{ note: NoteRecord | null }, NoteRecord>(readNoteAnswer),
   'GET /api/studio/note-categories': json(readNoteCategories),
-  'POST /api/studio/export/pdf': file<{ lang: string }>(),
+  'POST /api/studio/export/pdf': file<{ lang: string; categoryLabels?: Record<string, string> }>(),
 
   // the recycle bin and the content tools of the Studio service
   'GET /api/rag/trash': json(readTrash),
