@@ -101,7 +101,10 @@ type PdfBody = {
  */
 export const routes = {
   // plays, plans
-  'GET /api/studio/plays': json(listAnswer('plays', readPlay)),
+  // `summary=1` answers `{ summary: { count, latest } }` instead of the list (read raw by home)
+  'GET /api/studio/plays': json<{ plays: PlayRecord[] }, undefined, { summary?: 1 }>(
+    listAnswer('plays', readPlay),
+  ),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(
@@ -132,7 +135,9 @@ export const routes = {
   ),
 
   // trainings and cycles
-  'GET /api/studio/training-assemblies': json(readTrainingList),
+  'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
+    readTrainingList,
+  ),
   'GET /api/studio/training-assemblies/:id': json(readTrainingAnswer),
   'POST /api/studio/training-assemblies': json<TrainingAnswer, object>(readTrainingAnswer),
   'PUT /api/studio/training-assemblies/:id': json<TrainingAnswer, object>(readTrainingAnswer),

@@ -1,4 +1,11 @@
-import { deleteRecord, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
+import {
+  deleteRecord,
+  getRecord,
+  getRecordsByKeys,
+  modifyRecord,
+  putRecord,
+  runInStore,
+} from '../db/database';
 import { STORES } from '../db/stores';
 import { wallClock } from '../../platform/runtime';
 import { idSequence, newRecordId } from './ids';
@@ -47,6 +54,19 @@ export const operationalStore = {
     return (rows ?? []).slice().sort(newestFirst);
   },
 
+  /** The ids of a column's records of one type, without reading the records themselves. */
+  async ids(column: string, recordType: string): Promise<string[]> {
+    const keys = await runInStore<IDBValidKey[]>(
+      store,
+      'readonly',
+      (s) =>
+        s.index('by_column_type').getAllKeys(IDBKeyRange.only([column, recordType])) as IDBRequest<
+          IDBValidKey[]
+        >,
+    );
+    return (keys ?? []).map(String);
+  },
+
   async create(column: string, recordType: string, payload?: object | null): Promise<OperationalRecord> {
     const ms = wallClock();
     const at = isoOf(ms);
@@ -63,6 +83,11 @@ export const operationalStore = {
 
   get(id: string): Promise<OperationalRecord | null> {
     return getRecord<OperationalRecord>(store, id);
+  },
+
+  /** Several records by id in one transaction, null where an id names none. */
+  getMany(ids: readonly string[]): Promise<(OperationalRecord | null)[]> {
+    return getRecordsByKeys<OperationalRecord>(store, ids);
   },
 
   /**

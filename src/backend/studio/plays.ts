@@ -2,7 +2,8 @@ import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/type
 import { wallClock } from '../../platform/runtime';
 import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
-import { operationalStore, type OperationalRecord } from './operationalStore';
+import { idSequence } from './ids';
+import { newestFirst, operationalStore, type OperationalRecord } from './operationalStore';
 
 export const STUDIO_COLUMN = 'studio';
 export const PLAY_TYPE = 'play';
@@ -68,6 +69,43 @@ const isPlay = (record: OperationalRecord | null): record is OperationalRecord =
 /** Every play, newest first. The training records read the playbook through this too. */
 export async function listPlays(): Promise<PlayRecord[]> {
   return (await operationalStore.list(STUDIO_COLUMN, PLAY_TYPE)).map(toPlayRecord);
+}
+
+/** The plays with these ids, read in one transaction; ids that name no play give nothing. */
+export async function getPlays(ids: readonly string[]): Promise<PlayRecord[]> {
+  const found = await operationalStore.getMany(ids);
+  return found.filter(isPlay).map(toPlayRecord);
+}
+
+/** What the home screen shows of the playbook: how many plays, and the newest one's name. */
+export interface PlaySummary {
+  count: number;
+  latest: { id: string; name: string; created: number } | null;
+}
+
+const laterId = (a: [number, number], b: [number, number]) => a[0] - b[0] || a[1] - b[1];
+
+/**
+ * The count and the newest play, reading only the ids and the few records that can be newest: the
+ * id made with a record carries its creation time, so only the latest such id is read, together
+ * with any id of another form (written by an older version), and the list's own order decides.
+ */
+export async function summarizePlays(): Promise<PlaySummary> {
+  const ids = await operationalStore.ids(STUDIO_COLUMN, PLAY_TYPE);
+  let best: { id: string; at: [number, number] } | null = null;
+  const candidates: string[] = [];
+  for (const id of ids) {
+    const at = idSequence(id);
+    if (!at) candidates.push(id);
+    else if (!best || laterId(at, best.at) > 0) best = { id, at };
+  }
+  if (best) candidates.push(best.id);
+  const records = (await operationalStore.getMany(candidates)).filter(isPlay).sort(newestFirst);
+  const newest = records[0] ? toPlayRecord(records[0]) : null;
+  return {
+    count: ids.length,
+    latest: newest ? { id: newest.id, name: newest.name, created: newest.created } : null,
+  };
 }
 
 export async function createPlay(fields: PlayFields): Promise<PlayRecord> {

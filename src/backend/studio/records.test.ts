@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
@@ -346,6 +346,41 @@ describe('taking a deletion back', () => {
   it('a trailing slash lists the plays', async () => {
     await api('POST', 'plays', { name: 'A' });
     expect((await api('GET', 'plays/')).body.plays).toHaveLength(1);
+  });
+
+  it('the summary form counts the plays and names the newest, reading only the records that can be newest', async () => {
+    expect((await api('GET', 'plays?summary=1')).body).toEqual({ summary: { count: 0, latest: null } });
+    let clock = 1_700_000_000_000;
+    const restore = installRuntime({ wallClock: () => clock });
+    try {
+      for (let i = 0; i < 12; i++) {
+        clock += i % 3 ? 0 : 1000; // several plays share a millisecond
+        await api('POST', 'plays', { name: `P${i}` });
+      }
+      await api('POST', 'situations', { title: 'Not a play' });
+      // written by an older version: an id of another form, created later than every other
+      await putRecord(STORES.operationalRecords, {
+        id: 'legacy',
+        column: 'studio',
+        recordType: 'play',
+        payload: { name: 'Legacy' },
+        createdAt: new Date(clock + 5000).toISOString(),
+        updatedAt: '',
+      });
+      const read = vi.spyOn(operationalStore, 'getMany');
+      const list = (await api('GET', 'plays')).body.plays;
+      const { status, body } = await api('GET', 'plays?summary=1');
+      expect(status).toBe(200);
+      expect(body).toEqual({
+        summary: { count: 13, latest: { id: 'legacy', name: 'Legacy', created: list[0].created } },
+      });
+      expect(read.mock.calls.at(-1)![0]).toHaveLength(2);
+      await api('DELETE', 'plays/legacy');
+      expect((await api('GET', 'plays?summary=1')).body.summary.latest.name).toBe('P11');
+    } finally {
+      restore();
+      vi.restoreAllMocks();
+    }
   });
 });
 

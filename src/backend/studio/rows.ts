@@ -1,8 +1,16 @@
 import { t } from '../../i18n';
-import { json, type RouteContext, type RouteRow } from '../router/types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, restorePlan, updatePlan } from './plans';
-import { createPlay, deletePlay, listPlays, restorableId, restorePlay, updatePlay } from './plays';
+import {
+  createPlay,
+  deletePlay,
+  listPlays,
+  restorableId,
+  restorePlay,
+  summarizePlays,
+  updatePlay,
+} from './plays';
 import { planItemsProblem, playProblem } from './shapes';
 import {
   createSituation,
@@ -46,7 +54,14 @@ const removed = () => json(200, { ok: true });
 
 /** Plays, situations and practice plans. */
 export const studioRecordRows: RouteRow[] = [
-  { method: 'GET', path: 'plays', handler: async () => json(200, { plays: await listPlays() }) },
+  {
+    method: 'GET',
+    path: 'plays',
+    handler: async (ctx) =>
+      wantsSummary(ctx)
+        ? json(200, { summary: await summarizePlays() })
+        : json(200, { plays: await listPlays() }),
+  },
   {
     method: 'POST',
     path: 'plays',

@@ -38,7 +38,7 @@ function mount() {
 const short = (id: string, lang: 'sr' | 'en') => answerById(id)?.kratko[lang] ?? '';
 const startChipLabels = (panel: HTMLElement) =>
   Array.from(panel.querySelectorAll('.help-start-chips .help-chip')).map((b) => b.textContent);
-const glyphOf = new Map(Object.entries(GLYPH_ICONS).map(([glyph, icon]) => [icon, glyph]));
+const glyphOf = new Map<string, string>(Object.entries(GLYPH_ICONS).map(([glyph, icon]) => [icon, glyph]));
 /** The messages' texts, each icon read back as the symbol it stands for. */
 const messageTexts = (panel: HTMLElement) =>
   Array.from(panel.querySelectorAll('.help-message')).map((m) => {

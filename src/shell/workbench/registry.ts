@@ -206,7 +206,13 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           () => import('../../video/slideshow/SlideshowScreen'),
         ),
         video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
-        video('social', { sr: 'Video za objavu', en: 'Post video' }, 2, ['post-video']),
+        video(
+          'social',
+          { sr: 'Video za objavu', en: 'Post video' },
+          2,
+          ['post-video'],
+          () => import('../../video/social/SocialVideoScreen'),
+        ),
       ],
     },
     home: {
