@@ -14,7 +14,14 @@ import { basePackRows } from '../osnovniPaketMobile/rows';
  * rows file and one line.
  */
 export const families: Readonly<Record<string, readonly RouteRow[]>> = {
-  studio: [...studioRecordRows, ...noteRows, ...exportRows, ...trainingRows, ...addonsStudioRows, ...studioStubRows],
+  studio: [
+    ...studioRecordRows,
+    ...noteRows,
+    ...exportRows,
+    ...trainingRows,
+    ...addonsStudioRows,
+    ...studioStubRows,
+  ],
   rag: catalogRows,
   content: [...contentRows, ...contentStubRows],
   addons: addonsRows,
