@@ -7,6 +7,7 @@ import { TrainingCalendar } from '../calendar/TrainingCalendar';
 import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
 import type { TrainingDraft } from '../editor/draft';
 import type { HandedSituation } from '../editor/situationToBlock';
+import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
 
 export interface OutputSlotProps {
   draft: TrainingDraft;
@@ -49,8 +50,8 @@ export interface TrainingSlots {
 }
 
 export const trainingSlots: TrainingSlots = {
-  OutputButtons: null,
-  OutputResults: null,
+  OutputButtons: TrainingOutputButtons,
+  OutputResults: TrainingOutputResults,
   SeriesControls: ({ draft, lang, onSeries }) => (
     <SeriesControls cycleId={draft.cycleId} lang={lang} onSeries={onSeries} />
   ),
