@@ -90,10 +90,21 @@ type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
-  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
+  /**
+   * `image`: an uploaded picture of this section; `beside`: shown small beside its text;
+   * `pictures`: several uploaded pictures with captions, laid under the section's text.
+   */
+  sections?: {
+    heading: string;
+    text: string;
+    image?: string;
+    beside?: boolean;
+    pictures?: { path: string; caption: string }[];
+  }[];
   imagePaths?: string[];
 };
+type BundleBody = { pdfPath: string; clipIds: string[] };
+type CardBody = { title: string; formLabel: string; dateLabel: string; imagePaths: string[] };
 
 const readWork = (v: unknown): Record<string, unknown> | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
@@ -174,6 +185,9 @@ export const routes = {
   'POST /api/content/uploads/:kind': json<{ path: string }, Blob>(requiredText('path')),
   'POST /api/content/pdf': json<PdfAnswer, PdfBody>(readPdf),
   'GET /api/content/download/pdf/:name': file(),
+  // the training's clip bundle and social card (the device answers them as not there)
+  'POST /api/content/pdf-bundle': json<Record<string, unknown>, BundleBody>(anyObject),
+  'POST /api/content/social-card': json<{ path: string }, CardBody>(requiredText('path')),
 
   // the notebook (also on the device), the playbook PDF
   'GET /api/studio/notes': json(readNotes),
@@ -185,7 +199,7 @@ export const routes = {
   'DELETE /api/studio/notes/:id': json<Record<string, unknown>, undefined, { dest?: 'trash' }>(anyObject),
   'POST /api/studio/notes/:id/restore': json<{ note: NoteRecord | null }, NoteRecord>(readNoteAnswer),
   'GET /api/studio/note-categories': json(readNoteCategories),
-  'POST /api/studio/export/pdf': file<{ lang: string }>(),
+  'POST /api/studio/export/pdf': file<{ lang: string; categoryLabels?: Record<string, string> }>(),
 
   // the recycle bin and the content tools of the Studio service
   'GET /api/rag/trash': json(readTrash),

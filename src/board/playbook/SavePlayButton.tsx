@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useLanguage } from '../../i18n';
-import { Button, Dialog, ErrorLine, Field } from '../../ui';
+import { Button, Dialog, ErrorLine, Field, Icon } from '../../ui';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
 import { api } from '../../api';
@@ -46,7 +46,8 @@ export function SavePlayButton({
         data-unsaved={pending ? 'true' : undefined}
         onClick={() => setOpen(true)}
       >
-        {t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}
+        <Icon name="save" />
+        <span className="pb-save-label">{t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}</span>
       </button>
       {open ? (
         <SavePlayDialog

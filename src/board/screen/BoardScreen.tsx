@@ -87,7 +87,16 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
   );
 
   return (
-    <div className="bs-screen" style={{ '--bs-accent': accent } as CSSProperties}>
+    <div
+      className={board.subTab === 'dizajner' ? 'bs-screen bs-fill wb-fill' : 'bs-screen'}
+      style={
+        {
+          '--bs-accent': accent,
+          '--vs-aspect': `${surface.w} / ${surface.h}`,
+          '--vs-ratio': surface.w / surface.h,
+        } as CSSProperties
+      }
+    >
       <BoardToolbar
         board={board}
         updateBoard={updateBoard}
@@ -130,6 +139,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
               ghostEls={ghosts}
               lang={lang}
               speed={speed}
+              fitHeight
             />
           </div>
           <aside className="bs-player-side">{extras}</aside>

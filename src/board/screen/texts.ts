@@ -1,6 +1,8 @@
 // Every text of the board screen's toolbar, actions, panels and exports.
 export const texts = {
   courtToolbar: { sr: 'Tabla', en: 'Court' },
+  more: { sr: 'Više', en: 'More' },
+  moreButton: { sr: '⋯ Više', en: '⋯ More' },
   surface: { sr: 'Podloga', en: 'Surface' },
   court: { sr: 'Teren', en: 'Court' },
   addCourtTip: {
