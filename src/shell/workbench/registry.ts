@@ -253,6 +253,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Sadržaj', en: 'Content' },
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
+          () => import('../../archive/content/ContentToolsScreen'),
         ),
         archive(
           'izvoz',
