@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
-import { near, pixelAt, probe, workDir } from './recordingMedia';
+import { makeClip, near, pixelAt, probe, workDir } from './recordingMedia';
 
 // The slideshow, the post video and compose as a coach uses them on the built app.
 
 let dir = '';
-const files = { red: '', green: '', blue: '', text: '' };
+const files = { red: '', green: '', blue: '', text: '', bands: '' };
 const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
 
 function still(name: string, colour: string, size = '640x480'): string {
@@ -28,6 +28,22 @@ beforeAll(() => {
   files.blue = still('plava.jpg', '0x2040E0', '1600x900');
   files.text = join(dir, 'beleska.txt');
   writeFileSync(files.text, 'not a picture');
+  // A 16:9 test pattern: red and green outer bands, a thin yellow band where a square crop's edges
+  // fall when the overflow is cut evenly, blue in the middle.
+  const band = (x: number, w: number, colour: string) =>
+    `drawbox=x=${x}:y=0:w=${w}:h=720:color=${colour}:t=fill`;
+  files.bands = makeClip(
+    dir,
+    'Pregled.mp4',
+    [
+      'color=c=0x2040E0:size=1280x720:rate=30',
+      band(0, 266, '0xE02020'),
+      band(266, 28, '0xF0E020'),
+      band(986, 28, '0xF0E020'),
+      band(1014, 266, '0x20C040'),
+    ].join(','),
+    3,
+  );
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -102,4 +118,111 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByText('Images (1)').waitFor();
     await page.getByRole('button', { name: /Crvena\.png/ }).waitFor();
   });
+
+  it('post video: a square film of a 16:9 clip is cut evenly at both sides and carries the title strip', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Post video');
+    await page.getByText('Choose a local clip to prepare a post').waitFor();
+    await zoneInput(page).setInputFiles(files.bands);
+    await page.getByText('0:00 – 0:03').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Square 1:1/ }).click();
+    await page.getByPlaceholder('Video title overlay (optional)').fill('Finale');
+    await page.getByPlaceholder('Post caption / coach note (optional)').fill('Bravo ekipa');
+    await page.getByText('Pregled.mp4 · 1080 × 1080 · WebM').waitFor();
+    await shot(page, 'social-en');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Export local video' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Finale_square.webm');
+    const film = join(dir, 'Finale_square.webm');
+    await file.saveAs(film);
+    await page.getByRole('button', { name: 'Video downloaded' }).waitFor();
+    expect(probe(film).video).toMatchObject({ width: 1080, height: 1080 });
+    // the clip's 1280 columns scaled by 1.5 and 420 cut at each side: the edges fall on the yellow bands
+    expect(near(pixelAt(film, 1, 6, 300), '#F0E020', 45)).toBe(true);
+    expect(near(pixelAt(film, 1, 1073, 300), '#F0E020', 45)).toBe(true);
+    expect(near(pixelAt(film, 1, 540, 300), '#2040E0', 40)).toBe(true);
+    // the strip: dark over the blue, just under its top edge, and the plain picture above it
+    expect(near(pixelAt(film, 1, 540, 915), '#0D1D49', 30)).toBe(true);
+    expect(near(pixelAt(film, 1, 540, 880), '#2040E0', 40)).toBe(true);
+
+    const caption = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download caption as text' }).click();
+    const text = await caption;
+    expect(text.suggestedFilename()).toBe('studio_opis_objave.txt');
+    const captionFile = join(dir, 'opis.txt');
+    await text.saveAs(captionFile);
+    expect(readFileSync(captionFile, 'utf8').split('\n')).toEqual(['Finale', '', 'Bravo ekipa']);
+
+    await page.getByRole('button', { name: 'Save to Catalog' }).click();
+    await page.getByRole('button', { name: 'In Catalog' }).waitFor();
+    await page.getByRole('button', { name: 'Different clip' }).click();
+    await page.getByText('Choose a local clip to prepare a post').waitFor();
+    // the saved film is in the Catalog, and "From Catalog" on the zone delivers it
+    await page.getByRole('button', { name: 'From Catalog' }).click();
+    await page.getByRole('button', { name: 'Finale_square.webm' }).click();
+    await page.getByText('Finale_square.webm · 1080 × 1080 · WebM').waitFor({ timeout: 15_000 });
+  });
+
+  it('compose on the device lists the catalog images and shows the refusal after Compose', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(appUrl('/'));
+    await intoCatalog(page, files.red, 'Crvena.png', 'image/png');
+    await intoCatalog(page, files.blue, 'Plava.jpg', 'image/jpeg');
+    await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
+    await page.getByRole('button', { name: 'Compose training', exact: true }).click();
+    const material = page.getByRole('region', { name: 'Your material' });
+    await material.getByText('Images (2)').waitFor();
+    await material.getByText('Clips (0)').waitFor();
+    await material.getByRole('button', { name: /Plava/ }).click();
+    await material.getByRole('button', { name: /Crvena/ }).click();
+    await page.getByText('Order (2):').waitFor();
+    await page.getByPlaceholder('Training title (e.g. Warm-up + speed)').fill('Zagrevanje');
+    await page.getByRole('button', { name: 'Compose video training' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
+    await shot(page, 'compose-en');
+    expect(await material.getByText('The system is currently unavailable').count()).toBe(0);
+  });
+
+  // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
+  it.runIf(Boolean(SHOTS))(
+    'screenshots of the three screens in both languages, wide and on a phone',
+    async () => {
+      for (const [w, h] of [
+        [1280, 800],
+        [390, 844],
+      ] as const) {
+        for (const lang of ['en', 'sr'] as const) {
+          const page = await newPage({ viewport: { width: w, height: h } });
+          await page.goto(appUrl('/'));
+          await intoCatalog(page, files.green, 'Zelena.png', 'image/png');
+          if (lang === 'sr') await page.getByRole('button', { name: 'SR', exact: true }).click();
+          await page
+            .getByRole('button', {
+              name: lang === 'sr' ? /Video Ubaci i obradi/ : /Video tools Upload & edit/,
+            })
+            .click();
+          const sub = (en: string, sr: string) =>
+            page.getByRole('button', { name: lang === 'sr' ? sr : en, exact: true }).click();
+          await sub('Slideshow', 'Slajdšou');
+          await shot(page, `slideshow-zone-${lang}-${w}`);
+          await zoneInput(page).setInputFiles([files.red, files.green, files.blue]);
+          await page.locator('.slideshow-list li').nth(2).waitFor();
+          await page.waitForTimeout(300);
+          await shot(page, `slideshow-${lang}-${w}`);
+          await sub('Post video', 'Video za objavu');
+          await shot(page, `social-zone-${lang}-${w}`);
+          await zoneInput(page).setInputFiles(files.bands);
+          await page.locator('.social-range-text').waitFor({ timeout: 15_000 });
+          await page.locator('.social-side input[type=text]').fill('U17 — finale');
+          await shot(page, `social-${lang}-${w}`);
+          await sub('Compose training', 'Komponuj trening');
+          await page.locator('.compose-row').first().click();
+          await shot(page, `compose-${lang}-${w}`);
+          await page.close();
+        }
+      }
+    },
+  );
 });

@@ -205,8 +205,20 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['slideshow'],
           () => import('../../video/slideshow/SlideshowScreen'),
         ),
-        video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
-        video('social', { sr: 'Video za objavu', en: 'Post video' }, 2, ['post-video']),
+        video(
+          'komponuj',
+          { sr: 'Komponuj trening', en: 'Compose training' },
+          2,
+          ['compose-training'],
+          () => import('../../video/compose/ComposeScreen'),
+        ),
+        video(
+          'social',
+          { sr: 'Video za objavu', en: 'Post video' },
+          2,
+          ['post-video'],
+          () => import('../../video/social/SocialVideoScreen'),
+        ),
       ],
     },
     home: {
@@ -241,6 +253,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Sadržaj', en: 'Content' },
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
+          () => import('../../archive/content/ContentToolsScreen'),
         ),
         archive(
           'izvoz',
