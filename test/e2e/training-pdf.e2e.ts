@@ -176,7 +176,12 @@ describeBrowser('training PDF sheet in Chromium', () => {
         .map((n) => Number(n).toString(16).padStart(2, '0'))
         .join('');
     expect(hex(border)).toBe(danger);
-    if (shots) await page.screenshot({ path: join(shots, 'screen-en.png') });
+    if (shots) {
+      await page.screenshot({ path: join(shots, 'screen-en.png') });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByRole('button', { name: 'SR', exact: true }).click();
+      await page.screenshot({ path: join(shots, 'screen-sr-390.png') });
+    }
     await page.close();
   });
 });
