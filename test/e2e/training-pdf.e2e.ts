@@ -96,7 +96,7 @@ describeBrowser('training PDF sheet in Chromium', () => {
 
     await sheet(page).getByRole('textbox', { name: 'Training title' }).fill('Utorak — šut i prodor');
     await sheet(page).getByLabel('Date').fill('2024-03-05');
-    await sheet(page).getByPlaceholder('min').fill('90');
+    await sheet(page).getByRole('textbox', { name: 'min', exact: true }).fill('90');
     await sheet(page)
       .getByRole('textbox', { name: /Training goal/ })
       .fill('Brzina prvog koraka; čist pas.');
