@@ -58,7 +58,12 @@ import type {
 
 type TrainingAnswer = { assembly: TrainingSummary };
 type ExportAnswer = { ok: true; file: unknown; package: WorksheetPackage | null };
-type AssetList = { status: string; total: number; items: CatalogAssetInfo[] };
+type AssetList = {
+  status: string;
+  total: number;
+  items: CatalogAssetInfo[];
+  rows: Record<string, unknown>[];
+};
 
 /**
  * One route: how its answer is read, and (as types only) the body and query it takes. A JSON route
@@ -106,6 +111,9 @@ type PdfBody = {
 type BundleBody = { pdfPath: string; clipIds: string[] };
 type CardBody = { title: string; formLabel: string; dateLabel: string; imagePaths: string[] };
 
+const readWork = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
 /**
  * Every route the screens call, keyed by method and path pattern (":name" is one URL-encoded
  * segment). The device backend answers those under its families; the rest go to the Studio service.
@@ -144,6 +152,14 @@ export const routes = {
   'POST /api/studio/situations/:id/restore': json<{ situation: Situation }, Situation>(
     itemAnswer('situation', readSituation),
   ),
+
+  // work in progress kept over a reload (the board's)
+  'GET /api/studio/workspace/:area': json<{ work: Record<string, unknown> | null }>((v) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? { work: readWork((v as { work?: unknown }).work) }
+      : null,
+  ),
+  'PUT /api/studio/workspace/:area': json<Record<string, unknown>, object>(anyObject),
 
   // trainings and cycles
   'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
@@ -241,9 +257,10 @@ export const routes = {
     Blob,
     { naziv_sr: string; naziv_en: string; izvor: string }
   >(anyObject),
-  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
-    anyObject,
-  ),
+  'POST /api/studio/clips/join': json<
+    Record<string, unknown>,
+    { clip_ids: string[]; naziv_sr: string; image_paths?: string[]; notes?: string }
+  >(anyObject),
   'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'GET /api/studio/media/telestration': json(readAnnotatedFrames),
   'DELETE /api/studio/media/telestration/:name': json(anyObject),

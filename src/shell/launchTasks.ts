@@ -26,6 +26,11 @@ export const launchTasks: LaunchTask[] = [
     name: 'base-pack',
     run: async () => (await import('../backend/osnovniPaketMobile/osnovniPaketMobile')).pokreniOsnovniPaket(),
   },
+  {
+    // the board being drawn before the last reload comes back, and is kept from now on
+    name: 'board-work',
+    run: async () => (await import('../board/screen/boardWorkSync')).startBoardWork(),
+  },
 ];
 
 export function runLaunchTasks(tasks: readonly LaunchTask[] = launchTasks): void {

@@ -182,6 +182,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             frames={board.frames}
             accent={accent}
             editingPlay={board.editedPlay}
+            unsaved={board.unsaved}
             onSaved={props.onSaved}
           />
           <button

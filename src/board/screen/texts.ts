@@ -23,6 +23,14 @@ export const texts = {
     sr: 'Otvoriti novu akciju? Nesačuvan crtež neće ostati u radnom prostoru.',
     en: 'Start a new play? An unsaved drawing will not remain in the workspace.',
   },
+  openQuestion: (name: string) => ({
+    sr: `Otvoriti akciju „${name}“? Nesačuvane izmene na tabli biće izgubljene.`,
+    en: `Open the play “${name}”? Unsaved changes on the board will be lost.`,
+  }),
+  workNotKept: {
+    sr: 'Na uređaju nema mesta: tabla se ne čuva za slučaj ponovnog učitavanja. Sačuvaj akciju u Playbook.',
+    en: 'No room left on this device: the board is not kept in case of a reload. Save the play to the Playbook.',
+  },
   exportVideo: { sr: 'Izvezi video', en: 'Export video' },
   exportVideoTip: {
     sr: 'Snimi akciju kao video fajl (sve faze, glatka animacija) — fajl možeš prevući u Montažu',
