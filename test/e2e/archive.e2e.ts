@@ -218,10 +218,11 @@ describeBrowser('archive tab in Chromium (device mode)', () => {
   });
 
   it('renders the four sub-tabs at desktop and phone sizes in both languages', async () => {
-    for (const [w, h] of [
+    const sizes: [number, number][] = [
       [1400, 900],
       [390, 844],
-    ]) {
+    ];
+    for (const [w, h] of sizes) {
       for (const lang of ['en', 'sr'] as const) {
         const page = await newPage({ viewport: { width: w, height: h } });
         await openArchive(page, lang);
