@@ -98,13 +98,19 @@ const video = (
   load: load ?? placeholder(label, ACCENTS.video),
 });
 
-const archive = (id: ArchiveSub, label: LocalizedText, chips: string[], accent?: string): SubTabRow => ({
+const archive = (
+  id: ArchiveSub,
+  label: LocalizedText,
+  chips: string[],
+  accent?: string,
+  load?: ScreenLoader,
+): SubTabRow => ({
   id,
   label,
   group: 0,
   chips,
   accent,
-  load: placeholder(label, accent),
+  load: load ?? placeholder(label, accent),
 });
 
 export const SCREEN_REGISTRY: readonly TabRow[] = [
@@ -229,7 +235,13 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['what-is-sadrzaj', 'social-package'],
           ACCENTS.archive,
         ),
-        archive('izvoz', { sr: 'Izvoz', en: 'Export' }, ['what-is-izvoz'], ACCENTS.archive),
+        archive(
+          'izvoz',
+          { sr: 'Izvoz', en: 'Export' },
+          ['what-is-izvoz'],
+          ACCENTS.archive,
+          () => import('../../archive/backup/BackupScreen'),
+        ),
         archive('otpaci', { sr: 'Korpa za otpatke', en: 'Recycle bin' }, [
           'korpa-otpaci',
           'remove-materijal',
