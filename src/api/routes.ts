@@ -101,15 +101,24 @@ type PdfBody = {
  */
 export const routes = {
   // plays, plans
-  'GET /api/studio/plays': json(listAnswer('plays', readPlay)),
+  // `summary=1` answers `{ summary: { count, latest } }` instead of the list (read raw by home)
+  'GET /api/studio/plays': json<{ plays: PlayRecord[] }, undefined, { summary?: 1 }>(
+    listAnswer('plays', readPlay),
+  ),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
+  'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(
+    itemAnswer('play', readPlay),
+  ),
   'DELETE /api/studio/plays/:id': json<Record<string, unknown>, undefined, { dest?: 'rag' | 'trash' }>(
     anyObject,
   ),
   'GET /api/studio/plans': json(listAnswer('plans', readPlan)),
   'POST /api/studio/plans': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
   'PUT /api/studio/plans/:id': json<{ plan: PracticePlan }, PlanBody>(itemAnswer('plan', readPlan)),
+  'POST /api/studio/plans/:id/restore': json<{ plan: PracticePlan }, Partial<PracticePlan>>(
+    itemAnswer('plan', readPlan),
+  ),
   'DELETE /api/studio/plans/:id': json(anyObject),
 
   // situations
@@ -126,7 +135,9 @@ export const routes = {
   ),
 
   // trainings and cycles
-  'GET /api/studio/training-assemblies': json(readTrainingList),
+  'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
+    readTrainingList,
+  ),
   'GET /api/studio/training-assemblies/:id': json(readTrainingAnswer),
   'POST /api/studio/training-assemblies': json<TrainingAnswer, object>(readTrainingAnswer),
   'PUT /api/studio/training-assemblies/:id': json<TrainingAnswer, object>(readTrainingAnswer),

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from '
 import { pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
-import { ErrorLine } from '../ui';
+import { Button, ErrorLine } from '../ui';
 import { removeAsset, removeClip, saveAssetNote, saveClipNotes, type Outcome } from './api';
 import AssetCard from './AssetCard';
 import CatalogToolbar from './CatalogToolbar';
@@ -102,7 +102,7 @@ export default function CatalogScreen({
   return (
     <section
       className={dragging ? 'catalog dragging' : 'catalog'}
-      style={{ ['--cat-accent' as string]: accent }}
+      style={{ ['--cat-accent' as string]: accent, ['--accent' as string]: accent }}
       aria-label={t(T.title)}
       onDragOver={onDragOver}
       onDragLeave={(event) => {
@@ -198,9 +198,9 @@ function Section({
       {heading ? <h2 className="cat-heading">{heading}</h2> : null}
       <div className="cat-grid">{children}</div>
       {left > 0 ? (
-        <button type="button" className="cat-button cat-more" onClick={onMore}>
+        <Button className="cat-more" onClick={onMore}>
           {t(showMore(left))}
-        </button>
+        </Button>
       ) : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useRef, type ChangeEvent } from 'react';
 import { useLanguage } from '../i18n';
+import { Button } from '../ui';
 import AddonsCheckButton from './AddonsCheckButton';
 import { KIND_FILTERS, PART_VALUES, type KindFilter, type PartFilter } from './model';
 import { KIND_LABELS, PART_LABELS, T } from './texts';
@@ -37,14 +38,9 @@ export default function CatalogToolbar(props: CatalogToolbarProps) {
   return (
     <>
       <div className="cat-row">
-        <button
-          type="button"
-          className="cat-button cat-primary"
-          disabled={busy}
-          onClick={() => chooser.current?.click()}
-        >
+        <Button variant="primary" disabled={busy} onClick={() => chooser.current?.click()}>
           {t(busy ? T.uploading : T.importButton)}
-        </button>
+        </Button>
         <input
           ref={chooser}
           type="file"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Icon } from '../ui';
+import { Button, Icon } from '../ui';
 import { plural, useLanguage } from '../i18n';
 import { spojiKlipove } from './deviceOps';
 import { assetFileUrl, type AssetRow } from './model';
@@ -85,10 +85,9 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
   const percent = Math.round((progress ?? 0) * 100);
   return (
     <section className="cat-join">
-      <button type="button" className="cat-button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-        <Icon name="video" />
+      <Button icon="video" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
         {t(TEXTS.open)}
-      </button>
+      </Button>
       {open ? (
         <div className="cat-join-panel">
           <p className="cat-dim">{t(TEXTS.hint)}</p>
@@ -147,16 +146,11 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
             aria-label={t(TEXTS.name)}
             onChange={(event) => setName(event.target.value)}
           />
-          <button
-            type="button"
-            className="cat-button cat-primary"
-            disabled={n < 2 || joining}
-            onClick={() => void join()}
-          >
+          <Button variant="primary" disabled={n < 2 || joining} onClick={() => void join()}>
             {joining
               ? t({ sr: `Spajam… ${percent}%`, en: `Joining… ${percent}%` })
               : t({ sr: `Spoji ${plural(n, clipForms, 'sr')}`, en: `Join ${plural(n, clipForms, 'en')}` })}
-          </button>
+          </Button>
         </div>
       ) : null}
       {message ? (

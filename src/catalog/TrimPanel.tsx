@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ErrorLine, Icon } from '../ui';
+import { Button, ErrorLine } from '../ui';
 import { useLanguage } from '../i18n';
 import { seciKlip } from './deviceOps';
 
@@ -53,15 +53,9 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
 
   return (
     <div className="cat-trim">
-      <button
-        type="button"
-        className="cat-button cat-small"
-        aria-expanded={open}
-        onClick={() => setOpen((value) => !value)}
-      >
-        <Icon name="trim" />
+      <Button size="small" icon="trim" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
         {t(TEXTS.trim)}
-      </button>
+      </Button>
       {open ? (
         <div className="cat-trim-panel">
           <label className="cat-trim-field">
@@ -86,9 +80,9 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
               onChange={(event) => setTo(event.target.value)}
             />
           </label>
-          <button type="button" className="cat-button" disabled={running} onClick={() => void confirm()}>
+          <Button disabled={running} onClick={() => void confirm()}>
             {t(running ? TEXTS.trimming : TEXTS.confirm)}
-          </button>
+          </Button>
           <ErrorLine>{message}</ErrorLine>
         </div>
       ) : null}

@@ -46,6 +46,6 @@ export async function seciKlip(args: TrimArgs): Promise<TrimResult> {
 
 /** Joins clips one after the other into one new catalog clip. */
 export async function spojiKlipove(args: JoinArgs): Promise<JoinResult> {
-  const module = await import('../video/montaza');
+  const module = await import('../video/clipJoin');
   return module.spojiKlipove(args);
 }

@@ -87,14 +87,14 @@ describeBrowser('Court tab, as a coach uses it', () => {
       y: first.arrows[0].y2,
     });
 
-    // Find it in the Playbook, review it (the service is not reachable here), open it again.
+    // Find it in the Playbook and open it again; no review is offered, as no device can answer one.
     await toolbar(page).getByRole('button', { name: 'Playbook', exact: true }).click();
     await page.getByRole('searchbox', { name: 'Search plays...' }).fill('HORNS');
     const card = page.getByRole('article', { name: 'Horns flare' });
     await card.getByText('2 · 1 move · Set play').waitFor();
     await card.getByText('2 frames').waitFor();
-    await card.getByRole('button', { name: 'Review record' }).click();
-    await card.getByText('Backend unavailable.').waitFor();
+    expect(await card.getByRole('button', { name: 'Review record' }).count()).toBe(0);
+    expect(await card.getByRole('button', { name: 'Archive record' }).count()).toBe(0);
     await card.getByRole('button', { name: 'Open in Designer' }).click();
     await page.getByRole('textbox', { name: 'Phase label' }).waitFor();
 

@@ -232,7 +232,7 @@ describeBrowser('races and recovery on real IndexedDB', () => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open('veltro-studio-mobile', 5);
+          const request = indexedDB.open('veltro-studio-mobile');
           request.onsuccess = () => {
             const at = new Date().toISOString();
             const tx = request.result.transaction('operational_records', 'readwrite');
@@ -261,7 +261,7 @@ describeBrowser('races and recovery on real IndexedDB', () => {
     const card = page.getByRole('article', { name: 'Old broken' });
     await card.waitFor();
     expect(await page.getByText('This screen ran into a problem').count()).toBe(0);
-    await card.getByRole('button', { name: 'Delete (to recycle bin)' }).click();
+    await card.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await card.waitFor({ state: 'detached' });
     expect(await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays)).toEqual(

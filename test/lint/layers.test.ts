@@ -90,7 +90,7 @@ describe('layer rules', () => {
       'src/main.tsx',
       'src/shell/startup.ts',
       'src/catalog/deviceOps.ts',
-      'src/video/montaza/spojiKlipove.ts',
+      'src/video/clipJoin/spojiKlipove.ts',
     ];
     expect(await rulesHit([file, ...seams.map((p) => join(root, p))])).toEqual([]);
   }, 60_000);

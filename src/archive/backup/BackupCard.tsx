@@ -2,21 +2,17 @@ import { useRef, useState } from 'react';
 import { backupDetailOf, backupFailureOf, deviceBackup, type MadeBackup } from '../../api';
 import { format, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, ErrorLine, StatusLine } from '../../ui';
+import type { ExportCardProps } from '../export/exportCards';
 import { failureText, sizeText } from './model';
+import { backupWork, useBackupWork } from './workState';
 import { Progress, type WorkProgress } from './Progress';
 import { backupTexts as T } from './texts';
 
 /** "Make a backup": writes every record and file into one file, with progress and cancel. */
-export function BackupCard({
-  disabled,
-  onBusy,
-  accent,
-}: {
-  disabled: boolean;
-  onBusy: (busy: boolean) => void;
-  accent?: string;
-}) {
+export function BackupCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
+  const disabled = useBackupWork().busy;
+  const onBusy = backupWork.setBusy;
   const [progress, setProgress] = useState<WorkProgress | null>(null);
   const [made, setMade] = useState<MadeBackup | null>(null);
   const [error, setError] = useState<LocalizedText | null>(null);
@@ -46,20 +42,13 @@ export function BackupCard({
   };
 
   return (
-    <section className="backup-card" aria-labelledby="backup-make-title">
-      <h3 id="backup-make-title" className="backup-card__title">
-        {t(T.backupTitle)}
-      </h3>
+    <section className="ex-card backup-card" aria-labelledby="backup-make-title">
+      <h2 id="backup-make-title">{t(T.backupTitle)}</h2>
       <p className="backup-card__dim">{t(T.backupHint)}</p>
       {progress ? (
         <Progress progress={progress} doing={T.writing} onCancel={() => controller.current?.abort()} />
       ) : (
-        <Button
-          variant="primary"
-          disabled={disabled}
-          style={accent ? { background: accent } : undefined}
-          onClick={() => void start()}
-        >
+        <Button variant="primary" disabled={disabled} onClick={() => void start()}>
           {t(T.makeBackup)}
         </Button>
       )}

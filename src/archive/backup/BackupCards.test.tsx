@@ -7,7 +7,9 @@ import {
   type StagedBackup,
 } from '../../api';
 import { LanguageProvider } from '../../i18n';
-import BackupCards from './BackupCards';
+import ArchiveExportPanel from '../export/ArchiveExportPanel';
+import { EXPORT_CARDS } from '../export/exportCards';
+import { backupWork } from './workState';
 import { sizeText, summaryText } from './model';
 
 const counts = { plays: 12, trainings: 5, situations: 0, plans: 1, notes: 3, catalog: 230 };
@@ -34,13 +36,18 @@ function fakeBackup(overrides: Partial<DeviceBackup> = {}, status: Partial<Devic
 const show = (lang = 'en') =>
   render(
     <LanguageProvider initial={lang}>
-      <BackupCards />
+      <ArchiveExportPanel navigate={() => {}} cards={BACKUP_CARDS} />
     </LanguageProvider>,
   );
 
 const failure = (name: string, detail = '') => Object.assign(new Error(name), { failure: name, detail });
 
-afterEach(() => installDeviceBackup(null));
+const BACKUP_CARDS = EXPORT_CARDS.filter((row) => ['storage', 'backup', 'restore'].includes(row.id));
+
+afterEach(() => {
+  installDeviceBackup(null);
+  backupWork.reset();
+});
 
 describe('the storage card', () => {
   it.each([

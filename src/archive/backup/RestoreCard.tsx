@@ -8,7 +8,9 @@ import {
 } from '../../api';
 import { format, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, confirmAction, Dialog, ErrorLine, StatusLine } from '../../ui';
+import type { ExportCardProps } from '../export/exportCards';
 import { failureText, summaryText } from './model';
+import { backupWork, useBackupWork } from './workState';
 import { Progress, type WorkProgress } from './Progress';
 import { backupTexts as T } from './texts';
 
@@ -22,16 +24,11 @@ type Phase =
  * "Restore from a backup": the file is read and checked whole first (progress, cancel); then one
  * question names what it holds and offers adding what is missing or replacing everything.
  */
-export function RestoreCard({
-  disabled,
-  onBusy,
-  onRestored,
-}: {
-  disabled: boolean;
-  onBusy: (busy: boolean) => void;
-  onRestored: () => void;
-}) {
+export function RestoreCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
+  const disabled = useBackupWork().busy;
+  const onBusy = backupWork.setBusy;
+  const onRestored = backupWork.restored;
   const [phase, setPhase] = useState<Phase>({ step: 'idle' });
   const [done, setDone] = useState(false);
   const [error, setError] = useState<LocalizedText | null>(null);
@@ -88,10 +85,8 @@ export function RestoreCard({
   };
 
   return (
-    <section className="backup-card" aria-labelledby="backup-restore-title">
-      <h3 id="backup-restore-title" className="backup-card__title">
-        {t(T.restoreTitle)}
-      </h3>
+    <section className="ex-card backup-card" aria-labelledby="backup-restore-title">
+      <h2 id="backup-restore-title">{t(T.restoreTitle)}</h2>
       <p className="backup-card__dim">{t(T.restoreHint)}</p>
       <input
         ref={input}

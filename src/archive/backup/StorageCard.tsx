@@ -1,30 +1,36 @@
 import { useCallback, useEffect, useState } from 'react';
-import { deviceBackup, type DeviceStorageStatus } from '../../api';
+import { backupFailureOf, deviceBackup, type DeviceStorageStatus } from '../../api';
 import { format, useLanguage } from '../../i18n';
 import { ErrorLine, StatusLine } from '../../ui';
+import type { ExportCardProps } from '../export/exportCards';
 import { countsText, sizeText } from './model';
-import { backupTexts as T } from './texts';
+import { useBackupWork } from './workState';
+import './backup.css';
+import { backupTexts as T, failureTexts } from './texts';
 
 /** Space used and left, what the device holds, and whether the browser may clear it. */
-export function StorageCard({ refresh }: { refresh: number }) {
+export function StorageCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
+  const refresh = useBackupWork().restores;
   const [status, setStatus] = useState<DeviceStorageStatus | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'no' | 'failed' | 'unavailable'>('no');
   const load = useCallback(() => {
-    setFailed(false);
+    setFailed('no');
     deviceBackup()
       .storageStatus()
-      .then(setStatus, () => setFailed(true));
+      .then(setStatus, (error: unknown) =>
+        setFailed(backupFailureOf(error) === 'unavailable' ? 'unavailable' : 'failed'),
+      );
   }, []);
   useEffect(load, [load, refresh]);
 
   const persisted = status?.persisted;
   return (
-    <section className="backup-card" aria-labelledby="backup-storage-title">
-      <h3 id="backup-storage-title" className="backup-card__title">
-        {t(T.storageTitle)}
-      </h3>
-      {failed ? (
+    <section className="ex-card backup-card" aria-labelledby="backup-storage-title">
+      <h2 id="backup-storage-title">{t(T.storageTitle)}</h2>
+      {failed === 'unavailable' ? (
+        <p className="backup-card__dim">{t(failureTexts.unavailable)}</p>
+      ) : failed === 'failed' ? (
         <ErrorLine onRetry={load}>{t(T.statusFailed)}</ErrorLine>
       ) : !status ? (
         <p className="backup-card__dim">{t(T.loading)}</p>

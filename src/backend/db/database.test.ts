@@ -12,7 +12,7 @@ import {
   resetDatabaseForTests,
 } from './database';
 import { isDatabaseBlocked, subscribeDatabaseBlocked } from '../../platform/databaseStatus';
-import { DATABASE_NAME, STORES } from './stores';
+import { DATABASE_NAME, DATABASE_VERSION, STORES } from './stores';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -35,7 +35,11 @@ function makeVersion4(): Promise<void> {
       rag.put({ asset_id: 'asset_1', sha256: 'ab' });
       db.createObjectStore('content_uploads', { keyPath: 'path' });
       db.createObjectStore('generated_files', { keyPath: 'filename' });
-      db.createObjectStore('training_assemblies', { keyPath: 'id' }).put({ id: 't1', title: 'Mon' });
+      db.createObjectStore('training_assemblies', { keyPath: 'id' }).put({
+        id: 't1',
+        title: 'Mon',
+        updated_at: '2024-01-01T00:00:00.000Z',
+      });
     };
     request.onsuccess = () => {
       request.result.close();
@@ -46,13 +50,17 @@ function makeVersion4(): Promise<void> {
 }
 
 describe('object database', () => {
-  it('upgrades a version-4 database by adding only the missing store, keeping every record', async () => {
+  it('upgrades a version-4 database by adding only the missing store and index, keeping every record', async () => {
     await makeVersion4();
     const db = await openDatabase();
-    expect(db.version).toBe(5);
+    expect(db.version).toBe(DATABASE_VERSION);
     expect([...db.objectStoreNames].sort()).toEqual(Object.values(STORES).sort());
     expect(await getRecord(STORES.operationalRecords, 'OR-1')).toMatchObject({ name: 'Horns' });
     expect(await getRecord(STORES.trainingAssemblies, 't1')).toMatchObject({ title: 'Mon' });
+    // the index added to a store with records holds them at once
+    expect(
+      await getRecordByIndex(STORES.trainingAssemblies, 'by_updated', '2024-01-01T00:00:00.000Z'),
+    ).toMatchObject({ id: 't1' });
     expect(await getRecordByIndex(STORES.ragAssets, 'by_sha256', 'ab')).toMatchObject({
       asset_id: 'asset_1',
     });
@@ -121,12 +129,12 @@ describe('object database', () => {
   it('lets another tab upgrade, and waits while an older version is held open elsewhere', async () => {
     await putRecord(STORES.media, { name: 'a' });
     const upgrade = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DATABASE_NAME, 6);
+      const request = indexedDB.open(DATABASE_NAME, DATABASE_VERSION + 1);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
       request.onblocked = () => reject(new Error('blocked by our connection'));
     });
-    expect(upgrade.version).toBe(6);
+    expect(upgrade.version).toBe(DATABASE_VERSION + 1);
     upgrade.close();
 
     globalThis.indexedDB = new IDBFactory();

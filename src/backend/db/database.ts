@@ -16,12 +16,16 @@ let opening: Promise<IDBDatabase> | undefined;
 let connection: IDBDatabase | undefined;
 let lastFailure = -Infinity;
 
-/** Creates only the stores that are missing; existing stores and their records stay untouched. */
-export function upgradeSchema(db: IDBDatabase): void {
+/**
+ * Creates only the stores and indexes that are missing; existing stores and their records stay
+ * untouched (an index added to a store that holds records is built from them by the browser).
+ */
+export function upgradeSchema(db: IDBDatabase, upgrade?: IDBTransaction | null): void {
   for (const schema of STORE_SCHEMA) {
-    if (db.objectStoreNames.contains(schema.name)) continue;
-    const store = db.createObjectStore(schema.name, { keyPath: schema.keyPath });
-    if (schema.index)
+    const store = db.objectStoreNames.contains(schema.name)
+      ? upgrade?.objectStore(schema.name)
+      : db.createObjectStore(schema.name, { keyPath: schema.keyPath });
+    if (store && schema.index && !store.indexNames.contains(schema.index.name))
       store.createIndex(schema.index.name, schema.index.keyPath, { unique: schema.index.unique });
   }
 }
@@ -45,7 +49,7 @@ function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
       reject(error);
       return;
     }
-    request.onupgradeneeded = () => upgradeSchema(request.result);
+    request.onupgradeneeded = () => upgradeSchema(request.result, request.transaction);
     request.onsuccess = () => {
       setDatabaseBlocked(false);
       const db = request.result;

@@ -1,6 +1,6 @@
 /** The database's stores: names used verbatim by every caller, key paths and indexes. */
 export const DATABASE_NAME = 'veltro-studio-mobile';
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 6;
 
 export const STORES = {
   operationalRecords: 'operational_records',
@@ -34,6 +34,11 @@ export const STORE_SCHEMA: readonly StoreSchema[] = [
   },
   { name: STORES.contentUploads, keyPath: 'path' },
   { name: STORES.generatedFiles, keyPath: 'filename' },
-  { name: STORES.trainingAssemblies, keyPath: 'id' },
+  {
+    name: STORES.trainingAssemblies,
+    keyPath: 'id',
+    // the home screen finds the latest training without reading every training's blocks
+    index: { name: 'by_updated', keyPath: 'updated_at', unique: false },
+  },
   { name: STORES.addonsIndex, keyPath: 'path' },
 ];

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { json, type RouteContext, type RouteRow } from './types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from './types';
 
 type TrainingData = typeof import('../training/trainingAssemblyData');
 
@@ -53,7 +53,11 @@ export const trainingRows: RouteRow[] = [
   {
     method: 'GET',
     path: 'training-assemblies',
-    handler: async () => json(200, { assemblies: await (await load()).listTrainingAssemblies() }),
+    handler: async (ctx) => {
+      const data = await load();
+      if (wantsSummary(ctx)) return json(200, { summary: await data.summarizeTrainingAssemblies() });
+      return json(200, { assemblies: await data.listTrainingAssemblies() });
+    },
   },
   {
     method: 'POST',

@@ -68,3 +68,7 @@ export const fileAnswer = (
 });
 export const isFileAnswer = (answer: ApiResponse): answer is FileAnswer =>
   Boolean(answer && (answer as FileAnswer).raw === true);
+
+/** Whether the request asks for the light form of a list (`?summary=1`): a count and the newest entry. */
+export const wantsSummary = (ctx: RouteContext): boolean =>
+  new URLSearchParams(ctx.query).get('summary') === '1';

@@ -1,4 +1,11 @@
-import { deleteRecord, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
+import {
+  deleteRecord,
+  getRecord,
+  getRecordsByKeys,
+  modifyRecord,
+  putRecord,
+  runInStore,
+} from '../db/database';
 import { STORES } from '../db/stores';
 import { wallClock } from '../../platform/runtime';
 import { idSequence, newRecordId } from './ids';
@@ -47,6 +54,19 @@ export const operationalStore = {
     return (rows ?? []).slice().sort(newestFirst);
   },
 
+  /** The ids of a column's records of one type, without reading the records themselves. */
+  async ids(column: string, recordType: string): Promise<string[]> {
+    const keys = await runInStore<IDBValidKey[]>(
+      store,
+      'readonly',
+      (s) =>
+        s.index('by_column_type').getAllKeys(IDBKeyRange.only([column, recordType])) as IDBRequest<
+          IDBValidKey[]
+        >,
+    );
+    return (keys ?? []).map(String);
+  },
+
   async create(column: string, recordType: string, payload?: object | null): Promise<OperationalRecord> {
     const ms = wallClock();
     const at = isoOf(ms);
@@ -65,6 +85,11 @@ export const operationalStore = {
     return getRecord<OperationalRecord>(store, id);
   },
 
+  /** Several records by id in one transaction, null where an id names none. */
+  getMany(ids: readonly string[]): Promise<(OperationalRecord | null)[]> {
+    return getRecordsByKeys<OperationalRecord>(store, ids);
+  },
+
   /**
    * Replaces the payload by what `change` makes of the stored record, read and written in one
    * transaction so that parallel updates never undo each other. `change` gives null to leave the
@@ -80,6 +105,34 @@ export const operationalStore = {
       if (payload === null) return null;
       return { ...found, payload: isObject(payload) ? payload : {}, updatedAt: isoOf(wallClock()) };
     });
+  },
+
+  /**
+   * Writes a record back under its own id (taking a deletion back). Checked and written in one
+   * transaction, so a restore never overwrites anything: false when the id is taken.
+   */
+  async restore(
+    id: string,
+    column: string,
+    recordType: string,
+    payload: object,
+    createdAt?: string,
+  ): Promise<OperationalRecord | false> {
+    const at = isoOf(wallClock());
+    const record: OperationalRecord = {
+      id,
+      column,
+      recordType,
+      payload: isObject(payload) ? payload : {},
+      createdAt: createdAt ?? at,
+      updatedAt: at,
+    };
+    let taken = false;
+    await modifyRecord<OperationalRecord>(store, id, (found) => {
+      taken = found !== null;
+      return taken ? null : record;
+    });
+    return taken ? false : record;
   },
 
   /** Deletes whatever record has the id, of any column and type; an unknown id succeeds too. */

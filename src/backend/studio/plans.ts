@@ -1,7 +1,7 @@
 import { clampLimit, LIMITS } from '../limits';
 import { isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';
-import { STUDIO_COLUMN } from './plays';
+import { createdIso, STUDIO_COLUMN } from './plays';
 
 export const PLAN_TYPE = 'practice_plan';
 
@@ -88,6 +88,22 @@ export async function updatePlan(
     };
   });
   return updated ? toPracticePlan(updated) : null;
+}
+
+/** Writes a deleted plan back under its id with its items; false when the id is taken. */
+export async function restorePlan(
+  id: string,
+  fields: { name?: unknown; items?: unknown; createdAt?: unknown },
+) {
+  const payload = { name: storedName(fields.name), items: planItems(fields.items, true) };
+  const record = await operationalStore.restore(
+    id,
+    STUDIO_COLUMN,
+    PLAN_TYPE,
+    payload,
+    createdIso(fields.createdAt),
+  );
+  return record ? toPracticePlan(record) : false;
 }
 
 export const deletePlan = (id: string): Promise<true> => operationalStore.remove(id);

@@ -2,7 +2,8 @@ import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/type
 import { wallClock } from '../../platform/runtime';
 import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
-import { operationalStore, type OperationalRecord } from './operationalStore';
+import { idSequence } from './ids';
+import { newestFirst, operationalStore, type OperationalRecord } from './operationalStore';
 
 export const STUDIO_COLUMN = 'studio';
 export const PLAY_TYPE = 'play';
@@ -70,6 +71,43 @@ export async function listPlays(): Promise<PlayRecord[]> {
   return (await operationalStore.list(STUDIO_COLUMN, PLAY_TYPE)).map(toPlayRecord);
 }
 
+/** The plays with these ids, read in one transaction; ids that name no play give nothing. */
+export async function getPlays(ids: readonly string[]): Promise<PlayRecord[]> {
+  const found = await operationalStore.getMany(ids);
+  return found.filter(isPlay).map(toPlayRecord);
+}
+
+/** What the home screen shows of the playbook: how many plays, and the newest one's name. */
+export interface PlaySummary {
+  count: number;
+  latest: { id: string; name: string; created: number } | null;
+}
+
+const laterId = (a: [number, number], b: [number, number]) => a[0] - b[0] || a[1] - b[1];
+
+/**
+ * The count and the newest play, reading only the ids and the few records that can be newest: the
+ * id made with a record carries its creation time, so only the latest such id is read, together
+ * with any id of another form (written by an older version), and the list's own order decides.
+ */
+export async function summarizePlays(): Promise<PlaySummary> {
+  const ids = await operationalStore.ids(STUDIO_COLUMN, PLAY_TYPE);
+  let best: { id: string; at: [number, number] } | null = null;
+  const candidates: string[] = [];
+  for (const id of ids) {
+    const at = idSequence(id);
+    if (!at) candidates.push(id);
+    else if (!best || laterId(at, best.at) > 0) best = { id, at };
+  }
+  if (best) candidates.push(best.id);
+  const records = (await operationalStore.getMany(candidates)).filter(isPlay).sort(newestFirst);
+  const newest = records[0] ? toPlayRecord(records[0]) : null;
+  return {
+    count: ids.length,
+    latest: newest ? { id: newest.id, name: newest.name, created: newest.created } : null,
+  };
+}
+
 export async function createPlay(fields: PlayFields): Promise<PlayRecord> {
   return toPlayRecord(await operationalStore.create(STUDIO_COLUMN, PLAY_TYPE, playPayload(fields)));
 }
@@ -79,6 +117,31 @@ export async function updatePlay(id: string, fields: PlayFields): Promise<PlayRe
   const payload = playPayload(fields);
   const updated = await operationalStore.update(id, (found) => (isPlay(found) ? payload : null));
   return updated ? toPlayRecord(updated) : null;
+}
+
+/** A record's creation time from what the API gave out: milliseconds or an ISO text; none otherwise. */
+export function createdIso(value: unknown): string | undefined {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(ms) && ms > 0 && ms < 8.64e15 ? new Date(ms).toISOString() : undefined;
+}
+
+/** An id a restore may write under: a text as the API gave it, not blank, not overlong. */
+export const restorableId = (id: unknown): id is string =>
+  typeof id === 'string' && id.trim() === id && id.length > 0 && id.length <= 80;
+
+/**
+ * Writes a deleted play back under its id, cleaned like any saved play, with its creation time.
+ * False when a record has that id already (nothing is changed then).
+ */
+export async function restorePlay(id: string, fields: PlayFields & { created?: unknown }) {
+  const record = await operationalStore.restore(
+    id,
+    STUDIO_COLUMN,
+    PLAY_TYPE,
+    playPayload(fields),
+    createdIso(fields.created),
+  );
+  return record ? toPlayRecord(record) : false;
 }
 
 export const deletePlay = (id: string): Promise<true> => operationalStore.remove(id);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
@@ -238,6 +238,58 @@ describe('studio records through the router', () => {
   ])('%s', async (_name, check) => {
     await check();
   });
+});
+
+describe('taking a deletion back', () => {
+  const frames = [
+    { els: [el('p1')], arrows: [], label: 'Ulaz' },
+    { els: [el('p2')], arrows: [], label: '' },
+  ];
+
+  it('writes a deleted play back with its id, name, category, frames and creation time', async () => {
+    const { body } = await api('POST', 'plays', { name: 'Horns', category: 'offense', frames });
+    const deleted = body.play;
+    await api('DELETE', `plays/${deleted.id}`);
+    const back = await api('POST', `plays/${deleted.id}/restore`, deleted);
+    expect(back.status).toBe(201);
+    const listed = (await api('GET', 'plays')).body.plays;
+    expect(listed).toEqual([deleted]);
+  });
+
+  it('answers 409 for an id that is taken and changes nothing', async () => {
+    const { body } = await api('POST', 'plays', { name: 'Horns', frames });
+    const stored = await operationalStore.get(body.play.id);
+    const again = await api('POST', `plays/${body.play.id}/restore`, { ...body.play, name: 'Other' });
+    expect(again).toEqual({ status: 409, body: { error: 'A record with that id exists' } });
+    expect(await operationalStore.get(body.play.id)).toEqual(stored);
+    // A situation's id is taken too: a play never replaces it.
+    const situation = (await api('POST', 'situations', { title: 'S' })).body.situation;
+    expect((await api('POST', `plays/${situation.id}/restore`, { name: 'X' })).status).toBe(409);
+  });
+
+  it('writes a deleted plan back with its items, and refuses a taken id', async () => {
+    const { body } = await api('POST', 'plans', { name: 'Utorak', items: [{ label: 'Horns', min: 7 }] });
+    await api('DELETE', `plans/${body.plan.id}`);
+    const back = await api('POST', `plans/${body.plan.id}/restore`, body.plan);
+    expect(back.status).toBe(201);
+    expect(back.body.plan).toMatchObject({
+      id: body.plan.id,
+      name: 'Utorak',
+      createdAt: body.plan.createdAt,
+    });
+    expect((await api('GET', 'plans')).body.plans[0].items).toEqual([{ label: 'Horns', min: 7 }]);
+    expect((await api('POST', `plans/${body.plan.id}/restore`, body.plan)).status).toBe(409);
+  });
+
+  it.each([
+    ['a blank name', 'plays/OR-9/restore', { name: ' ' }, 400],
+    ['an id with blanks around it', `plays/${encodeURIComponent(' OR-9')}/restore`, { name: 'A' }, 404],
+    ['a PUT of an id that is not there', 'plays/OR-9', { name: 'A' }, 404],
+  ])('refuses %s', async (_name, path, body, status) => {
+    const method = path.endsWith('/restore') ? 'POST' : 'PUT';
+    expect((await api(method, path, body)).status).toBe(status);
+    expect((await api('GET', 'plays')).body.plays).toEqual([]);
+  });
 
   it.each<[string, string, unknown, number, { sr: string; en: string }]>([
     ['POST', 'plays', { name: '   ' }, 400, { sr: 'Naziv akcije je obavezan', en: 'Play name is required' }],
@@ -294,6 +346,41 @@ describe('studio records through the router', () => {
   it('a trailing slash lists the plays', async () => {
     await api('POST', 'plays', { name: 'A' });
     expect((await api('GET', 'plays/')).body.plays).toHaveLength(1);
+  });
+
+  it('the summary form counts the plays and names the newest, reading only the records that can be newest', async () => {
+    expect((await api('GET', 'plays?summary=1')).body).toEqual({ summary: { count: 0, latest: null } });
+    let clock = 1_700_000_000_000;
+    const restore = installRuntime({ wallClock: () => clock });
+    try {
+      for (let i = 0; i < 12; i++) {
+        clock += i % 3 ? 0 : 1000; // several plays share a millisecond
+        await api('POST', 'plays', { name: `P${i}` });
+      }
+      await api('POST', 'situations', { title: 'Not a play' });
+      // written by an older version: an id of another form, created later than every other
+      await putRecord(STORES.operationalRecords, {
+        id: 'legacy',
+        column: 'studio',
+        recordType: 'play',
+        payload: { name: 'Legacy' },
+        createdAt: new Date(clock + 5000).toISOString(),
+        updatedAt: '',
+      });
+      const read = vi.spyOn(operationalStore, 'getMany');
+      const list = (await api('GET', 'plays')).body.plays;
+      const { status, body } = await api('GET', 'plays?summary=1');
+      expect(status).toBe(200);
+      expect(body).toEqual({
+        summary: { count: 13, latest: { id: 'legacy', name: 'Legacy', created: list[0].created } },
+      });
+      expect(read.mock.calls.at(-1)![0]).toHaveLength(2);
+      await api('DELETE', 'plays/legacy');
+      expect((await api('GET', 'plays?summary=1')).body.summary.latest.name).toBe('P11');
+    } finally {
+      restore();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -1,8 +1,16 @@
 import { t } from '../../i18n';
-import { json, type RouteContext, type RouteRow } from '../router/types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from '../router/types';
 import { clampText, isPlainObject } from './normalize';
-import { createPlan, deletePlan, listPlans, planNameText, updatePlan } from './plans';
-import { createPlay, deletePlay, listPlays, updatePlay } from './plays';
+import { createPlan, deletePlan, listPlans, planNameText, restorePlan, updatePlan } from './plans';
+import {
+  createPlay,
+  deletePlay,
+  listPlays,
+  restorableId,
+  restorePlay,
+  summarizePlays,
+  updatePlay,
+} from './plays';
 import { planItemsProblem, playProblem } from './shapes';
 import {
   createSituation,
@@ -39,12 +47,21 @@ const playNameRequired = () => json(400, { error: t('Naziv akcije je obavezan', 
 const situationTitleRequired = () =>
   json(400, { error: t('Naziv situacije je obavezan', 'Situation title is required') });
 
+const idTaken = () => json(409, { error: t('Zapis sa tim id već postoji', 'A record with that id exists') });
+
 /** Deletion always succeeds, also for an unknown id; the query (such as `dest`) is never read. */
 const removed = () => json(200, { ok: true });
 
 /** Plays, situations and practice plans. */
 export const studioRecordRows: RouteRow[] = [
-  { method: 'GET', path: 'plays', handler: async () => json(200, { plays: await listPlays() }) },
+  {
+    method: 'GET',
+    path: 'plays',
+    handler: async (ctx) =>
+      wantsSummary(ctx)
+        ? json(200, { summary: await summarizePlays() })
+        : json(200, { plays: await listPlays() }),
+  },
   {
     method: 'POST',
     path: 'plays',
@@ -67,6 +84,21 @@ export const studioRecordRows: RouteRow[] = [
       const play = await updatePlay(idOf(ctx), fields);
       if (!play) return json(404, { error: t('Akcija nije pronađena', 'Play not found'), id: idOf(ctx) });
       return json(200, { play });
+    },
+  },
+  {
+    // Takes a deletion back: the whole play as it was, under its own id; never over another record.
+    method: 'POST',
+    path: 'plays/:id/restore',
+    handler: async (ctx) => {
+      const id = idOf(ctx);
+      if (!restorableId(id)) return json(404, { error: t('Akcija nije pronađena', 'Play not found'), id });
+      const fields = fieldsOf(ctx);
+      if (blankPlayName(fields)) return playNameRequired();
+      const problem = playProblem(fields);
+      if (problem) return json(400, { error: problem });
+      const play = await restorePlay(id, fields);
+      return play ? json(201, { play }) : idTaken();
     },
   },
   {
@@ -149,6 +181,19 @@ export const studioRecordRows: RouteRow[] = [
       const plan = await updatePlan(idOf(ctx), fields);
       if (!plan) return json(404, { error: t('Plan nije pronađen', 'Plan not found') });
       return json(200, { plan });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'plans/:id/restore',
+    handler: async (ctx) => {
+      const id = idOf(ctx);
+      if (!restorableId(id)) return json(404, { error: t('Plan nije pronađen', 'Plan not found') });
+      const fields = fieldsOf(ctx);
+      const problem = planItemsProblem(fields.items);
+      if (problem) return json(400, { error: problem });
+      const plan = await restorePlan(id, fields);
+      return plan ? json(201, { plan }) : idTaken();
     },
   },
   {

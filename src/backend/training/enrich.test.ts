@@ -94,8 +94,9 @@ describe('enrichment', () => {
     expect(c).toEqual({ ...catalogItem('c', 'asset_1', 'Live title'), catalogSource: 'missing' });
   });
 
-  it('reads the play list once and the assets once per request, however many items and trainings', async () => {
+  it('reads the named plays once and the assets once per request, however many items and trainings', async () => {
     await putPlay('OR-1', 'A');
+    for (let i = 0; i < 20; i++) await putPlay(`OR-other-${i}`, `Unnamed ${i}`);
     await putAsset('asset_1', 'One');
     await putAsset('asset_2', 'Two');
     const items = [
@@ -106,12 +107,15 @@ describe('enrichment', () => {
     ];
     for (let i = 0; i < 3; i++)
       await createWith([...items, catalogItem('c3', 'asset_1'), catalogItem('c4', 'asset_3')]);
-    const plays = vi.spyOn(trainingSources, 'listPlays');
+    const plays = vi.spyOn(trainingSources, 'getPlays');
     const assets = vi.spyOn(trainingSources, 'getAssets');
 
     const list = await call('GET', 'training-assemblies');
     expect(list.body.assemblies).toHaveLength(3);
     expect(plays).toHaveBeenCalledTimes(1);
+    // only the plays the items name are read: the twenty others in the playbook never are
+    expect([...plays.mock.calls[0]![0]].sort()).toEqual(['OR-1', 'OR-2']);
+    expect((await plays.mock.results[0]!.value).map((p: { id: string }) => p.id)).toEqual(['OR-1']);
     expect(assets).toHaveBeenCalledTimes(1);
     expect([...assets.mock.calls[0]![0]].sort()).toEqual(['asset_1', 'asset_2', 'asset_3']);
     expect(
@@ -127,10 +131,12 @@ describe('enrichment', () => {
     expect(assets).toHaveBeenCalledTimes(1);
   });
 
-  it('does not ask the catalog when no item names an asset', async () => {
-    const id = await createWith([playItem('p', 'OR-1')]);
+  it('asks neither the playbook nor the catalog for what no item names', async () => {
+    const id = await createWith([playItem('p', ''), { id: 'n', type: 'image', name: 'x', sourceRef: '' }]);
+    const plays = vi.spyOn(trainingSources, 'getPlays');
     const assets = vi.spyOn(trainingSources, 'getAssets');
     await call('GET', `training-assemblies/${id}`);
+    expect(plays).not.toHaveBeenCalled();
     expect(assets).not.toHaveBeenCalled();
   });
 });

@@ -10,26 +10,32 @@ export interface EnrichmentSources {
 
 const blockItems = (block: TrainingBlock): TrainingItem[] => (Array.isArray(block?.items) ? block.items : []);
 
-/** The asset ids the catalog items of these blocks name, each once. */
-function referencedAssetIds(blockLists: readonly (readonly TrainingBlock[])[]): string[] {
-  const ids = new Set<string>();
+/** The play ids and asset ids the items of these blocks name, each once, in one pass. */
+function referencedIds(blockLists: readonly (readonly TrainingBlock[])[]) {
+  const playIds = new Set<string>();
+  const assetIds = new Set<string>();
   for (const blocks of blockLists)
     for (const block of blocks)
-      for (const item of blockItems(block))
-        if (item?.type === 'catalog' && item.assetId) ids.add(item.assetId);
-  return [...ids];
+      for (const item of blockItems(block)) {
+        if (item?.type === 'catalog' && typeof item.assetId === 'string' && item.assetId)
+          assetIds.add(item.assetId);
+        else if (item?.type === 'play' && typeof item.play?.id === 'string' && item.play.id)
+          playIds.add(item.play.id);
+      }
+  return { playIds: [...playIds], assetIds: [...assetIds] };
 }
 
 /**
- * Reads the play list once and the named assets in one read, for any number of trainings: a list
- * of two hundred trainings costs the same two reads as one training.
+ * Reads the named plays in one read and the named assets in one read, for any number of
+ * trainings: a list of two hundred trainings costs the same two reads as one training, and
+ * neither touches a play or asset that no item names.
  */
 export async function loadEnrichmentSources(
   blockLists: readonly (readonly TrainingBlock[])[],
 ): Promise<EnrichmentSources> {
-  const ids = referencedAssetIds(blockLists);
+  const { playIds, assetIds: ids } = referencedIds(blockLists);
   const [playList, assetList] = await Promise.all([
-    trainingSources.listPlays(),
+    playIds.length ? trainingSources.getPlays(playIds) : Promise.resolve([]),
     ids.length ? trainingSources.getAssets(ids) : Promise.resolve([]),
   ]);
   const plays = new Map<string, LivePlay>();

@@ -1,9 +1,15 @@
-import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord } from '../db/database';
+import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
 import { STORES } from '../db/stores';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
 import { nowIso, uuidV4 } from './ids';
-import type { CycleSummary, NormalizedTraining, TrainingAssembly, TrainingAssemblyRow } from './types';
+import type {
+  CycleSummary,
+  NormalizedTraining,
+  TrainingAssembly,
+  TrainingAssemblyRow,
+  TrainingListSummary,
+} from './types';
 
 const STORE = STORES.trainingAssemblies;
 const orNull = (text: string): string | null => text || null;
@@ -77,6 +83,35 @@ export async function listTrainingAssemblies(): Promise<TrainingAssembly[]> {
   });
   const sources = await loadEnrichmentSources(sorted.map((r) => (Array.isArray(r.blocks) ? r.blocks : [])));
   return Promise.all(sorted.map((row) => toTrainingAssembly(row, sources)));
+}
+
+const summaryEntry = (row: TrainingAssemblyRow | null): TrainingListSummary['latest'] =>
+  row ? { id: row.id, title: row.title ?? '', createdAt: row.created_at, updatedAt: row.updated_at } : null;
+
+/**
+ * How many trainings there are and the one changed last, without their blocks: the count and one
+ * step of the change-time index (the greatest time, the lowest id among equals, as the list orders
+ * them). When some row has no change time (which the index cannot order), all are read the long way.
+ */
+export async function summarizeTrainingAssemblies(): Promise<TrainingListSummary> {
+  const found = await runInStore(STORE, 'readonly', (s) => {
+    const out = { count: 0, indexed: 0, latest: null as TrainingAssemblyRow | null };
+    const index = s.index('by_updated');
+    s.count().onsuccess = (e) => (out.count = (e.target as IDBRequest<number>).result);
+    // a row with an empty change time is ordered by its creation time, which the index does not hold
+    index.count(IDBKeyRange.lowerBound('', true)).onsuccess = (e) =>
+      (out.indexed = (e.target as IDBRequest<number>).result);
+    index.openCursor(null, 'prevunique').onsuccess = (e) => {
+      const cursor = (e.target as IDBRequest<IDBCursorWithValue | null>).result;
+      out.latest = cursor ? (cursor.value as TrainingAssemblyRow) : null;
+    };
+    return out;
+  });
+  if (found.indexed === found.count) return { count: found.count, latest: summaryEntry(found.latest) };
+  const rows = await getAllRecords<TrainingAssemblyRow>(STORE);
+  let latest: TrainingAssemblyRow | null = null;
+  for (const row of rows) if (!latest || changeKey(row) > changeKey(latest)) latest = row;
+  return { count: rows.length, latest: summaryEntry(latest) };
 }
 
 /** One summary per cycle label, the cycle with the latest first date first and undated cycles last. */

@@ -125,6 +125,48 @@ describe('training routes', () => {
     expect(res.body.assemblies.map((a: { id: string }) => a.id)).toEqual(['d', 'b', 'a', 'c', 'e']);
   });
 
+  it.each<[string, [string, Record<string, unknown>][], string | null]>([
+    ['nothing stored', [], null],
+    [
+      'the latest change, the lowest id among equals',
+      [
+        ['c', { updated_at: '2024-03-01T00:00:00.000Z' }],
+        ['a', { updated_at: '2024-03-01T00:00:00.000Z' }],
+        ['d', { updated_at: '2024-02-01T00:00:00.000Z' }],
+      ],
+      'a',
+    ],
+    [
+      'a row without a change time, ordered by its creation time',
+      [
+        ['d', { updated_at: '2024-03-01T00:00:00.000Z' }],
+        ['b', { updated_at: '', created_at: '2024-04-15T00:00:00.000Z' }],
+        ['e', { updated_at: undefined }],
+      ],
+      'b',
+    ],
+  ])(
+    'the summary form counts and names the list’s first entry, without blocks: %s',
+    async (_, rows, first) => {
+      for (const [id, extra] of rows) await putRow(id, { ...extra, blocks: [{ id: 'x', items: [] }] });
+      const list = (await call('GET', 'training-assemblies')).body.assemblies;
+      expect(list[0]?.id ?? null).toBe(first);
+      const { status, body } = await call('GET', 'training-assemblies?summary=1');
+      expect(status).toBe(200);
+      expect(body).toEqual({
+        summary: {
+          count: rows.length,
+          latest: first && {
+            id: first,
+            title: first,
+            createdAt: list[0].createdAt,
+            updatedAt: list[0].updatedAt,
+          },
+        },
+      });
+    },
+  );
+
   it('summarises cycles by label, latest first date first, undated cycles last', async () => {
     await putRow('t1', { cycle_id: 'Pripreme', session_date: '2024-03-10' });
     await putRow('t2', { cycle_id: 'Bez datuma' });

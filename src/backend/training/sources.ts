@@ -1,5 +1,5 @@
 import { assetRegistry } from '../ragAssets';
-import { listPlays } from '../studio/plays';
+import { getPlays } from '../studio/plays';
 import type { PlayFrame } from '../../board/model/types';
 
 /** What enrichment needs of a play in the playbook. */
@@ -20,13 +20,13 @@ export interface LiveAsset {
 
 /**
  * Where enrichment reads the playbook and the catalog: one object, so a test can count the reads.
- * `listPlays` gives the whole play list in one read; `getAssets` the named assets in one read
- * without their content, null for ids the catalog does not hold.
+ * `getPlays` gives the named plays in one read (never the rest of the playbook); `getAssets` the
+ * named assets in one read without their content, null for ids the catalog does not hold.
  */
 export const trainingSources: {
-  listPlays: () => Promise<LivePlay[]>;
+  getPlays: (ids: readonly string[]) => Promise<LivePlay[]>;
   getAssets: (ids: readonly string[]) => Promise<(LiveAsset | null)[]>;
 } = {
-  listPlays: () => listPlays(),
+  getPlays: (ids) => getPlays(ids),
   getAssets: (ids) => assetRegistry.getMany(ids),
 };

@@ -10,6 +10,7 @@ export {
   listCycles,
   listTrainingAssemblies,
   restoreTrainingAssembly,
+  summarizeTrainingAssemblies,
   updateTrainingAssembly,
 } from './records';
 export {
@@ -28,5 +29,6 @@ export type {
   TrainingAssemblyRow,
   TrainingBlock,
   TrainingItem,
+  TrainingListSummary,
   WorksheetPackage,
 } from './types';

@@ -103,3 +103,9 @@ export interface WorksheetPackage {
   exportedAt: string;
   assembly: Pick<TrainingAssembly, 'title' | 'type' | 'date' | 'duration' | 'goal' | 'blocks'>;
 }
+
+/** The home screen's view of the trainings: how many, and the one changed last, without blocks. */
+export interface TrainingListSummary {
+  count: number;
+  latest: { id: string; title: string; createdAt: string; updatedAt: string } | null;
+}

@@ -92,11 +92,24 @@ function drawDrillRef(
   ctx.fillStyle = print ? paperInk(accent) : accent;
   ctx.font = boardFont(700, 10);
   const category = el.category || pick(EXERCISE, lang);
-  ctx.fillText(`📋 ${category}`, b.left + 8, b.top + 8);
+  clipboardSign(ctx, b.left + 8, b.top + 7);
+  ctx.fillText(category, b.left + 22, b.top + 8);
   ctx.fillStyle = print ? PRINT_INK : 'rgba(255,255,255,0.92)';
   ctx.font = boardFont(600, 12);
   ctx.fillText(fitText(ctx, el.label ?? '', b.w - 16), b.left + 8, b.top + 27);
   if (selected) grip(ctx, b, accent);
+}
+
+/** A small clipboard before the exercise's category, drawn with the label's colour (no symbol font needed). */
+function clipboardSign(ctx: BoardContext, x: number, y: number): void {
+  ctx.save();
+  ctx.strokeStyle = ctx.fillStyle;
+  ctx.lineWidth = 1.2;
+  ctx.strokeRect(x + 0.5, y + 1.5, 9, 11);
+  ctx.fillRect(x + 2.5, y, 5, 3);
+  ctx.fillRect(x + 2.5, y + 6, 5, 1);
+  ctx.fillRect(x + 2.5, y + 9, 5, 1);
+  ctx.restore();
 }
 
 function drawTextBox(

@@ -229,10 +229,10 @@ describe('box elements', () => {
     };
     const sr = calls('sr');
     const en = calls('en');
-    const labels: Record<string, string> = { '📋 Vežba': '📋 Exercise', 'Učitavanje...': 'Loading...' };
+    const labels: Record<string, string> = { Vežba: 'Exercise', 'Učitavanje...': 'Loading...' };
     expect(sr.length).toBe(en.length);
     const differing = sr.flatMap((call, i) => (call === en[i] ? [] : [[call, en[i]]]));
-    expect(differing.map(([a]) => a)).toEqual(['fillText 📋 Vežba', 'fillText Učitavanje...']);
+    expect(differing.map(([a]) => a)).toEqual(['fillText Vežba', 'fillText Učitavanje...']);
     for (const [a, b] of differing) expect(b).toBe(`fillText ${labels[a!.slice('fillText '.length)]}`);
     // an unknown language reads as English
     expect(calls('de')).toEqual(en);

@@ -24,9 +24,11 @@ function backend(extra: Array<{ id: string; name: string; items: unknown[] }> = 
       });
     if (method === 'POST' && url.endsWith('/api/content/pdf'))
       return json({ error: 'Naslov je obavezan' }, 400);
-    if (method === 'POST')
+    if (method === 'POST' && !url.endsWith('/restore'))
       return json({ plan: { id: 'P9', name: JSON.parse(String(init!.body)).name, items: [] } }, 201);
     if (method === 'GET') return json({ plans: extra });
+    if (method === 'PUT') return json({ plan: { ...plan, ...JSON.parse(String(init!.body)) } });
+    if (url.endsWith('/restore')) return json({ plan: JSON.parse(String(init!.body)) }, 201);
     return json({ ok: true });
   });
 }
@@ -119,6 +121,30 @@ describe('practice plans', () => {
     );
     expect(await screen.findByText('No plans yet.')).toBeTruthy();
     expect(screen.getByText(/^Pick a plan on the left/)).toBeTruthy();
+  });
+
+  it('takes back a deleted item into its place and a deleted plan under its id', async () => {
+    const calls = backend();
+    render(<PracticePlans accent="#84CC16" lang="en" deviceMode />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove item 1' }));
+    const line = await screen.findByRole('status');
+    expect(line.textContent).toBe('Deleted: Warm-up — Undo');
+    fireEvent.click(within(line).getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'PUT')).toHaveLength(2));
+    expect(calls.filter((c) => c.method === 'PUT').at(-1)!.body).toEqual({
+      name: 'Tuesday',
+      items: plan.items,
+    });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete plan' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('No plans yet.')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByRole('button', { name: 'Tuesday (2)' })).toBeTruthy();
+    const restore = calls.find((c) => c.url.endsWith('/restore'))!;
+    expect(restore.url).toBe('/api/studio/plans/P1/restore');
+    expect(restore.body).toMatchObject({ id: 'P1', name: 'Tuesday', items: plan.items });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { ErrorLine, Icon } from '../../ui';
+import { Button, ErrorLine, UndoLine } from '../../ui';
+import { isDeviceMode } from '../../platform/shell';
 import { pick, type LocalizedText } from '../../i18n';
 import { confirmAction } from '../../ui/confirm';
 import {
@@ -13,17 +14,32 @@ import {
   type PlanPlay,
   type PlanRecord,
 } from './planModel';
-import { createPlan, deletePlan, fetchPlans, fetchPlays, printPlan, updatePlan } from './planRequests';
+import {
+  createPlan,
+  deletePlan,
+  fetchPlans,
+  fetchPlays,
+  printPlan,
+  restorePlan,
+  updatePlan,
+} from './planRequests';
 import { texts } from './texts';
 import './plans.css';
 
 export interface PracticePlansProps {
   accent: string;
   lang: string;
+  /** On the device a deleted plan is gone at once, so it can be written back for a few seconds. */
+  deviceMode?: boolean;
 }
 
+/** What was just deleted and can still be taken back. */
+type Deleted =
+  | { kind: 'plan'; plan: PlanRecord; seq: number }
+  | { kind: 'item'; planId: string; item: PlanItem; index: number; seq: number };
+
 /** The Quick timing sub-tab: named lists of timed items made of plays and free items. */
-export function PracticePlans({ accent, lang }: PracticePlansProps) {
+export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: PracticePlansProps) {
   const tr = (text: { sr?: string; en?: string }) => pick(text, lang);
   const [plans, setPlans] = useState<PlanRecord[] | null>(null);
   const [plays, setPlays] = useState<PlanPlay[]>([]);
@@ -33,6 +49,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
   const [printing, setPrinting] = useState(false);
+  const [deleted, setDeleted] = useState<Deleted | null>(null);
   const [fault, setFault] = useState<LocalizedText | null>(null);
   const [attempt, setAttempt] = useState(0);
   const changes = useRemoteChanges();
@@ -68,19 +85,61 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
     setSelected(plan);
   };
 
-  const change = async (items: PlanItem[]) => {
-    if (!selected) return;
-    const next: PlanRecord = { ...selected, items };
-    setSelected(next);
-    if (await updatePlan(next)) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+  const changePlan = async (plan: PlanRecord, items: PlanItem[]) => {
+    const next: PlanRecord = { ...plan, items };
+    setSelected((s) => (s?.id === plan.id ? next : s));
+    const ok = await updatePlan(next);
+    if (ok) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+    return ok;
   };
+  const change = async (items: PlanItem[]) => {
+    if (selected) await changePlan(selected, items);
+  };
+  const seq = () => (deleted?.seq ?? 0) + 1;
 
   const remove = async (plan: PlanRecord) => {
     if (!(await confirmAction(texts.deleteQuestion(plan.name)))) return;
     if (!(await deletePlan(plan.id))) return;
     setPlans((list) => (list ?? []).filter((p) => p.id !== plan.id));
     setSelected((s) => (s?.id === plan.id ? null : s));
+    if (deviceMode) setDeleted({ kind: 'plan', plan, seq: seq() });
   };
+
+  const removeItem = async (i: number) => {
+    const item = items[i];
+    if (!selected || !item) return;
+    if (
+      await changePlan(
+        selected,
+        items.filter((_, j) => j !== i),
+      )
+    )
+      setDeleted({ kind: 'item', planId: selected.id, item, index: i, seq: seq() });
+  };
+
+  // Writes back what was deleted: a plan under its own id, an item into its place in its plan.
+  const takeBack = async (what: Deleted) => {
+    setDeleted(null);
+    setError('');
+    if (what.kind === 'plan') {
+      const refused = await restorePlan(what.plan);
+      if (refused) setError(`${tr(texts.restoreFailed(what.plan.name))} ${tr(refused)}`);
+      setAttempt((n) => n + 1);
+      return;
+    }
+    const plan = (plans ?? []).find((p) => p.id === what.planId);
+    const back = plan ? [...plan.items] : null;
+    back?.splice(Math.min(what.index, back.length), 0, what.item);
+    if (!plan || !back || !(await changePlan(plan, back))) setError(tr(texts.restoreFailed(what.item.label)));
+  };
+  const undoLine = deleted ? (
+    <UndoLine
+      key={deleted.seq}
+      what={tr(texts.deleted(deleted.kind === 'plan' ? deleted.plan.name : deleted.item.label))}
+      onUndo={() => void takeBack(deleted)}
+      onExpire={() => setDeleted(null)}
+    />
+  ) : null;
 
   const print = async () => {
     if (!selected || printing) return;
@@ -96,7 +155,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
 
   const items = selected?.items ?? [];
   return (
-    <div className="pp-screen" style={{ '--pp-accent': accent } as CSSProperties}>
+    <div className="pp-screen" style={{ '--pp-accent': accent, '--accent': accent } as CSSProperties}>
       <div className="pp-left">
         <div className="pp-row">
           <input
@@ -109,18 +168,11 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
               if (e.key === 'Enter') void create();
             }}
           />
-          <button
-            type="button"
-            className="pp-button primary"
-            title={tr(texts.createPlan)}
-            aria-label={tr(texts.createPlan)}
-            onClick={() => void create()}
-          >
-            <Icon name="add" />
-          </button>
+          <Button variant="primary" icon="add" label={tr(texts.createPlan)} onClick={() => void create()} />
         </div>
         <ErrorLine>{error}</ErrorLine>
         <ErrorLine onRetry={() => setAttempt((n) => n + 1)}>{fault ? tr(fault) : null}</ErrorLine>
+        {undoLine}
         {plans.length === 0 && !fault ? <div className="pp-muted">{tr(texts.noPlans)}</div> : null}
         {plans.map((plan) => (
           <div key={plan.id} className="pp-row">
@@ -132,15 +184,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             >
               {`${plan.name} (${plan.items?.length ?? 0})`}
             </button>
-            <button
-              type="button"
-              className="pp-button"
-              title={tr(texts.deletePlan)}
-              aria-label={tr(texts.deletePlan)}
-              onClick={() => void remove(plan)}
-            >
-              <Icon name="close" />
-            </button>
+            <Button icon="close" label={tr(texts.deletePlan)} onClick={() => void remove(plan)} />
           </div>
         ))}
       </div>
@@ -151,10 +195,9 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
             <div className="pp-head">
               <h3>{selected.name}</h3>
               <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
-              <button type="button" className="pp-button" disabled={printing} onClick={() => void print()}>
-                <Icon name="pdf" />
+              <Button icon="pdf" disabled={printing} onClick={() => void print()}>
                 PDF
-              </button>
+              </Button>
             </div>
             {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
             <ol className="pp-items">
@@ -179,22 +222,20 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                     [
                       ['up', texts.up, () => movedItems(items, i, -1)],
                       ['down', texts.down, () => movedItems(items, i, 1)],
-                      ['close', texts.removeItem, () => items.filter((_, j) => j !== i)],
+                      ['close', texts.removeItem, null],
                     ] as const
                   ).map(([icon, label, run]) => (
-                    <button
+                    <Button
                       key={icon}
-                      type="button"
-                      className="pp-button"
+                      icon={icon}
+                      label={`${tr(label)} ${i + 1}`}
                       title={tr(label)}
-                      aria-label={`${tr(label)} ${i + 1}`}
                       onClick={() => {
+                        if (!run) return void removeItem(i);
                         const next = run();
                         if (next) void change(next);
                       }}
-                    >
-                      <Icon name={icon} />
-                    </button>
+                    />
                   ))}
                 </li>
               ))}
@@ -206,7 +247,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 aria-label={tr(texts.playChoice)}
                 onChange={(e) => {
                   const play = plays.find((p) => p.id === e.target.value);
-                  if (play) void change([...items, itemFromPlay(play)]);
+                  if (play) void change([...items, itemFromPlay(play, freeMin)]);
                 }}
               >
                 <option value="" disabled>
@@ -233,9 +274,8 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 aria-label={tr(texts.minutes)}
                 onChange={(e) => setFreeMin(e.target.value)}
               />
-              <button
-                type="button"
-                className="pp-button primary"
+              <Button
+                variant="primary"
                 onClick={() => {
                   const label = freeLabel.trim();
                   if (!label) return;
@@ -244,7 +284,7 @@ export function PracticePlans({ accent, lang }: PracticePlansProps) {
                 }}
               >
                 {tr(texts.add)}
-              </button>
+              </Button>
             </div>
           </>
         ) : null}

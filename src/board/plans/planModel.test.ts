@@ -22,6 +22,15 @@ describe('practice plan model', () => {
     expect(itemFromPlay({ id: 'OR-3', name: '' }).label).toBe('Akcija OR-3');
   });
 
+  it.each([
+    ['7', 7],
+    ['  ', 10],
+    ['', 10],
+    ['0', 0],
+  ])('gives a play added with %j typed as minutes %d minutes', (typed, min) => {
+    expect(itemFromPlay({ id: 'OR-1', name: 'Horns' }, typed).min).toBe(min);
+  });
+
   it('moves items by one and refuses to move past either end', () => {
     expect(movedItems(items, 1, -1)?.map((i) => i.label)).toEqual(['Horns', 'Warm-up', 'Free throws']);
     expect(movedItems(items, 0, -1)).toBeNull();

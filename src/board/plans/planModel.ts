@@ -26,9 +26,13 @@ export function planPdfBody(items: readonly PlanItem[], lang: string): string {
   return `${lines.join('\n')}\n\n${pick({ sr: 'Ukupno: ', en: 'Total: ' }, lang)}${planTotal(items)} min`;
 }
 
-/** The item a play gives: its name, else its `naziv`, else "Akcija " and its id; 10 minutes. */
-export function itemFromPlay(play: PlanPlay): PlanItem {
-  return { playId: play.id, label: play.name || play.naziv || `Akcija ${play.id}`, min: 10 };
+/**
+ * The item a play gives: its name, else its `naziv`, else "Akcija " and its id; the minutes typed
+ * in the adding row, 10 when that field is empty.
+ */
+export function itemFromPlay(play: PlanPlay, typedMinutes = ''): PlanItem {
+  const min = typedMinutes.trim() === '' ? 10 : minutesOf(typedMinutes);
+  return { playId: play.id, label: play.name || play.naziv || `Akcija ${play.id}`, min };
 }
 
 /** The items with the one at i swapped with its neighbour; null when there is none that way. */

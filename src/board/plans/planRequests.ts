@@ -37,6 +37,12 @@ export async function deletePlan(id: string): Promise<boolean> {
   return (await api.del('/api/studio/plans/:id', { params: { id } })).ok;
 }
 
+/** Writes a deleted plan back under its id; the refusal's text, or null when it is back. */
+export async function restorePlan(plan: PlanRecord): Promise<LocalizedText | null> {
+  const result = await api.post('/api/studio/plans/:id/restore', { params: { id: plan.id }, body: plan });
+  return result.ok ? null : result.error;
+}
+
 /** Asks the content route for the plan's PDF; the failure text (after the fixed lead-in), or null on success. */
 export async function printPlan(title: string, body: string, lang: string): Promise<string | null> {
   const result = await api.post('/api/content/pdf', { body: { title, body, lang } });

@@ -12,6 +12,11 @@ export const texts = {
     sr: `Obrisati plan "${name}"?`,
     en: `Delete plan "${name}"?`,
   }),
+  deleted: (name: string): LocalizedText => ({ sr: `Obrisano: ${name}`, en: `Deleted: ${name}` }),
+  restoreFailed: (name: string): LocalizedText => ({
+    sr: `„${name}“ nije vraćeno.`,
+    en: `“${name}” was not restored.`,
+  }),
   pick: {
     sr: 'Izaberi plan levo ili napravi novi — pa dodaj akcije iz Playbook-a ili slobodne stavke sa trajanjem.',
     en: 'Pick a plan on the left or create one — then add Playbook actions or free items with durations.',

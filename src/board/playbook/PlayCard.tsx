@@ -1,4 +1,4 @@
-import { plural, useLanguage } from '../../i18n';
+import { plural, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, ErrorLine, type IconName } from '../../ui';
 import { labelOfCategory } from './categories';
 import { PlayPreview } from './PlayPreview';
@@ -10,14 +10,17 @@ export interface PlayCardProps {
   play: PlayListItem;
   accent: string;
   review: ReviewState | undefined;
-  onReview: () => void;
   onPdf: () => void;
   onOpen: () => void;
-  onArchive: () => void;
+  /** Left out where the service that answers it is not there (the device). */
+  onReview?: () => void;
+  onArchive?: () => void;
   onDelete: () => void;
+  /** The delete button's name: "to recycle bin" only where there is one. */
+  deleteLabel?: LocalizedText;
 }
 
-/** One play in the playbook grid: preview, name, counts and the five actions. */
+/** One play in the playbook grid: preview, name, counts and its actions (five with the service). */
 export function PlayCard({
   play,
   accent,
@@ -27,6 +30,7 @@ export function PlayCard({
   onOpen,
   onArchive,
   onDelete,
+  deleteLabel = texts.remove,
 }: PlayCardProps) {
   const { lang, t } = useLanguage();
   const first = play.frames?.[0];
@@ -35,13 +39,11 @@ export function PlayCard({
   let counts = `${elements} · ${plural(arrows, texts.moves, lang)}`;
   if (play.category) counts += ` · ${labelOfCategory(play.category, lang)}`;
   const name = play.name ?? '';
-  const actions: Array<[IconName, string, () => void, boolean]> = [
-    ['search', t(texts.review), onReview, review?.phase === 'working'],
-    ['print', t(texts.pdf), onPdf, false],
-    ['open', t(texts.open), onOpen, false],
-    ['save', t(texts.archive), onArchive, false],
-    ['close', t(texts.remove), onDelete, false],
-  ];
+  const actions: Array<[IconName, string, () => void, boolean]> = [];
+  if (onReview) actions.push(['search', t(texts.review), onReview, review?.phase === 'working']);
+  actions.push(['print', t(texts.pdf), onPdf, false], ['open', t(texts.open), onOpen, false]);
+  if (onArchive) actions.push(['save', t(texts.archive), onArchive, false]);
+  actions.push(['close', t(deleteLabel), onDelete, false]);
   return (
     <article className="pb-card" aria-label={name}>
       <PlayPreview play={play} accent={accent} lang={lang} />

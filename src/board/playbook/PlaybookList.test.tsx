@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { installRuntime } from '../../platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../i18n';
 import { PlaybookList } from './PlaybookList';
@@ -18,10 +19,10 @@ const plays: PlayListItem[] = [
   { id: 'p3', name: 'Old one', frames: [frame(1)], category: 'retired' },
 ];
 
-function mount(onOpen = vi.fn()) {
+function mount(onOpen = vi.fn(), deviceMode = false) {
   render(
     <LanguageProvider initial="en">
-      <PlaybookList accent="#84CC16" onOpenInDesigner={onOpen} refreshKey={0} />
+      <PlaybookList accent="#84CC16" onOpenInDesigner={onOpen} refreshKey={0} deviceMode={deviceMode} />
     </LanguageProvider>,
   );
   return onOpen;
@@ -229,5 +230,83 @@ describe('playbook list', () => {
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     expect((await screen.findByRole('alert')).textContent).toBe('The record is locked');
     expect(cardNames()).toContain('Horns flare');
+  });
+});
+
+describe('deleting on the device', () => {
+  /** A device backend of one list: DELETE removes, restore writes back unless the id is taken. */
+  function deviceStore(restoreAnswer?: () => Response) {
+    let stored = [...plays];
+    const calls = stubFetch((url, init) => {
+      if (init?.method === 'DELETE') {
+        stored = stored.filter((p) => !url.includes(`/${p.id}?`));
+        return json({ ok: true });
+      }
+      if (url.endsWith('/restore')) {
+        if (restoreAnswer) return restoreAnswer();
+        stored = [JSON.parse(String(init?.body)) as PlayListItem, ...stored];
+        return json({ play: stored[0] }, 201);
+      }
+      return json({ plays: stored });
+    });
+    return calls;
+  }
+
+  async function deleteHorns() {
+    const horns = await screen.findByRole('article', { name: 'Horns flare' });
+    const names = within(horns)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Save the play as PDF (to Storage)', 'Open in Designer', 'Delete']);
+    fireEvent.click(within(horns).getByRole('button', { name: 'Delete' }));
+    const box = await screen.findByRole('alertdialog');
+    expect(box.textContent).toContain('Delete the play “Horns flare”? This device has no recycle bin.');
+    fireEvent.click(within(box).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Corner go', 'Old one']));
+  }
+
+  it('offers neither review nor archive, says there is no bin, and writes the play back on Undo', async () => {
+    const calls = deviceStore();
+    mount(vi.fn(), true);
+    await deleteHorns();
+    const line = screen.getByRole('status');
+    expect(line.textContent).toBe('Deleted: Horns flare — Undo');
+    fireEvent.click(within(line).getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(cardNames()).toContain('Horns flare'));
+    const restore = calls.find((c) => c.url.endsWith('/restore'))!;
+    expect(restore.url).toBe('/api/studio/plays/p1/restore');
+    expect(restore.body).toMatchObject(plays[0]!);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says so when the play cannot be written back', async () => {
+    deviceStore(() => json({ error: 'Zapis sa tim id već postoji / A record with that id exists' }, 409));
+    mount(vi.fn(), true);
+    await deleteHorns();
+    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      '“Horns flare” was not restored. A record with that id exists',
+    );
+    expect(cardNames()).not.toContain('Horns flare');
+  });
+
+  it('takes the undo line away after 10 seconds', async () => {
+    const timers: { run: () => void; ms: number }[] = [];
+    const restoreRuntime = installRuntime({
+      setTimer: (run, ms) => timers.push({ run, ms }),
+      clearTimer: () => undefined,
+    });
+    try {
+      deviceStore();
+      mount(vi.fn(), true);
+      await deleteHorns();
+      expect(screen.getByRole('status')).toBeTruthy();
+      const line = timers.filter((x) => x.ms === 10_000);
+      expect(line).toHaveLength(1);
+      act(() => line[0]!.run());
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      restoreRuntime();
+    }
   });
 });

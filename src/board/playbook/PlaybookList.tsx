@@ -3,8 +3,9 @@ import { confirmAction } from '../../ui/confirm';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { api, isListFault } from '../../api';
 import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
-import { Button, ErrorLine } from '../../ui';
+import { Button, ErrorLine, UndoLine } from '../../ui';
 import { RecordGuard } from '../../ui/RecordGuard';
+import { isDeviceMode } from '../../platform/shell';
 import { getSurface } from '../surfaces/catalog';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
@@ -20,6 +21,8 @@ export interface PlaybookListProps {
   onOpenInDesigner: (play: PlayListItem) => void;
   /** Any value; the list reloads whenever it changes. */
   refreshKey: unknown;
+  /** On the device a deletion is final (no archive, no bin) and no service reviews plays. */
+  deviceMode?: boolean;
 }
 
 type Loaded =
@@ -52,7 +55,12 @@ export function filterPlays(plays: readonly PlayListItem[], search: string, cate
 }
 
 /** The playbook: search, category chips and a grid of play cards. */
-export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookListProps) {
+export function PlaybookList({
+  accent,
+  onOpenInDesigner,
+  refreshKey,
+  deviceMode = isDeviceMode(),
+}: PlaybookListProps) {
   const { lang, t } = useLanguage();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [search, setSearch] = useState('');
@@ -61,6 +69,8 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   const [reviews, setReviews] = useState<Record<string, ReviewState>>({});
   const [reloads, setReloads] = useState(0);
   const [removeError, setRemoveError] = useState<LocalizedText | null>(null);
+  /** The play just deleted on the device, which can still be written back for a few seconds. */
+  const [deleted, setDeleted] = useState<PlayListItem | null>(null);
   const changes = useRemoteChanges();
 
   useEffect(() => {
@@ -79,14 +89,33 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
     };
   }, [refreshKey, reloads, changes]);
 
-  const remove = useCallback(async (play: PlayListItem, dest: 'rag' | 'trash') => {
-    const name = play.name ?? '';
-    const question = dest === 'rag' ? texts.archiveQuestion(name) : texts.deleteQuestion(name);
-    if (!(await confirmAction(question))) return;
-    setRemoveError(null);
-    const answer = await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
-    if (!answer.ok) setRemoveError(answer.error);
-    // the reloaded list shows what is really stored
+  const remove = useCallback(
+    async (play: PlayListItem, dest: 'rag' | 'trash') => {
+      const name = play.name ?? '';
+      const question = deviceMode
+        ? texts.deleteQuestionDevice(name)
+        : dest === 'rag'
+          ? texts.archiveQuestion(name)
+          : texts.deleteQuestion(name);
+      if (!(await confirmAction(question))) return;
+      setRemoveError(null);
+      const answer = await api.del('/api/studio/plays/:id', { params: { id: play.id }, query: { dest } });
+      if (!answer.ok) setRemoveError(answer.error);
+      else if (deviceMode) setDeleted(play);
+      // the reloaded list shows what is really stored
+      setReloads((n) => n + 1);
+    },
+    [deviceMode],
+  );
+
+  // Writes the deleted play back under its id; an id taken meanwhile is never overwritten.
+  const restore = useCallback(async (play: PlayListItem) => {
+    setDeleted(null);
+    const answer = await api.post('/api/studio/plays/:id/restore', { params: { id: play.id }, body: play });
+    if (!answer.ok) {
+      const failed = texts.restoreFailed(play.name ?? '');
+      setRemoveError({ sr: `${failed.sr} ${answer.error.sr}`, en: `${failed.en} ${answer.error.en}` });
+    }
     setReloads((n) => n + 1);
   }, []);
 
@@ -102,7 +131,19 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
   if (loaded.state === 'loading') return <div className="pb-status">{t(texts.loading)}</div>;
   if (loaded.state === 'failed')
     return <ErrorLine onRetry={() => setReloads((n) => n + 1)}>{t(loaded.error)}</ErrorLine>;
-  const removeLine = <ErrorLine>{removeError ? t(removeError) : null}</ErrorLine>;
+  const removeLine = (
+    <>
+      <ErrorLine>{removeError ? t(removeError) : null}</ErrorLine>
+      {deleted ? (
+        <UndoLine
+          key={deleted.id}
+          what={t(texts.deleted(deleted.name ?? ''))}
+          onUndo={() => void restore(deleted)}
+          onExpire={() => setDeleted(null)}
+        />
+      ) : null}
+    </>
+  );
   if (loaded.plays.length === 0) {
     return (
       <>
@@ -167,7 +208,7 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
               play={play}
               accent={accent}
               review={reviews[play.id]}
-              onReview={() => void review(play)}
+              onReview={deviceMode ? undefined : () => void review(play)}
               onPdf={() =>
                 void exportPlayPdf({
                   name: play.name ?? '',
@@ -179,8 +220,9 @@ export function PlaybookList({ accent, onOpenInDesigner, refreshKey }: PlaybookL
                 })
               }
               onOpen={() => onOpenInDesigner(play)}
-              onArchive={() => void remove(play, 'rag')}
+              onArchive={deviceMode ? undefined : () => void remove(play, 'rag')}
               onDelete={() => void remove(play, 'trash')}
+              deleteLabel={deviceMode ? texts.removeOnDevice : texts.remove}
             />
           </RecordGuard>
         ))}

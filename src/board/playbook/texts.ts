@@ -44,6 +44,17 @@ export const texts = {
     sr: `Obrisati akciju "${name}"?`,
     en: `Delete "${name}"?`,
   }),
+  /** On the device the play is gone at once: there is no bin to send it to. */
+  removeOnDevice: { sr: 'Obriši', en: 'Delete' },
+  deleteQuestionDevice: (name: string): LocalizedText => ({
+    sr: `Obrisati akciju „${name}“? Na ovom uređaju nema korpe za otpatke.`,
+    en: `Delete the play “${name}”? This device has no recycle bin.`,
+  }),
+  deleted: (name: string): LocalizedText => ({ sr: `Obrisano: ${name}`, en: `Deleted: ${name}` }),
+  restoreFailed: (name: string): LocalizedText => ({
+    sr: `„${name}“ nije vraćena.`,
+    en: `“${name}” was not restored.`,
+  }),
   reviewWorking: { sr: 'Pripremam pregled...', en: 'Preparing review...' },
   reviewHeading: { sr: 'Pregled zapisa', en: 'Record review' },
   reviewFailed: { sr: 'Pregled nije uspeo.', en: 'Review failed.' },

@@ -5,7 +5,7 @@ import { LanguageProvider, useLanguage } from '../../i18n';
 import { LocationProvider, useLocation } from '../../shell/LocationProvider';
 import { answerById, questionOf } from '../matcher';
 import { HelpAssistant } from './HelpAssistant';
-import { renderBoldSpans } from './text';
+import { GLYPH_ICONS, renderBoldSpans } from './text';
 
 /** Test-only controls to move between screens and languages while the panel stays mounted. */
 function Controls() {
@@ -38,8 +38,16 @@ function mount() {
 const short = (id: string, lang: 'sr' | 'en') => answerById(id)?.kratko[lang] ?? '';
 const startChipLabels = (panel: HTMLElement) =>
   Array.from(panel.querySelectorAll('.help-start-chips .help-chip')).map((b) => b.textContent);
+const glyphOf = new Map<string, string>(Object.entries(GLYPH_ICONS).map(([glyph, icon]) => [icon, glyph]));
+/** The messages' texts, each icon read back as the symbol it stands for. */
 const messageTexts = (panel: HTMLElement) =>
-  Array.from(panel.querySelectorAll('.help-message')).map((m) => m.textContent);
+  Array.from(panel.querySelectorAll('.help-message')).map((m) => {
+    const copy = m.cloneNode(true) as HTMLElement;
+    copy
+      .querySelectorAll('[data-icon]')
+      .forEach((i) => i.replaceWith(glyphOf.get(i.getAttribute('data-icon')!)!));
+    return copy.textContent;
+  });
 
 beforeEach(() => setSettingsStore(createMemorySettings()));
 afterEach(() => setSettingsStore(createLocalSettings()));
@@ -102,7 +110,7 @@ describe('help assistant panel', () => {
 });
 
 describe('bold spans', () => {
-  const render = (text: string) =>
+  const spans = (text: string) =>
     renderBoldSpans(text).map((n) =>
       typeof n === 'string' ? n : `<b>${(n as { props: { children: string } }).props.children}</b>`,
     );
@@ -114,6 +122,15 @@ describe('bold spans', () => {
     ['**a*b** has a star inside', ['**a*b** has a star inside']],
     ['**start** and end', ['<b>start</b>', ' and end']],
   ])('%s', (text, parts) => {
-    expect(render(text)).toEqual(parts);
+    expect(spans(text)).toEqual(parts);
+  });
+
+  it('draws the symbols the screens show as icons, in bold spans and plain runs alike', () => {
+    const { container } = render(<p>{renderBoldSpans('Klikni **🏷 Dodaj oznaku…** ili 🎬️ → **Spoji**')}</p>);
+    expect([...container.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))).toEqual([
+      'tag',
+      'video',
+    ]);
+    expect(container.textContent).toBe('Klikni  Dodaj oznaku… ili  → Spoji');
   });
 });

@@ -14,9 +14,11 @@ function serve(plays: Answer, clips: Answer, assemblies: Answer) {
     return Promise.resolve(ok(wrap(answer)));
   };
   const fetchMock = vi.fn((url: string) => {
-    if (url === '/api/studio/plays') return pick(plays, (v) => ({ plays: v }));
+    // a service that answers the whole list to the summary request is read the same way
+    if (url === '/api/studio/plays?summary=1') return pick(plays, (v) => ({ plays: v }));
     if (url === '/api/studio/clips?limit=5') return pick(clips, (v) => ({ clips: v }));
-    if (url === '/api/studio/training-assemblies') return pick(assemblies, (v) => ({ assemblies: v }));
+    if (url === '/api/studio/training-assemblies?summary=1')
+      return pick(assemblies, (v) => ({ assemblies: v }));
     return Promise.reject(new Error(`unexpected ${url}`));
   });
   vi.stubGlobal('fetch', fetchMock);
@@ -75,6 +77,31 @@ describe('home screen', () => {
     ]);
   });
 
+  it('reads the summary form: counts from the device, the newest entries it names', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) =>
+        Promise.resolve(
+          ok(
+            url.includes('/plays')
+              ? { summary: { count: 8000, latest: { id: 'OR-9', name: 'Newest', created: 9 } } }
+              : url.includes('/clips')
+                ? { clips: [] }
+                : {
+                    summary: { count: 500, latest: { id: 't-9', title: 'Friday', updatedAt: '2025-01-01' } },
+                  },
+          ),
+        ),
+      ),
+    );
+    const navigate = await mount();
+    expect(screen.getByText('8000 plays')).toBeTruthy();
+    expect(screen.getByText('500 saved')).toBeTruthy();
+    expect(entry('Last play').textContent).toBe('Last playNewest');
+    fireEvent.click(entry('Last training'));
+    expect(navigate.mock.calls).toEqual([['training', null, 't-9']]);
+  });
+
   it('shows "bez naziva" for a play with an empty name, a two-language name in the UI language', async () => {
     serve([{ name: '', created: 5 }], [], [{ name: { sr: 'Utorak', en: 'Tuesday' } }]);
     await mount('sr');
@@ -122,7 +149,7 @@ describe('home screen', () => {
     const plays: unknown[] = [{ id: 'OR-1', name: 'First', created: 1 }];
     const fetchMock = serve([], [], []);
     fetchMock.mockImplementation((url: string) =>
-      Promise.resolve(ok(url === '/api/studio/plays' ? { plays: [...plays] } : {})),
+      Promise.resolve(ok(url === '/api/studio/plays?summary=1' ? { plays: [...plays] } : {})),
     );
     const view = (active: boolean) => (
       <LanguageProvider initial="en">

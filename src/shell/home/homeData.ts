@@ -13,45 +13,77 @@ export const HOME_TILES: readonly HomeTile[] = [...SCREEN_REGISTRY]
 
 /** What the home screen shows of saved work. */
 export interface HomeSummary {
+  /** The entries home may name: the newest alone when the list answered in its summary form. */
   plays: unknown[];
   clips: unknown[];
   trainings: unknown[];
+  /** How many of each there are, for the tiles' counts. */
+  counts: { plays: number; clips: number; trainings: number };
   /** True when none of the three requests answered. */
   nothingAnswered: boolean;
 }
 
-export const emptySummary: HomeSummary = { plays: [], clips: [], trainings: [], nothingAnswered: false };
+export const emptySummary: HomeSummary = {
+  plays: [],
+  clips: [],
+  trainings: [],
+  counts: { plays: 0, clips: 0, trainings: 0 },
+  nothingAnswered: false,
+};
+
+interface ListPart {
+  count: number;
+  entries: unknown[];
+}
 
 /**
- * The three lists, read as they come: each entry is only named and dated, so nothing in it is
- * required. A refusal or no answer at all gives null; an unreadable success reads as empty.
+ * One list, read as it comes: each entry is only named and dated, so nothing in it is required.
+ * The summary form (`{ summary: { count, latest } }`) gives a count and the newest entry; a service
+ * that answers the whole list instead is counted and read the same way. A refusal or no answer at
+ * all gives null; an unreadable success reads as empty.
  */
 async function listOf(
   answer: Promise<RawAnswer>,
   member: 'plays' | 'clips' | 'assemblies',
-): Promise<unknown[] | null> {
+): Promise<ListPart | null> {
   const { status, body } = await answer;
   if (status < 200 || status >= 300) return null;
+  const summary = body.summary as { count?: unknown; latest?: unknown } | null | undefined;
+  if (summary && typeof summary === 'object' && typeof summary.count === 'number') {
+    const count = Number.isFinite(summary.count) && summary.count > 0 ? Math.floor(summary.count) : 0;
+    const latest = summary.latest && typeof summary.latest === 'object' ? [summary.latest] : [];
+    return { count: Math.max(count, latest.length), entries: latest };
+  }
   const value = body[member];
-  return Array.isArray(value) ? value : [];
+  const entries = Array.isArray(value) ? value : [];
+  return { count: entries.length, entries };
 }
 
-/** Sends the three requests at once and waits for all of them. */
+/**
+ * Sends the three requests at once and waits for all of them. Plays and trainings are asked for
+ * in their summary form, so home never receives a training's blocks or a play's frames.
+ */
 export async function loadHomeSummary(client: ApiClient = api): Promise<HomeSummary> {
   const [plays, clips, trainings] = await Promise.all([
-    listOf(client.read('GET', '/api/studio/plays'), 'plays'),
+    listOf(client.read('GET', '/api/studio/plays', { query: { summary: 1 } }), 'plays'),
     listOf(client.read('GET', '/api/studio/clips', { query: { limit: 5 } }), 'clips'),
-    listOf(client.read('GET', '/api/studio/training-assemblies'), 'assemblies'),
+    listOf(client.read('GET', '/api/studio/training-assemblies', { query: { summary: 1 } }), 'assemblies'),
   ]);
   if (!plays && !clips && !trainings) return { ...emptySummary, nothingAnswered: true };
-  return { plays: plays ?? [], clips: clips ?? [], trainings: trainings ?? [], nothingAnswered: false };
+  return {
+    plays: plays?.entries ?? [],
+    clips: clips?.entries ?? [],
+    trainings: trainings?.entries ?? [],
+    counts: { plays: plays?.count ?? 0, clips: clips?.count ?? 0, trainings: trainings?.count ?? 0 },
+    nothingAnswered: false,
+  };
 }
 
-/** The small count in a tile's corner, or null: the length of the list the tile counts. */
+/** The small count in a tile's corner, or null: how many the list the tile counts holds. */
 export function tileCount(tab: string, summary: HomeSummary): LocalizedText | null {
   const count = tabRow(tab)?.home.count;
   if (summary.nothingAnswered || !count) return null;
-  const n = summary[count.source].length;
+  const n = summary.counts[count.source];
   return n > 0 ? { sr: plural(n, count.unit, 'sr'), en: plural(n, count.unit, 'en') } : null;
 }
 

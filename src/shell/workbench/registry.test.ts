@@ -93,7 +93,13 @@ describe('screen registry', () => {
       ['home-video', 'video', 'V', '#e5a33f', 'Video tools', 'Ubaci i obradi'],
       ['home-arhiva', 'arhiva', 'A', '#1da87a', 'Archive', 'Beleške i izvoz'],
     ]);
-    const summary = { plays: [1, 2], clips: [1], trainings: [1, 2, 3], nothingAnswered: false };
+    const summary = {
+      plays: [1],
+      clips: [1],
+      trainings: [1],
+      counts: { plays: 2, clips: 1, trainings: 3 },
+      nothingAnswered: false,
+    };
     expect(HOME_TILES.map((tile) => tileCount(tile.tab, summary)?.en ?? null)).toEqual([
       '3 saved',
       null,

@@ -198,9 +198,21 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['join-clips'],
           () => import('../../video/join/JoinScreen'),
         ),
-        video('slajdsou', { sr: 'Slajdšou', en: 'Slideshow' }, 1, ['slideshow']),
+        video(
+          'slajdsou',
+          { sr: 'Slajdšou', en: 'Slideshow' },
+          1,
+          ['slideshow'],
+          () => import('../../video/slideshow/SlideshowScreen'),
+        ),
         video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
-        video('social', { sr: 'Video za objavu', en: 'Post video' }, 2, ['post-video']),
+        video(
+          'social',
+          { sr: 'Video za objavu', en: 'Post video' },
+          2,
+          ['post-video'],
+          () => import('../../video/social/SocialVideoScreen'),
+        ),
       ],
     },
     home: {
@@ -228,6 +240,7 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Beležnica', en: 'Notebook' },
           ['what-is-beleznica', 'proveri-note'],
           ACCENTS.archive,
+          () => import('../../archive/notebook/NotebookScreen'),
         ),
         archive(
           'sadrzaj',
@@ -240,12 +253,15 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           { sr: 'Izvoz', en: 'Export' },
           ['what-is-izvoz'],
           ACCENTS.archive,
-          () => import('../../archive/backup/BackupScreen'),
+          () => import('../../archive/export/ArchiveExportPanel'),
         ),
-        archive('otpaci', { sr: 'Korpa za otpatke', en: 'Recycle bin' }, [
-          'korpa-otpaci',
-          'remove-materijal',
-        ]),
+        archive(
+          'otpaci',
+          { sr: 'Korpa za otpatke', en: 'Recycle bin' },
+          ['korpa-otpaci', 'remove-materijal'],
+          undefined,
+          () => import('../../archive/bin/RecycleBinScreen'),
+        ),
       ],
     },
     home: {

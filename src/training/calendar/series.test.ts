@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countFieldText, seriesDates, seriesStart, typedLength } from './series';
 
 describe('a series', () => {
+  // Belgrade puts its clocks back on 27 October 2024: a day there is 25 hours long.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Belgrade';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it('the clock change is in effect while these cases run', () => {
+    expect(new Date(2024, 9, 28).getTime() - new Date(2024, 9, 27).getTime()).toBe(25 * 3600_000);
+  });
+
   it.each([
     ['3 from 2024-02-28 passes the leap day', '2024-02-28', 3, ['2024-02-28', '2024-02-29', '2024-03-01']],
     ['2 from 2024-12-31 reaches the next year', '2024-12-31', 2, ['2024-12-31', '2025-01-01']],

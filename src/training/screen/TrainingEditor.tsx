@@ -19,7 +19,6 @@ import {
   removeFrame,
 } from './materialFlows';
 import {
-  acceptSeries,
   deleteTraining,
   dropUndo,
   exportTraining,
@@ -31,6 +30,7 @@ import {
   switchType,
   undoDelete,
 } from './recordFlows';
+import { generateSeries } from './seriesFlow';
 import { SheetHeader } from './SheetHeader';
 import { SidePanel, type SidePanelHandlers } from './SidePanel';
 import { trainingSlots } from './slots';
@@ -132,7 +132,7 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
             onField={onField}
             series={
               SeriesControls ? (
-                <SeriesControls draft={draft} lang={lang} onMade={(made) => void acceptSeries(deps, made)} />
+                <SeriesControls draft={draft} lang={lang} onSeries={(n) => generateSeries(deps, n)} />
               ) : null
             }
           />

@@ -1,11 +1,11 @@
-// Making a series of trainings for the draft's cycle, and what a calendar day opens.
+// Making a series of trainings for the draft's cycle.
 import { blankTraining } from '../editor/draft';
 import { MAX_SERIES_LENGTH, seriesDates, seriesStart } from '../calendar/series';
 import { seriesTexts } from '../calendar/texts';
 import type { TrainingSummary } from '../../api';
 import type { FlowDeps } from './flowDeps';
 import { reloadCycles } from './listFlows';
-import { mayReplace, openTraining } from './recordFlows';
+import { acceptSeries } from './recordFlows';
 import { statusOf } from './trainingState';
 
 /**
@@ -28,14 +28,9 @@ export async function generateSeries(deps: FlowDeps, n: number): Promise<Trainin
     const res = await deps.api.post('/api/studio/training-assemblies', { body });
     if (res.ok) made.push(res.data.assembly);
   }
-  deps.store.update((s) => {
-    const ids = new Set(made.map((t) => t.id));
-    const saved = [...made, ...s.lists.saved.filter((t) => !ids.has(t.id))];
-    return { ...s, lists: { ...s.lists, saved }, status: null };
-  });
-  await reloadCycles(deps);
-  const first = made[0];
-  if (first) await openTraining(deps, first);
+  deps.store.update((s) => ({ ...s, status: null }));
+  if (made.length > 0) await acceptSeries(deps, made);
+  else await reloadCycles(deps);
   if (made.length < n) {
     const status =
       made.length === 0
@@ -44,33 +39,4 @@ export async function generateSeries(deps: FlowDeps, n: number): Promise<Trainin
     deps.store.update((s) => ({ ...s, status }));
   }
   return made;
-}
-
-/**
- * A calendar day: its first training opens; a day without one starts an unsaved blank draft of the
- * current type dated that day. Either way only after the unsaved-work question.
- */
-export async function openDay(
-  deps: FlowDeps,
-  date: string,
-  trainings: readonly TrainingSummary[],
-): Promise<void> {
-  const first = trainings[0];
-  if (first) {
-    await openTraining(deps, first);
-    return;
-  }
-  if (!(await mayReplace(deps))) return;
-  deps.store.update((s) => {
-    const draft = { ...blankTraining(s.draft.type || 'basketball', deps.lang()), date };
-    return {
-      ...s,
-      draft,
-      currentId: '',
-      changed: false,
-      docKey: s.docKey + 1,
-      selectedId: draft.blocks[0]?.id ?? null,
-      status: null,
-    };
-  });
 }

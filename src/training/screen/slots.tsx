@@ -1,7 +1,9 @@
 // Places on the Training screen that later work fills: the PDF and social card buttons with their
 // result lines, the series controls of the cycle row, the calendar dialog and the situation editor.
-// Each is a component with the props it gets; until it is filled it shows nothing.
+// Each is a component with the props it gets; an empty place shows nothing.
 import type { ComponentType } from 'react';
+import { SeriesControls } from '../calendar/SeriesControls';
+import { TrainingCalendar } from '../calendar/TrainingCalendar';
 import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
 import type { TrainingDraft } from '../editor/draft';
 import type { HandedSituation } from '../editor/situationToBlock';
@@ -17,8 +19,8 @@ export interface OutputSlotProps {
 export interface SeriesSlotProps {
   draft: TrainingDraft;
   lang: string;
-  /** Called with the trainings a series made, in creation order. */
-  onMade: (made: TrainingSummary[]) => void;
+  /** Makes a series of n trainings for the draft's cycle; resolves when it has run to its end. */
+  onSeries: (n: number) => Promise<unknown>;
 }
 
 export interface CalendarSlotProps {
@@ -49,7 +51,9 @@ export interface TrainingSlots {
 export const trainingSlots: TrainingSlots = {
   OutputButtons: null,
   OutputResults: null,
-  SeriesControls: null,
-  Calendar: null,
+  SeriesControls: ({ draft, lang, onSeries }) => (
+    <SeriesControls cycleId={draft.cycleId} lang={lang} onSeries={onSeries} />
+  ),
+  Calendar: TrainingCalendar,
   Solution: null,
 };

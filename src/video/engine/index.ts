@@ -16,12 +16,12 @@ export { fastEncoderAvailable } from './fastFilm';
 export { remuxWebm } from './remux';
 export { PHASE_HOLD_MS, PHASE_TRANSITION_MS, playDurationMs } from './timing';
 export type { RecordingResult } from './results';
-export type { JoinClip, JoinOptions, JoinResult } from '../montaza/types';
+export type { JoinClip, JoinOptions, JoinResult } from '../clipJoin/types';
 
 /** The clip join lives in its own module, loaded on first use. */
 export async function spojiKlipove(
-  options: import('../montaza/types').JoinOptions,
-): Promise<import('../montaza/types').JoinResult> {
-  const { spojiKlipove: join } = await import('../montaza');
+  options: import('../clipJoin/types').JoinOptions,
+): Promise<import('../clipJoin/types').JoinResult> {
+  const { spojiKlipove: join } = await import('../clipJoin');
   return join(options);
 }

@@ -12,6 +12,7 @@ export function fakeCanvas(): void {
       getImageData: (_x: number, _y: number, w: number, h: number) => ({ width: w, height: h }),
       putImageData: noop,
       clearRect: noop,
+      fillRect: noop,
       beginPath: noop,
       moveTo: noop,
       lineTo: noop,

@@ -1,9 +1,8 @@
 // The slideshow's model: the picked images, which one shows, how long each stays.
 
+/** A picked image; its object address is made wherever it is decoded and released right after. */
 export interface SlideImage {
   id: string;
-  /** Object address of the picked file, held while the slideshow holds the image. */
-  url: string;
   name: string;
   file: Blob;
 }

@@ -108,7 +108,7 @@ export async function spojiKlipove(options: JoinOptions): Promise<JoinResult> {
       chunks = await recorder.finish();
     }
   } catch (error) {
-    console.warn('[montaza] join stopped:', error);
+    console.warn('[join] join stopped:', error);
   } finally {
     stream?.getVideoTracks().forEach((track) => track.stop());
     players.forEach(releasePlayer);

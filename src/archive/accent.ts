@@ -1,0 +1,2 @@
+/** The Archive's colour. */
+export const ACCENT = '#a855f7';

@@ -1,0 +1,183 @@
+import type { ScreenProps } from '../../ui/screenProps';
+import { useRef, useState, type CSSProperties } from 'react';
+import type { LocalizedText } from '../../i18n';
+import { useLanguage } from '../../i18n';
+import { isDeviceMode } from '../../platform/shell';
+import { ErrorLine, Field } from '../../ui';
+import { SLIDER_STEP, withEnd, withStart } from '../cut/rules';
+import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
+import { FileDropZone } from '../shared/FileDropZone';
+import { formatClock } from '../shared/formatClock';
+import { clipTexts } from '../shared/texts';
+import { useStore } from '../shared/store';
+import { SOCIAL_FORMATS, socialFormat } from './formats';
+import { SocialActions } from './SocialActions';
+import { setCaption, setClip, setDuration, setFormat, setRange, setTitle, socialStore } from './socialStore';
+import { socialTexts as tx } from './texts';
+import '../shared/videoTools.css';
+import './social.css';
+
+/** Re-frames a local clip for a post (vertical, square or wide) with a title, and writes its caption. */
+export default function SocialVideoScreen({ accent = '#FF7A2A' }: ScreenProps) {
+  const { t } = useLanguage();
+  const s = useStore(socialStore);
+  const url = useObjectUrl(s.clip);
+  const [problem, setProblem] = useState<LocalizedText | null>(null);
+  const style = { '--accent': accent } as CSSProperties;
+
+  const pick = (files: File[]) => {
+    const file = files[0];
+    if (!isVideoFile(file)) return setProblem(clipTexts.notVideo);
+    setProblem(null);
+    setClip(file);
+  };
+  const broken = (why: LocalizedText) => {
+    setProblem(why);
+    setClip(null);
+  };
+
+  if (!s.clip || !url) {
+    return (
+      <div className="vt-screen" style={style}>
+        <ErrorLine>{problem ? t(problem) : null}</ErrorLine>
+        <FileDropZone
+          accent={accent}
+          accept="video/*"
+          tipMaterijala="video"
+          onPick={pick}
+          title={t(tx.dropTitle)}
+          body={t(tx.dropBody)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="vt-screen social" style={style}>
+      <SocialStage
+        key={url}
+        url={url}
+        onBroken={broken}
+        onDifferent={() => {
+          setProblem(null);
+          setClip(null);
+        }}
+      />
+    </div>
+  );
+}
+
+interface StageProps {
+  url: string;
+  onBroken: (why: LocalizedText) => void;
+  onDifferent: () => void;
+}
+
+function SocialStage({ url, onBroken: broken, onDifferent }: StageProps) {
+  const { t } = useLanguage();
+  const s = useStore(socialStore);
+  const video = useRef<HTMLVideoElement>(null);
+  const format = socialFormat(s.format);
+  const duration = s.duration ?? 0;
+  const title = s.title.trim();
+
+  const onMetadata = async () => {
+    const el = video.current;
+    if (!el) return;
+    const length = await finiteDuration(el);
+    if (video.current !== el) return;
+    if (!(length > 0)) return broken(tx.noLength);
+    setDuration(length);
+  };
+
+  return (
+    <>
+      <section className="social-main">
+        <div
+          className="social-frame"
+          style={{ '--frame-w': format.width, '--frame-h': format.height } as CSSProperties}
+          aria-label={t(tx.preview)}
+          role="group"
+        >
+          <video
+            ref={video}
+            className="social-video"
+            src={url}
+            controls
+            playsInline
+            preload="auto"
+            onLoadedMetadata={() => void onMetadata()}
+            onError={() => broken(clipTexts.cannotPlay)}
+          />
+          {title ? <div className="social-title-strip">{title}</div> : null}
+        </div>
+        {s.duration == null ? null : (
+          <div className="social-range">
+            <span className="social-range-text">
+              {formatClock(s.range.start)} – {formatClock(s.range.end)}
+            </span>
+            <input
+              type="range"
+              aria-label={t(tx.startSlider)}
+              min={0}
+              max={duration}
+              step={SLIDER_STEP}
+              value={s.range.start}
+              onChange={(e) => setRange(withStart(socialStore.get().range, Number(e.currentTarget.value)))}
+            />
+            <input
+              type="range"
+              aria-label={t(tx.endSlider)}
+              min={0}
+              max={duration}
+              step={SLIDER_STEP}
+              value={s.range.end}
+              onChange={(e) =>
+                setRange(withEnd(socialStore.get().range, Number(e.currentTarget.value), duration))
+              }
+            />
+          </div>
+        )}
+      </section>
+      <aside className="social-side">
+        <h2>{t(tx.heading)}</h2>
+        <p className="vt-hint">{t(tx.note)}</p>
+        <div className="social-formats" role="group" aria-label={t(tx.formats)}>
+          {SOCIAL_FORMATS.map((f) => (
+            <button
+              key={f.id}
+              type="button"
+              className={`social-format${f.id === s.format ? ' is-on' : ''}`}
+              aria-pressed={f.id === s.format}
+              title={t(f.hint)}
+              onClick={() => setFormat(f.id)}
+            >
+              <span className="social-format-label">{t(f.label)}</span>
+              <span className="social-format-hint">{t(f.hint)}</span>
+            </button>
+          ))}
+        </div>
+        <Field label={t(tx.titleField)}>
+          <input
+            type="text"
+            placeholder={t(tx.titlePlaceholder)}
+            value={s.title}
+            onChange={(e) => setTitle(e.currentTarget.value)}
+          />
+        </Field>
+        <Field label={t(tx.captionField)}>
+          <textarea
+            className="social-caption"
+            rows={6}
+            placeholder={t(tx.captionPlaceholder)}
+            value={s.caption}
+            onChange={(e) => setCaption(e.currentTarget.value)}
+          />
+        </Field>
+        <p className="social-info">
+          {s.clip?.name} · {format.width} × {format.height} · WebM
+        </p>
+        <SocialActions state={s} deviceMode={isDeviceMode()} onDifferent={onDifferent} />
+      </aside>
+    </>
+  );
+}

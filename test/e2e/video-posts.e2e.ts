@@ -1,0 +1,167 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, describeBrowser, newPage } from './harness';
+import { makeClip, near, pixelAt, probe, workDir } from './recordingMedia';
+
+// The slideshow, the post video and compose as a coach uses them on the built app.
+
+let dir = '';
+const files = { red: '', green: '', blue: '', text: '', bands: '' };
+const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
+
+function still(name: string, colour: string, size = '640x480'): string {
+  const out = join(dir, name);
+  execFileSync('ffmpeg', [
+    ...['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${colour}:size=${size}`],
+    ...['-frames:v', '1', out],
+  ]);
+  return out;
+}
+
+beforeAll(() => {
+  dir = workDir();
+  files.red = still('crvena.png', '0xE02020');
+  files.green = still('zelena.png', '0x20C040', '480x640');
+  files.blue = still('plava.jpg', '0x2040E0', '1600x900');
+  files.text = join(dir, 'beleska.txt');
+  writeFileSync(files.text, 'not a picture');
+  // A 16:9 test pattern: red and green outer bands, a thin yellow band where a square crop's edges
+  // fall when the overflow is cut evenly, blue in the middle.
+  const band = (x: number, w: number, colour: string) =>
+    `drawbox=x=${x}:y=0:w=${w}:h=720:color=${colour}:t=fill`;
+  files.bands = makeClip(
+    dir,
+    'Pregled.mp4',
+    [
+      'color=c=0x2040E0:size=1280x720:rate=30',
+      band(0, 266, '0xE02020'),
+      band(266, 28, '0xF0E020'),
+      band(986, 28, '0xF0E020'),
+      band(1014, 266, '0x20C040'),
+    ].join(','),
+    3,
+  );
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+async function openVideo(page: Page, sub: string) {
+  await page.goto(appUrl('/'));
+  await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
+  await page.getByRole('button', { name: sub, exact: true }).click();
+}
+
+const zoneInput = (page: Page) => page.locator('label.fdz input[type=file]');
+
+/** Puts a file into the device's Catalog through the app's own upload route. */
+async function intoCatalog(page: Page, file: string, name: string, type: string) {
+  await page.evaluate(
+    async ([b64, fileName, mediaType]) => {
+      const body = new Blob([Uint8Array.from(atob(b64!), (c) => c.charCodeAt(0))], { type: mediaType });
+      const res = await fetch('/api/rag/upload', {
+        method: 'POST',
+        headers: { 'X-Filename': fileName! },
+        body,
+      });
+      if (!res.ok) throw new Error(`upload ${res.status}`);
+    },
+    [readFileSync(file).toString('base64'), name, type],
+  );
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+}
+
+describeBrowser('slideshow, post video and compose in Chromium', () => {
+  it('slideshow: three colours at 1 s make a 3 s WebM showing each colour in its second', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Slideshow');
+    await page.getByText('Add images for the slideshow').waitFor();
+    await zoneInput(page).setInputFiles([files.text]);
+    await page.getByText('Skipped, not images: beleska.txt').waitFor();
+    await zoneInput(page).setInputFiles([files.red, files.green, files.blue]);
+    await page.getByText('Images (3)').waitFor();
+    const slider = page.getByRole('slider', { name: 'Seconds per image' });
+    await slider.fill('1');
+    await page.getByText('1 s', { exact: true }).waitFor();
+    await shot(page, 'slideshow-en');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Export video' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('slajdsou.webm');
+    const film = join(dir, 'slajdsou.webm');
+    await file.saveAs(film);
+    await page.getByRole('button', { name: 'Downloaded' }).waitFor();
+    const info = probe(film);
+    expect(info.video).toMatchObject({ width: 1280, height: 720 });
+    expect(info.duration).toBeGreaterThan(2.8);
+    expect(info.duration).toBeLessThan(3.3);
+    expect(near(pixelAt(film, 0.6, 640, 360), '#E02020', 40)).toBe(true);
+    expect(near(pixelAt(film, 1.6, 640, 360), '#20C040', 40)).toBe(true);
+    expect(near(pixelAt(film, 2.6, 640, 360), '#2040E0', 40)).toBe(true);
+    // the portrait picture is fitted inside: the film's background beside it
+    expect(near(pixelAt(film, 1.6, 40, 360), '#0A1524', 30)).toBe(true);
+    await page.getByRole('button', { name: 'Export video' }).waitFor({ timeout: 5000 });
+  });
+
+  it('slideshow: "From Catalog" on the zone delivers a catalog image', async () => {
+    const page = await newPage();
+    await openVideo(page, 'Slideshow');
+    await intoCatalog(page, files.red, 'Crvena.png', 'image/png');
+    await page.getByRole('button', { name: 'From Catalog' }).click();
+    await page.getByRole('button', { name: 'Crvena.png' }).click();
+    await page.getByText('Images (1)').waitFor();
+    await page.getByRole('button', { name: /Crvena\.png/ }).waitFor();
+  });
+
+  it('post video: a square film of a 16:9 clip is cut evenly at both sides and carries the title strip', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await openVideo(page, 'Post video');
+    await page.getByText('Choose a local clip to prepare a post').waitFor();
+    await zoneInput(page).setInputFiles(files.bands);
+    await page.getByText('0:00 – 0:03').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Square 1:1/ }).click();
+    await page.getByPlaceholder('Video title overlay (optional)').fill('Finale');
+    await page.getByPlaceholder('Post caption / coach note (optional)').fill('Bravo ekipa');
+    await page.getByText('Pregled.mp4 · 1080 × 1080 · WebM').waitFor();
+    await shot(page, 'social-en');
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Export local video' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Finale_square.webm');
+    const film = join(dir, 'Finale_square.webm');
+    await file.saveAs(film);
+    await page.getByRole('button', { name: 'Video downloaded' }).waitFor();
+    expect(probe(film).video).toMatchObject({ width: 1080, height: 1080 });
+    // the clip's 1280 columns scaled by 1.5 and 420 cut at each side: the edges fall on the yellow bands
+    expect(near(pixelAt(film, 1, 6, 300), '#F0E020', 45)).toBe(true);
+    expect(near(pixelAt(film, 1, 1073, 300), '#F0E020', 45)).toBe(true);
+    expect(near(pixelAt(film, 1, 540, 300), '#2040E0', 40)).toBe(true);
+    // the strip: dark over the blue, just under its top edge, and the plain picture above it
+    expect(near(pixelAt(film, 1, 540, 915), '#0D1D49', 30)).toBe(true);
+    expect(near(pixelAt(film, 1, 540, 880), '#2040E0', 40)).toBe(true);
+
+    const caption = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download caption as text' }).click();
+    const text = await caption;
+    expect(text.suggestedFilename()).toBe('studio_opis_objave.txt');
+    const captionFile = join(dir, 'opis.txt');
+    await text.saveAs(captionFile);
+    expect(readFileSync(captionFile, 'utf8').split('\n')).toEqual(['Finale', '', 'Bravo ekipa']);
+
+    await page.getByRole('button', { name: 'Save to Catalog' }).click();
+    await page.getByRole('button', { name: 'In Catalog' }).waitFor();
+    await page.getByRole('button', { name: 'Different clip' }).click();
+    await page.getByText('Choose a local clip to prepare a post').waitFor();
+    // the saved film is in the Catalog, and "From Catalog" on the zone delivers it
+    await page.getByRole('button', { name: 'From Catalog' }).click();
+    await page.getByRole('button', { name: 'Finale_square.webm' }).click();
+    await page.getByText('Finale_square.webm · 1080 × 1080 · WebM').waitFor({ timeout: 15_000 });
+  });
+});
