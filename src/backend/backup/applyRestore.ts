@@ -33,6 +33,22 @@ async function stagedManifest(fs: DeviceFileSystem): Promise<BackupManifest | nu
   return parseManifest(new TextDecoder().decode(await fs.readBytes(stagedPath(MANIFEST_ENTRY))));
 }
 
+const COPY_PIECE = 8 * 1024 * 1024;
+
+/**
+ * A copy of a staged file's bytes that no longer depends on the file. The browser's database keeps
+ * a Blob read from the private file system as a reference to that file (the record would lose its
+ * content when the staging folder is emptied), so the bytes are copied piece by piece into a Blob
+ * of the page's own; each piece joins the Blob by reference, so only one piece is in memory at a
+ * time.
+ */
+async function detachedCopy(file: Blob, type: string): Promise<Blob> {
+  let copy = new Blob([], { type });
+  for (let at = 0; at < file.size; at += COPY_PIECE)
+    copy = new Blob([copy, await file.slice(at, at + COPY_PIECE).arrayBuffer()], { type });
+  return copy;
+}
+
 /** The records of the backup's known stores, each content marker replaced by its staged content. */
 async function decodedStores(fs: DeviceFileSystem, manifest: BackupManifest) {
   const contents = new Map<string, unknown>();
@@ -41,7 +57,7 @@ async function decodedStores(fs: DeviceFileSystem, manifest: BackupManifest) {
     contents.set(
       content.entry,
       content.kind === 'blob'
-        ? await fs.readBlob(path, content.type || undefined)
+        ? await detachedCopy(await fs.readBlob(path), content.type)
         : content.type + bytesToBase64(await fs.readBytes(path)),
     );
   }
