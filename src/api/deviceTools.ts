@@ -16,6 +16,8 @@ export interface DeviceTools {
   seciKlip(args: SeciKlipArgs): Promise<SeciKlipResult>;
   /** Writes a new row (and its content) to the device's catalog. */
   registerCatalogAsset(input: RegisterInput): Promise<CatalogAsset>;
+  /** Fetches a file (through the device router for "/api/") and hands it to the share sheet. */
+  preuzmiNaTelefonu(url: string, fileName: string): Promise<void>;
 }
 
 let installed: DeviceTools | null = null;
@@ -31,5 +33,10 @@ export function deviceTools(): DeviceTools {
   const missing = async (): Promise<never> => {
     throw new Error('Alati uređaja nisu dostupni. / Device tools are not available.');
   };
-  return { sinhronizujDopune: missing, seciKlip: missing, registerCatalogAsset: missing };
+  return {
+    sinhronizujDopune: missing,
+    seciKlip: missing,
+    registerCatalogAsset: missing,
+    preuzmiNaTelefonu: missing,
+  };
 }

@@ -58,7 +58,12 @@ import type {
 
 type TrainingAnswer = { assembly: TrainingSummary };
 type ExportAnswer = { ok: true; file: unknown; package: WorksheetPackage | null };
-type AssetList = { status: string; total: number; items: CatalogAssetInfo[] };
+type AssetList = {
+  status: string;
+  total: number;
+  items: CatalogAssetInfo[];
+  rows: Record<string, unknown>[];
+};
 
 /**
  * One route: how its answer is read, and (as types only) the body and query it takes. A JSON route
@@ -90,10 +95,24 @@ type PdfBody = {
   title: string;
   body?: string;
   lang?: string;
-  /** `image`: an uploaded picture of this section; `beside`: shown small beside its text. */
-  sections?: { heading: string; text: string; image?: string; beside?: boolean }[];
+  /**
+   * `image`: an uploaded picture of this section; `beside`: shown small beside its text;
+   * `pictures`: several uploaded pictures with captions, laid under the section's text.
+   */
+  sections?: {
+    heading: string;
+    text: string;
+    image?: string;
+    beside?: boolean;
+    pictures?: { path: string; caption: string }[];
+  }[];
   imagePaths?: string[];
 };
+type BundleBody = { pdfPath: string; clipIds: string[] };
+type CardBody = { title: string; formLabel: string; dateLabel: string; imagePaths: string[] };
+
+const readWork = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /**
  * Every route the screens call, keyed by method and path pattern (":name" is one URL-encoded
@@ -134,6 +153,14 @@ export const routes = {
     itemAnswer('situation', readSituation),
   ),
 
+  // work in progress kept over a reload (the board's)
+  'GET /api/studio/workspace/:area': json<{ work: Record<string, unknown> | null }>((v) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? { work: readWork((v as { work?: unknown }).work) }
+      : null,
+  ),
+  'PUT /api/studio/workspace/:area': json<Record<string, unknown>, object>(anyObject),
+
   // trainings and cycles
   'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(
     readTrainingList,
@@ -163,6 +190,9 @@ export const routes = {
   'POST /api/content/uploads/:kind': json<{ path: string }, Blob>(requiredText('path')),
   'POST /api/content/pdf': json<PdfAnswer, PdfBody>(readPdf),
   'GET /api/content/download/pdf/:name': file(),
+  // the training's clip bundle and social card (the device answers them as not there)
+  'POST /api/content/pdf-bundle': json<Record<string, unknown>, BundleBody>(anyObject),
+  'POST /api/content/social-card': json<{ path: string }, CardBody>(requiredText('path')),
 
   // the notebook (also on the device), the playbook PDF
   'GET /api/studio/notes': json(readNotes),
@@ -174,7 +204,7 @@ export const routes = {
   'DELETE /api/studio/notes/:id': json<Record<string, unknown>, undefined, { dest?: 'trash' }>(anyObject),
   'POST /api/studio/notes/:id/restore': json<{ note: NoteRecord | null }, NoteRecord>(readNoteAnswer),
   'GET /api/studio/note-categories': json(readNoteCategories),
-  'POST /api/studio/export/pdf': file<{ lang: string }>(),
+  'POST /api/studio/export/pdf': file<{ lang: string; categoryLabels?: Record<string, string> }>(),
 
   // the recycle bin and the content tools of the Studio service
   'GET /api/rag/trash': json(readTrash),
@@ -227,9 +257,10 @@ export const routes = {
     Blob,
     { naziv_sr: string; naziv_en: string; izvor: string }
   >(anyObject),
-  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
-    anyObject,
-  ),
+  'POST /api/studio/clips/join': json<
+    Record<string, unknown>,
+    { clip_ids: string[]; naziv_sr: string; image_paths?: string[]; notes?: string }
+  >(anyObject),
   'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'GET /api/studio/media/telestration': json(readAnnotatedFrames),
   'DELETE /api/studio/media/telestration/:name': json(anyObject),

@@ -18,4 +18,8 @@ export const backendDeviceTools = {
     const { assetRegistry } = await import('./ragAssets');
     return assetRegistry.register(input);
   },
+  async preuzmiNaTelefonu(url: string, fileName: string) {
+    const { preuzmiNaTelefonu } = await import('./preuzmi/preuzmi');
+    return preuzmiNaTelefonu(url, fileName);
+  },
 };

@@ -30,6 +30,11 @@ export const launchTasks: LaunchTask[] = [
     run: async () => (await import('../backend/osnovniPaketMobile/osnovniPaketMobile')).pokreniOsnovniPaket(),
   },
   {
+    // the board being drawn before the last reload comes back, and is kept from now on
+    name: 'board-work',
+    run: async () => (await import('../board/screen/boardWorkSync')).startBoardWork(),
+  },
+  {
     // a restore cut short by a closed tab moves its remaining files into place
     name: 'restore',
     run: async () => (await import('../backend/backup/applyRestore')).finishPendingRestore(),

@@ -85,12 +85,13 @@ describeBrowser('studio workbench in Chromium', () => {
     const tabBoxes = await Promise.all(
       (await tabs(page).getByRole('button').all()).map(async (b) => (await b.boundingBox())!),
     );
-    // Three columns, then the full-screen button across the whole grid, at the bottom of the screen.
-    expect(new Set(tabBoxes.slice(0, 5).map((b) => Math.round(b.x))).size).toBe(3);
+    // One low row at the bottom of the screen: the five tabs, then full screen as an icon.
+    expect(new Set(tabBoxes.map((b) => Math.round(b.y))).size).toBe(1);
+    expect(new Set(tabBoxes.slice(0, 5).map((b) => Math.round(b.x))).size).toBe(5);
     const fullScreen = tabBoxes[5]!;
-    expect(fullScreen.width).toBeGreaterThan(350);
+    expect(fullScreen.x).toBeGreaterThan(tabBoxes[4]!.x);
     expect(fullScreen.y + fullScreen.height).toBeGreaterThan(800);
-    for (const box of tabBoxes) expect(box.height).toBeGreaterThanOrEqual(42);
+    for (const box of tabBoxes) expect(box.height).toBeGreaterThanOrEqual(40);
     // The sub-tab row scrolls sideways instead of wrapping.
     const row = page.getByRole('toolbar', { name: 'Video' });
     expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);

@@ -6,12 +6,13 @@ import { wallClock } from '../../platform/runtime';
 import { Button, ErrorLine, Icon, StatusLine } from '../../ui';
 import { exportTexts as tx, PLAYS, SITUATIONS } from '../texts';
 import type { ExportCardProps } from './exportCards';
-import { playbookFileName } from './playbookPdf';
+import { categoryLabels, playbookFileName } from './playbookPdf';
 
 /** "Playbook → PDF": every play and situation in one file, made by the backend and offered. */
 export function PlaybookPdfCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
   const [counts, setCounts] = useState<{ plays: number; situations: number } | null>(null);
+  const [labels, setLabels] = useState<Record<string, LocalizedText>>({});
   const [working, setWorking] = useState(false);
   const [error, setError] = useState<LocalizedText | null>(null);
   const [done, setDone] = useState<string | null>(null);
@@ -21,6 +22,7 @@ export function PlaybookPdfCard(_: ExportCardProps) {
     void Promise.all([api.get('/api/studio/plays'), api.get('/api/studio/situations')]).then(
       ([plays, situations]) => {
         if (!live) return;
+        if (plays.ok) setLabels(categoryLabels(plays.data.plays));
         setCounts({
           plays: plays.ok ? plays.data.plays.length : 0,
           situations: situations.ok ? situations.data.situations.length : 0,
@@ -37,7 +39,12 @@ export function PlaybookPdfCard(_: ExportCardProps) {
     setDone(null);
     setWorking(true);
     try {
-      const answer = await api.post('/api/studio/export/pdf', { body: { lang } });
+      const answer = await api.post('/api/studio/export/pdf', {
+        body: {
+          lang,
+          categoryLabels: Object.fromEntries(Object.entries(labels).map(([id, label]) => [id, t(label)])),
+        },
+      });
       if (!answer.ok) {
         setError(answer.status === 0 ? BACKEND_DOWN : tx.failed);
         return;

@@ -32,7 +32,21 @@ export interface Section {
   image: unknown;
   picture: PaintedPicture | undefined;
   beside: boolean;
+  /** Several pictures of this section, each with its caption, laid under its text. */
+  pictures: { path: unknown; caption: string }[];
 }
+
+/** A picture of a section's grid with its caption. */
+export interface Captioned {
+  image: PDFImage;
+  caption: string;
+}
+
+const GRID_GAP = 14;
+const GRID_COL_W = (CONTENT_W - GRID_GAP) / 2;
+const GRID_BOX_H = 190;
+const CAPTION_SIZE = 9;
+const CAPTION_LEADING = 12;
 
 /** Lays the document out top to bottom, opening pages as it goes. */
 export class Flow {
@@ -116,6 +130,58 @@ export class Flow {
     this.y -= height + 10;
     this.framed(image, MARGIN_X + (CONTENT_W - width) / 2, this.y, width, height);
     this.gap(8);
+  }
+  /**
+   * A section's pictures two to a row at half the text width, each with its caption under it; a
+   * landscape picture left alone in its row takes the full width. A row never splits over a page.
+   */
+  grid(pictures: readonly Captioned[]): void {
+    for (let i = 0; i < pictures.length; i += 2) {
+      const row = this.gridRow(pictures, i);
+      this.ensure(row.height + 16);
+      const top = this.y - 8;
+      row.laid.forEach((p, j) => {
+        const colX = row.alone ? MARGIN_X : MARGIN_X + j * (GRID_COL_W + GRID_GAP);
+        const x = colX + (row.boxW - p.w) / 2;
+        this.framed(p.image, x, top - p.h, p.w, p.h);
+        p.captions.forEach((line, k) => {
+          const width = this.fonts.regular.widthOfTextAtSize(line, CAPTION_SIZE);
+          this.page.drawText(line, {
+            x: colX + Math.max(0, (row.boxW - width) / 2),
+            y: top - row.picH - 4 - (k + 1) * CAPTION_LEADING + 3,
+            size: CAPTION_SIZE,
+            font: this.fonts.regular,
+            color: this.ink.muted,
+          });
+        });
+      });
+      this.y = top - row.height;
+    }
+  }
+  /** Height of a grid's first row, captions included (a heading keeps it on its page). */
+  firstRowHeight(pictures: readonly Captioned[]): number {
+    return pictures.length > 0 ? this.gridRow(pictures, 0).height + 8 : 0;
+  }
+  private gridRow(pictures: readonly Captioned[], start: number) {
+    const row = pictures.slice(start, start + 2);
+    const only = row.length === 1 ? row[0]! : null;
+    // a phase left alone keeps the size of the phases before it
+    const sameAsBefore = pictures
+      .slice(0, start)
+      .some((p) => only && p.image.width === only.image.width && p.image.height === only.image.height);
+    const alone = !!only && only.image.width >= only.image.height && !sameAsBefore;
+    const boxW = alone ? CONTENT_W : GRID_COL_W;
+    const boxH = alone ? PICTURE_BOX_H : GRID_BOX_H;
+    const laid = row.map((p) => {
+      const scale = Math.min(boxW / p.image.width, boxH / p.image.height);
+      const captions = p.caption.trim()
+        ? wrapText(p.caption, this.fonts.regular, CAPTION_SIZE, boxW).slice(0, 2)
+        : [];
+      return { ...p, w: p.image.width * scale, h: p.image.height * scale, captions };
+    });
+    const picH = Math.max(...laid.map((p) => p.h));
+    const capH = Math.max(...laid.map((p) => p.captions.length)) * CAPTION_LEADING;
+    return { laid, alone, boxW, picH, height: picH + capH + 8 };
   }
   /** A list row: the picture small on the left, heading and text beside it; kept on one page. */
   row(section: Section, image: PDFImage): void {

@@ -1,5 +1,15 @@
 import type { PDFImage } from 'pdf-lib';
-import { CONTENT_W, Flow, MARGIN_X, PAGE_W, PICTURE_BOX_H, ROOM, type Ink, type Section } from './flow';
+import {
+  CONTENT_W,
+  Flow,
+  MARGIN_X,
+  PAGE_W,
+  PICTURE_BOX_H,
+  ROOM,
+  type Captioned,
+  type Ink,
+  type Section,
+} from './flow';
 import { pdfFileName } from './fileName';
 import { pdfFonts } from './fonts';
 import {
@@ -24,6 +34,20 @@ export interface PdfSection {
   image?: unknown;
   picture?: PaintedPicture;
   beside?: unknown;
+  /** Uploaded pictures of this section with their captions (a training block's material). */
+  pictures?: unknown;
+}
+
+/** More pictures than any sheet needs under one heading are not read. */
+const MAX_SECTION_PICTURES = 200;
+
+function picturesOf(value: unknown): Section['pictures'] {
+  if (!Array.isArray(value)) return [];
+  return value.slice(0, MAX_SECTION_PICTURES).flatMap((entry) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { path, caption } = entry as { path?: unknown; caption?: unknown };
+    return typeof path === 'string' && path ? [{ path, caption: asText(caption) }] : [];
+  });
 }
 
 export interface PdfRequest {
@@ -65,7 +89,7 @@ const isPainted = (value: unknown): value is PaintedPicture =>
 /** A section entry as the screens send it; a plain text counts as a section without heading. */
 function sectionOf(entry: unknown): Section {
   if (typeof entry === 'string')
-    return { heading: '', text: entry, image: undefined, picture: undefined, beside: false };
+    return { heading: '', text: entry, image: undefined, picture: undefined, beside: false, pictures: [] };
   if (entry && typeof entry === 'object') {
     const s = entry as PdfSection;
     return {
@@ -74,9 +98,10 @@ function sectionOf(entry: unknown): Section {
       image: s.image,
       picture: isPainted(s.picture) ? s.picture : undefined,
       beside: s.beside === true,
+      pictures: picturesOf(s.pictures),
     };
   }
-  return { heading: '', text: '', image: undefined, picture: undefined, beside: false };
+  return { heading: '', text: '', image: undefined, picture: undefined, beside: false, pictures: [] };
 }
 
 /** The date line in the UI language: "25. decembar 2026." or "December 25, 2026". */
@@ -120,7 +145,21 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
   doc.setCreationDate(now);
 
   const sections = request.sections.map(sectionOf);
-  const loose = await Promise.all(request.imagePaths.map((p) => embedUpload(doc, p, deps)));
+  // Sections that carry their own pictures (a training sheet) name every loose path again: the
+  // pictures go under their sections and the loose list is not laid out a second time.
+  const perSection = sections.some((s) => s.pictures.length > 0);
+  const grids: Captioned[][] = [];
+  let gridAsked = 0;
+  for (const s of sections) {
+    const grid: Captioned[] = [];
+    for (const { path, caption } of s.pictures) {
+      gridAsked += 1;
+      const image = await embedUpload(doc, path, deps);
+      if (image) grid.push({ image, caption });
+    }
+    grids.push(grid);
+  }
+  const loose = perSection ? [] : await Promise.all(request.imagePaths.map((p) => embedUpload(doc, p, deps)));
   const own = await Promise.all(
     sections.map((s) =>
       s.picture
@@ -130,8 +169,14 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
           : null,
     ),
   );
-  const asked = request.imagePaths.length + sections.filter((s) => s.picture || s.image !== undefined).length;
-  const skippedPictures = asked - loose.filter(Boolean).length - own.filter(Boolean).length;
+  const asked =
+    (perSection ? gridAsked : request.imagePaths.length) +
+    sections.filter((s) => s.picture || s.image !== undefined).length;
+  const skippedPictures =
+    asked -
+    loose.filter(Boolean).length -
+    own.filter(Boolean).length -
+    grids.reduce((n, g) => n + g.length, 0);
   // As many loose pictures as sections: a play's phases, each under its own text.
   const paired = sections.length > 0 && loose.length === sections.length;
   const pictureOf = (i: number) => own[i] ?? (paired ? loose[i] : null) ?? null;
@@ -157,6 +202,15 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
       return;
     }
     flow.gap(14);
+    const grid = grids[i] ?? [];
+    if (grid.length > 0) {
+      // A block's heading and notes stay with the first row of its pictures.
+      const together =
+        (section.heading ? 30 : 0) +
+        flow.textHeight(section.text, fonts.regular, 11, 16) +
+        flow.firstRowHeight(grid);
+      if (together <= ROOM) flow.ensure(together);
+    }
     if (picture) {
       // A phase stays with its picture when the two fit on one page together.
       const together =
@@ -169,6 +223,7 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
     if (section.heading) flow.heading(section.heading);
     if (section.text.trim()) flow.lines(section.text, fonts.regular, 11, 16, ink.text);
     if (picture) flow.picture(picture);
+    if (grid.length > 0) flow.grid(grid);
   });
   if (!paired) {
     if (loose.some(Boolean)) flow.gap(10);

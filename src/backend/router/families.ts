@@ -2,6 +2,7 @@ import type { RouteRow } from './types';
 import { contentStubRows, studioStubRows } from './stubRows';
 import { studioRecordRows } from '../studio/rows';
 import { noteRows } from '../studio/noteRows';
+import { exportRows } from '../studio/exportRows';
 import { trainingRows } from './trainingRows';
 import { addonsStudioRows, addonsRows } from '../addons/rows';
 import { catalogRows, contentRows } from '../ragAssets/rows';
@@ -13,7 +14,14 @@ import { basePackRows } from '../osnovniPaketMobile/rows';
  * rows file and one line.
  */
 export const families: Readonly<Record<string, readonly RouteRow[]>> = {
-  studio: [...studioRecordRows, ...noteRows, ...trainingRows, ...addonsStudioRows, ...studioStubRows],
+  studio: [
+    ...studioRecordRows,
+    ...noteRows,
+    ...exportRows,
+    ...trainingRows,
+    ...addonsStudioRows,
+    ...studioStubRows,
+  ],
   rag: catalogRows,
   content: [...contentRows, ...contentStubRows],
   addons: addonsRows,

@@ -436,3 +436,20 @@ describe('parallel updates of one record', () => {
     expect((await api('GET', 'plays')).body.plays).toEqual([]);
   });
 });
+
+describe('the kept work in progress', () => {
+  it('is nothing at first, then what was last written; other areas and bodies are refused', async () => {
+    expect(await api('GET', 'workspace/board')).toEqual({ status: 200, body: { work: null } });
+    await api('PUT', 'workspace/board', { version: 1, frames: [] });
+    await api('PUT', 'workspace/board', { version: 1, frames: [{ els: [], arrows: [] }] });
+    expect((await api('GET', 'workspace/board')).body.work).toEqual({
+      version: 1,
+      frames: [{ els: [], arrows: [] }],
+    });
+    expect((await api('GET', 'workspace/notes')).status).toBe(404);
+    expect((await api('PUT', 'workspace/board', [1, 2])).status).toBe(400);
+    // One record, never listed among the plays.
+    expect((await api('GET', 'plays')).body.plays).toEqual([]);
+    expect(await operationalStore.list('workspace', 'board')).toHaveLength(1);
+  });
+});

@@ -12,6 +12,7 @@ import {
   updatePlay,
 } from './plays';
 import { planItemsProblem, playProblem } from './shapes';
+import { isQuotaError, readWorkspace, writeWorkspace } from './workspace';
 import {
   createSituation,
   deleteSituation,
@@ -52,8 +53,36 @@ const idTaken = () => json(409, { error: t('Zapis sa tim id već postoji', 'A re
 /** Deletion always succeeds, also for an unknown id; the query (such as `dest`) is never read. */
 const removed = () => json(200, { ok: true });
 
-/** Plays, situations and practice plans. */
+/** The board's work in progress is the one area kept so far. */
+const WORK_AREAS = new Set(['board']);
+
+/** Plays, situations and practice plans, and the work in progress kept over a reload. */
 export const studioRecordRows: RouteRow[] = [
+  {
+    method: 'GET',
+    path: 'workspace/:area',
+    handler: async (ctx) => {
+      const area = ctx.params.area ?? '';
+      if (!WORK_AREAS.has(area)) return json(404, { error: t('Nepoznat rad', 'Unknown work area') });
+      return json(200, { work: await readWorkspace(area) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'workspace/:area',
+    handler: async (ctx) => {
+      const area = ctx.params.area ?? '';
+      if (!WORK_AREAS.has(area)) return json(404, { error: t('Nepoznat rad', 'Unknown work area') });
+      if (!isPlainObject(ctx.body)) return json(400, { error: t('Neispravan rad', 'Invalid work') });
+      try {
+        await writeWorkspace(area, ctx.body);
+      } catch (error) {
+        if (!isQuotaError(error)) throw error;
+        return json(507, { error: t('Na uređaju nema mesta', 'There is no room left on this device') });
+      }
+      return json(200, { ok: true });
+    },
+  },
   {
     method: 'GET',
     path: 'plays',

@@ -8,13 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 import { random, wallClock } from '../../platform/runtime';
-import { useLanguage } from '../../i18n';
+import { format, pick, useLanguage } from '../../i18n';
 import { useMediaUrl } from '../../ui/useMediaUrl';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { isTextField } from './core/textFields';
 import { DesignerInspector } from './DesignerInspector';
 import { DesignerSidebar } from './DesignerSidebar';
-import { fitScale, nextFit } from './core/fitScale';
+import { courtFit } from './core/fitScale';
+import { useBoxSize } from '../../ui/useBoxSize';
+import { sportList } from '../surfaces';
+import { texts } from './texts';
 import { toBoardPoint } from './core/geometry';
 import { designerStep } from './core/machine';
 import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepResult } from './core/state';
@@ -42,6 +45,8 @@ export interface DesignerCanvasProps {
 }
 
 const NO_GHOSTS: BoardElement[] = [];
+/** Screen pixels a touch reaches round its point. */
+const TOUCH_REACH = 22;
 
 /** Where a coach draws one frame: tools, the court picture, and an inspector for the selection. */
 export function DesignerCanvas({
@@ -65,7 +70,6 @@ export function DesignerCanvas({
   const columnRef = useRef<HTMLDivElement>(null);
   const bg = useBackgroundReference();
   const overlay = useMediaUrl(bg.reference?.mode === 'overlay' ? bg.reference.image : null);
-  const [fit, setFit] = useState(1);
 
   const requestPaint = useDesignerPaint(
     canvasRef,
@@ -132,27 +136,9 @@ export function DesignerCanvas({
     return () => window.removeEventListener('keydown', onKey, true);
   }, [send]);
 
-  // Fit: after every render when it moved by 0.005 or more, and always after a window resize.
-  const measure = useCallback(
-    (resized: boolean) => {
-      const column = columnRef.current;
-      if (!column || column.clientWidth <= 0) return;
-      const measured = fitScale(
-        column.clientWidth,
-        column.getBoundingClientRect().top,
-        window.innerHeight,
-        surface,
-      );
-      setFit((stored) => nextFit(stored, measured, resized));
-    },
-    [surface],
-  );
-  useLayoutEffect(() => measure(false));
-  useEffect(() => {
-    const onResize = () => measure(true);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [measure]);
+  // The court's scale follows its box only: page scroll, selection and zoom never move it.
+  const box = useBoxSize(columnRef);
+  const fit = courtFit(box.width, box.height, surface);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -201,7 +187,12 @@ export function DesignerCanvas({
   const arrow =
     state.selectedArrow != null ? (arrows.find((a) => a.id === state.selectedArrow) ?? null) : null;
   const cursor = state.tool === 'select' ? 'default' : state.tool === 'pan' ? 'grab' : 'crosshair';
-  const rootStyle = { '--vs-accent': accent, '--vs-court-h': `${Math.round(h)}px` } as CSSProperties;
+  const rootStyle = {
+    '--vs-accent': accent,
+    '--vs-court-h': `${Math.round(h)}px`,
+    '--vs-aspect': `${surface.w} / ${surface.h}`,
+  } as CSSProperties;
+  const sportName = pick(sportList.find((s) => s.id === sport)?.label ?? { sr: '', en: '' }, lang);
 
   return (
     <div className="vs-designer" style={rootStyle} data-testid="designer">
@@ -219,6 +210,8 @@ export function DesignerCanvas({
               ref={canvasRef}
               className="vs-designer__canvas"
               data-testid="designer-canvas"
+              role="img"
+              aria-label={format(texts.boardName, { sport: sportName }, lang)}
               style={{ width: w, height: h, cursor }}
               onPointerDown={(e) => {
                 if (e.button !== 0) return;
@@ -228,9 +221,13 @@ export function DesignerCanvas({
                 const rect = e.currentTarget.getBoundingClientRect();
                 gestureRect.current = rect;
                 const p = boardPoint(e, rect);
+                // A finger or a pen reaches at least 22 screen pixels round the point.
+                const touch = e.pointerType === 'touch' || e.pointerType === 'pen';
+                const screenPerBoard = rect.width / live.current.surface.w || 1;
                 send({
                   type: 'pointerDown',
                   ...p,
+                  ...(touch ? { hitRadius: TOUCH_REACH / screenPerBoard } : {}),
                   screenX: e.clientX,
                   screenY: e.clientY,
                   shift: e.shiftKey,

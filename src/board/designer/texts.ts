@@ -4,6 +4,7 @@ type Text = Required<LocalizedText>;
 
 // Every text the designer's sidebar, inspector and reference section show.
 export const texts = {
+  boardName: { sr: 'Tabla — {sport}', en: 'Board — {sport}' },
   zoomOut: { sr: 'Umanji', en: 'Zoom out' },
   zoomIn: { sr: 'Uvećaj', en: 'Zoom in' },
   reset: { sr: 'Resetuj', en: 'Reset' },

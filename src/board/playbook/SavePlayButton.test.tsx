@@ -130,4 +130,25 @@ describe('save button and dialog', () => {
     expect((screen.getByRole('textbox', { name: 'Play name' }) as HTMLInputElement).value).toBe('X');
     expect(onSaved).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a sport change', 'football', true],
+    ['a court change of the same sport', 'full-h', false],
+  ])('after %s offers to save as a new play by default: %s', async (_name, surfaceId, asNew) => {
+    const calls = stubFetch(() => json({ play: { id: 'OR-2', name: 'Horns' } }, 201));
+    mount({
+      surfaceId,
+      unsaved: true,
+      editingPlay: { id: 'OR-1', name: 'Horns', category: 'set', surfaceId: 'half-h' },
+    });
+    const button = screen.getByRole('button', { name: 'Save changes' });
+    expect(button.dataset.unsaved).toBe('true');
+    fireEvent.click(button);
+    const box = screen.getByRole('checkbox', { name: 'Save as a new play (don\'t change "Horns")' });
+    expect((box as HTMLInputElement).checked).toBe(asNew);
+    expect(screen.queryByText(/sport was changed/) !== null).toBe(asNew);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]!.method).toBe(asNew ? 'POST' : 'PUT');
+  });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useLanguage } from '../../i18n';
-import { Button, Dialog, ErrorLine, Field } from '../../ui';
+import { Button, Dialog, ErrorLine, Field, Icon } from '../../ui';
 import type { PlayFrame } from '../model/types';
 import { sportOfSurface } from '../surfaces/catalog';
 import { api } from '../../api';
@@ -15,26 +15,39 @@ export interface SavePlayButtonProps {
   accent: string;
   editingPlay: EditedPlay | null;
   onSaved: (play: PlayListItem | null) => void;
+  /** The opened play has changes not saved yet: the button says so. */
+  unsaved?: boolean;
 }
 
 const boardIsEmpty = (frames: readonly PlayFrame[]) =>
   frames.every((f) => (f.els?.length ?? 0) === 0 && (f.arrows?.length ?? 0) === 0);
 
 /** Saves the board to the playbook: a new play, changes to the edited one, or a copy of it. */
-export function SavePlayButton({ surfaceId, frames, accent, editingPlay, onSaved }: SavePlayButtonProps) {
+export function SavePlayButton({
+  surfaceId,
+  frames,
+  accent,
+  editingPlay,
+  onSaved,
+  unsaved = false,
+}: SavePlayButtonProps) {
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   const empty = boardIsEmpty(frames);
+  const pending = unsaved && editingPlay != null;
   return (
     <>
       <button
         type="button"
-        className="pb-save"
+        className={pending ? 'pb-save pb-save--pending' : 'pb-save'}
         style={{ '--pb-accent': accent, opacity: empty ? 0.5 : 1 } as CSSProperties}
         disabled={empty}
+        title={pending ? t(texts.unsavedChanges) : undefined}
+        data-unsaved={pending ? 'true' : undefined}
         onClick={() => setOpen(true)}
       >
-        {t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}
+        <Icon name="save" />
+        <span className="pb-save-label">{t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}</span>
       </button>
       {open ? (
         <SavePlayDialog
@@ -53,7 +66,7 @@ export function SavePlayButton({ surfaceId, frames, accent, editingPlay, onSaved
   );
 }
 
-interface DialogProps extends Omit<SavePlayButtonProps, 'onSaved'> {
+interface DialogProps extends Omit<SavePlayButtonProps, 'onSaved' | 'unsaved'> {
   onClose: () => void;
   onSaved: (play: PlayListItem | null) => void;
 }
@@ -62,7 +75,11 @@ function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSav
   const { t } = useLanguage();
   const [name, setName] = useState(editingPlay?.name ?? '');
   const [category, setCategory] = useState(editingPlay?.category || 'offense');
-  const [asNew, setAsNew] = useState(false);
+  // A play whose sport was changed is saved as a new one unless the coach chooses to replace it.
+  const sportChanged =
+    editingPlay?.surfaceId !== undefined &&
+    sportOfSurface(editingPlay.surfaceId) !== sportOfSurface(surfaceId);
+  const [asNew, setAsNew] = useState(sportChanged);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const nameRef = useRef<HTMLInputElement>(null);
@@ -117,6 +134,7 @@ function SavePlayDialog({ surfaceId, frames, accent, editingPlay, onClose, onSav
           ))}
         </select>
       </Field>
+      {editingPlay && sportChanged ? <p className="pb-note">{t(texts.sportChanged)}</p> : null}
       {editingPlay ? (
         <label className="pb-check">
           <input type="checkbox" checked={asNew} onChange={(e) => setAsNew(e.target.checked)} />

@@ -13,6 +13,11 @@ export const texts = {
     sr: `Sačuvaj kao novu akciju (ne menjaj "${name}")`,
     en: `Save as a new play (don't change "${name}")`,
   }),
+  unsavedChanges: { sr: 'Akcija ima nesačuvane izmene', en: 'The play has unsaved changes' },
+  sportChanged: {
+    sr: 'Sport akcije je promenjen. Sačuvaj je kao novu akciju ili skini oznaku da zameniš sačuvanu.',
+    en: 'The play’s sport was changed. Save it as a new play, or clear the box to replace the saved one.',
+  },
   saveFailed: { sr: 'Čuvanje nije uspelo — pokušaj ponovo.', en: 'Save failed — try again.' },
   cancel: { sr: 'Otkaži', en: 'Cancel' },
   save: { sr: 'Sačuvaj', en: 'Save' },

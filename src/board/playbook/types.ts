@@ -11,4 +11,6 @@ export interface EditedPlay {
   id: string;
   name: string;
   category: string;
+  /** The surface it was stored with, so a save can tell that its sport was changed. */
+  surfaceId?: string;
 }

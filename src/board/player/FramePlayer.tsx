@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBoxSize } from '../../ui/useBoxSize';
 import { Icon } from '../../ui';
 import { pick, type Language } from '../../i18n';
 import { cancelFrame, now, requestFrame } from '../../platform/runtime';
@@ -22,7 +23,15 @@ export interface FramePlayerProps {
   lang: Language;
   /** 0.5, 1 or 2. */
   speed?: number;
+  /**
+   * Fit the box's height too: only for a box whose size the layout sets (not its content), or the
+   * picture would shrink itself step by step.
+   */
+  fitHeight?: boolean;
 }
+
+/** Room kept under the picture for the "playing" line. */
+const STATUS_ROOM = 28;
 
 const NO_GHOSTS: readonly BoardElement[] = [];
 
@@ -37,11 +46,11 @@ export function FramePlayer({
   ghostEls = NO_GHOSTS,
   lang,
   speed = 1,
+  fitHeight = false,
 }: FramePlayerProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const cacheRef = useRef(new Map<string, BoardImage>());
-  const [scale, setScale] = useState(1);
   const [picturesReady, setPicturesReady] = useState(0);
 
   // The loop reads these when it (re)starts, without restarting when they change.
@@ -50,22 +59,10 @@ export function FramePlayer({
     startRef.current = { activeFrame, ghostEls };
   }, [activeFrame, ghostEls]);
 
-  // Never enlarged: at most the board size, smaller when the box is narrower.
-  useLayoutEffect(() => {
-    const measure = () => {
-      const available = boxRef.current?.clientWidth ?? 0;
-      setScale(available > 0 && surface.w > 0 ? Math.min(1, available / surface.w) : 1);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    // The box can also change width without the window doing so (a sidebar opening).
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    if (boxRef.current) observer?.observe(boxRef.current);
-    return () => {
-      window.removeEventListener('resize', measure);
-      observer?.disconnect();
-    };
-  }, [surface.w]);
+  // Never enlarged: at most the board size, smaller when the box is narrower (or lower).
+  const box = useBoxSize(boxRef);
+  const byHeight = fitHeight && box.height > STATUS_ROOM ? (box.height - STATUS_ROOM) / surface.h : Infinity;
+  const scale = box.width > 0 && surface.w > 0 ? Math.min(1, box.width / surface.w, byHeight) : 1;
 
   useEffect(() => preloadThen(frames, cacheRef.current, () => setPicturesReady((n) => n + 1)), [frames]);
 

@@ -137,7 +137,12 @@ describe('board screen toolbar', () => {
       expect([live.board.editedPlay, live.board.frames[0]!.els]).toEqual([null, []]);
     } else {
       await waitFor(() =>
-        expect(live.board.editedPlay).toEqual({ id: 'OR-7', name: 'Horns', category: 'set' }),
+        expect(live.board.editedPlay).toEqual({
+          id: 'OR-7',
+          name: 'Horns',
+          category: 'set',
+          surfaceId: 'full-h',
+        }),
       );
       expect([live.board.surfaceId, live.board.frames.length, screen.queryByRole('status')]).toEqual([
         'full-h',
@@ -145,6 +150,34 @@ describe('board screen toolbar', () => {
         null,
       ]);
     }
+  });
+
+  it('asks before opening a play over unsaved changes, and keeps the board on No', async () => {
+    stubFetch(() => json({ plays: [horns] }));
+    mount();
+    act(() =>
+      live.updateBoard({
+        frames: [{ els: [player], arrows: [], label: '' }],
+        subTab: 'playbook',
+        unsaved: true,
+      }),
+    );
+    const open = async () =>
+      fireEvent.click(
+        within(await screen.findByRole('article', { name: 'Horns' })).getByRole('button', {
+          name: 'Open in Designer',
+        }),
+      );
+    await open();
+    const box = await screen.findByRole('alertdialog', {
+      name: 'Open the play “Horns”? Unsaved changes on the board will be lost.',
+    });
+    fireEvent.click(within(box).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect([live.board.editedPlay, live.board.frames[0]!.els]).toEqual([null, [player]]);
+    await open();
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(live.board.editedPlay?.id).toBe('OR-7'));
   });
 
   it('opens a stored play from the playbook while playback stays on', async () => {
@@ -169,7 +202,12 @@ describe('board screen toolbar', () => {
       playing: true,
       activeFrame: 0,
     });
-    expect(live.board.editedPlay).toEqual({ id: 'OR-7', name: 'Horns', category: 'set' });
+    expect(live.board.editedPlay).toEqual({
+      id: 'OR-7',
+      name: 'Horns',
+      category: 'set',
+      surfaceId: 'full-h',
+    });
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(within(toolbar()).getByRole('button', { name: 'Save changes' })).toBeTruthy();
   });

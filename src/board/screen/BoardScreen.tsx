@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ScreenProps } from '../../ui/screenProps';
 import { activeFrameOf, ghostElementsOf } from './boardState';
 import { useBoardStore } from './boardStore';
@@ -43,7 +43,18 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
       updateBoard((prev) => withActiveLists(prev, lists), act ?? { label: stepLabels.edit }),
     [updateBoard],
   );
-  const openPlay = useCallback((play: PlayListItem) => updateBoard(openPlayPatch(play)), [updateBoard]);
+  // Opening another play over changes not yet saved asks first; a refusal keeps the board as it is.
+  const unsavedRef = useRef(board.unsaved);
+  useLayoutEffect(() => {
+    unsavedRef.current = board.unsaved;
+  });
+  const openPlay = useCallback(
+    async (play: PlayListItem) => {
+      if (unsavedRef.current && !(await confirmAction(texts.openQuestion(play.name ?? '')))) return;
+      updateBoard(openPlayPatch(play));
+    },
+    [updateBoard],
+  );
 
   // A play asked for by id (from the home screen) opens in the designer once the screen starts.
   useEffect(() => {
@@ -51,7 +62,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
     let gone = false;
     void findPlay(target).then((play) => {
       if (gone) return;
-      if (play) openPlay(play);
+      if (play) void openPlay(play);
       setTargetError(play === null ? texts.playGone : play ? null : texts.playUnreadable);
     });
     return () => {
@@ -76,7 +87,16 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
   );
 
   return (
-    <div className="bs-screen" style={{ '--bs-accent': accent } as CSSProperties}>
+    <div
+      className={board.subTab === 'dizajner' ? 'bs-screen bs-fill wb-fill' : 'bs-screen'}
+      style={
+        {
+          '--bs-accent': accent,
+          '--vs-aspect': `${surface.w} / ${surface.h}`,
+          '--vs-ratio': surface.w / surface.h,
+        } as CSSProperties
+      }
+    >
       <BoardToolbar
         board={board}
         updateBoard={updateBoard}
@@ -91,6 +111,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onRedo={redo}
       />
       {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
+      {board.workNotKept ? <StatusLine tone="warning">{t(texts.workNotKept)}</StatusLine> : null}
       <ErrorLine>{board.videoExport.phase === 'failed' ? board.videoExport.error : null}</ErrorLine>
       {board.subTab === 'dizajner' && !board.playing ? (
         <DesignerCanvas
@@ -118,13 +139,18 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
               ghostEls={ghosts}
               lang={lang}
               speed={speed}
+              fitHeight
             />
           </div>
           <aside className="bs-player-side">{extras}</aside>
         </div>
       ) : null}
       {board.subTab === 'playbook' ? (
-        <PlaybookList accent={accent} onOpenInDesigner={openPlay} refreshKey={board.playbookRefreshKey} />
+        <PlaybookList
+          accent={accent}
+          onOpenInDesigner={(play) => void openPlay(play)}
+          refreshKey={board.playbookRefreshKey}
+        />
       ) : null}
       {board.subTab === 'plan' ? <PracticePlans accent={accent} lang={lang} /> : null}
     </div>

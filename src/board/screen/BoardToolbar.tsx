@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
 import { activeFrameOf } from './boardState';
 import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
@@ -40,8 +40,15 @@ export function BoardToolbar(props: BoardToolbarProps) {
   const frame = activeFrameOf(board);
   const exporting = board.videoExport.phase === 'exporting';
   const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
+  const more = useMoreMenu();
+  // A control in the menu that does its work at once also puts the menu away.
+  const andClose = (act: () => void) => () => {
+    act();
+    more.close();
+  };
   return (
     <div
+      ref={more.ref}
       className="wb-row bs-toolbar"
       role="toolbar"
       aria-label={tr(texts.courtToolbar)}
@@ -60,6 +67,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
       ))}
       {board.subTab === 'dizajner' ? (
         <>
+          <span className="bs-break" aria-hidden="true" />
           <span className="wb-divider" aria-hidden="true" />
           <HistoryButtons board={board} lang={lang} onUndo={props.onUndo} onRedo={props.onRedo} />
           {sportList.map((s) => (
@@ -79,6 +87,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
               <SportIcon sport={s.id} velicina={22} aktivan={s.id === sport} />
             </button>
           ))}
+          <span className="bs-break bs-break-2" aria-hidden="true" />
           <select
             className="bs-select"
             title={tr(texts.surface)}
@@ -97,64 +106,83 @@ export function BoardToolbar(props: BoardToolbarProps) {
               </option>
             ))}
           </select>
-          {next ? (
+          <div
+            id={more.id}
+            className={more.open ? 'bs-more open' : 'bs-more'}
+            role="group"
+            aria-label={tr(texts.more)}
+          >
+            {next ? (
+              <button
+                type="button"
+                className="bs-button"
+                title={tr(texts.addCourtTip)}
+                aria-label={tr(texts.addCourt)}
+                onClick={andClose(() =>
+                  updateBoard(surfaceChange(board, next), { label: stepLabels.addCourt }),
+                )}
+              >
+                <Icon name="add" />
+                {tr(texts.court)}
+              </button>
+            ) : null}
+            {previous ? (
+              <button
+                type="button"
+                className="bs-button"
+                title={tr(texts.removeCourtTip)}
+                aria-label={tr(texts.removeCourt)}
+                onClick={andClose(() =>
+                  updateBoard(surfaceChange(board, previous), { label: stepLabels.removeCourt }),
+                )}
+              >
+                <Icon name="minus" />
+                {tr(texts.court)}
+              </button>
+            ) : null}
+            <button
+              type="button"
+              className={board.flip ? 'bs-button active' : 'bs-button'}
+              title={tr(texts.flipTip)}
+              aria-pressed={board.flip}
+              onClick={andClose(() =>
+                updateBoard((prev) => ({ flip: !prev.flip }), { label: stepLabels.flip }),
+              )}
+            >
+              <Icon name="flip" />
+              {tr(texts.flip)}
+            </button>
+            <BoardActions
+              els={frame.els ?? []}
+              arrows={frame.arrows ?? []}
+              onChange={(lists, label) =>
+                updateBoard((prev) => withActiveLists(prev, lists), { label: label ?? stepLabels.edit })
+              }
+              surface={surface}
+              lang={lang}
+              accent={accent}
+            />
             <button
               type="button"
               className="bs-button"
-              title={tr(texts.addCourtTip)}
-              aria-label={tr(texts.addCourt)}
-              onClick={() => updateBoard(surfaceChange(board, next), { label: stepLabels.addCourt })}
+              title={tr(texts.newPlayTip)}
+              onClick={andClose(props.onNewPlay)}
             >
               <Icon name="add" />
-              {tr(texts.court)}
+              {tr(texts.newPlay)}
             </button>
-          ) : null}
-          {previous ? (
-            <button
-              type="button"
-              className="bs-button"
-              title={tr(texts.removeCourtTip)}
-              aria-label={tr(texts.removeCourt)}
-              onClick={() => updateBoard(surfaceChange(board, previous), { label: stepLabels.removeCourt })}
-            >
-              <Icon name="minus" />
-              {tr(texts.court)}
-            </button>
-          ) : null}
-          <button
-            type="button"
-            className={board.flip ? 'bs-button active' : 'bs-button'}
-            title={tr(texts.flipTip)}
-            aria-pressed={board.flip}
-            onClick={() => updateBoard((prev) => ({ flip: !prev.flip }), { label: stepLabels.flip })}
-          >
-            <Icon name="flip" />
-            {tr(texts.flip)}
-          </button>
-          <BoardActions
-            els={frame.els ?? []}
-            arrows={frame.arrows ?? []}
-            onChange={(lists, label) =>
-              updateBoard((prev) => withActiveLists(prev, lists), { label: label ?? stepLabels.edit })
-            }
-            surface={surface}
-            lang={lang}
-            accent={accent}
-          />
+          </div>
           <span className="bs-spacer" />
           <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
             <Icon name="pdf" />
-            PDF
-          </button>
-          <button type="button" className="bs-button" title={tr(texts.newPlayTip)} onClick={props.onNewPlay}>
-            <Icon name="add" />
-            {tr(texts.newPlay)}
+            <span className="bs-label">PDF</span>
           </button>
           <SavePlayButton
             surfaceId={board.surfaceId}
             frames={board.frames}
             accent={accent}
             editingPlay={board.editedPlay}
+            unsaved={board.unsaved}
             onSaved={props.onSaved}
           />
           <button
@@ -166,10 +194,58 @@ export function BoardToolbar(props: BoardToolbarProps) {
             onClick={props.onExportVideo}
           >
             <Icon name={exporting ? 'record' : 'video'} />
-            {exporting ? `${Math.round(board.videoExport.progress * 100)}%` : tr(texts.exportVideo)}
+            {exporting ? (
+              `${Math.round(board.videoExport.progress * 100)}%`
+            ) : (
+              <span className="bs-label">{tr(texts.exportVideo)}</span>
+            )}
+          </button>
+          <button
+            type="button"
+            className={more.open ? 'bs-button bs-more-toggle active' : 'bs-button bs-more-toggle'}
+            aria-expanded={more.open}
+            aria-controls={more.id}
+            onClick={more.toggle}
+          >
+            {tr(texts.moreButton)}
           </button>
         </>
       ) : null}
     </div>
   );
+}
+
+/**
+ * The phone's "More" menu: open and shut by its button, put away by Esc or a press outside the
+ * toolbar. On wide screens the menu's controls stand in the row and the button is hidden.
+ */
+function useMoreMenu() {
+  const [open, setOpen] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: PointerEvent) => {
+      const target = e.target as Node | null;
+      // sheets opened from the menu (the catalog picker, the exercise search) count as inside
+      if (target && (ref.current?.contains(target) || (target as Element).closest?.('[role="dialog"]')))
+        return;
+      setOpen(false);
+    };
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', outside);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open]);
+  return {
+    ref,
+    id: 'bs-more-menu',
+    open,
+    toggle: () => setOpen((v) => !v),
+    close: () => setOpen(false),
+  };
 }

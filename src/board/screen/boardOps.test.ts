@@ -30,7 +30,7 @@ describe('opening a stored play', () => {
       { els: [{ id: 'e1', kind: 'off', x: 1, y: 2 }], arrows: [], label: 'A' },
       { els: [], arrows: [], label: '' },
     ]);
-    expect(patch.editedPlay).toEqual({ id: 'OR-1', name: '', category: 'offense' });
+    expect(patch.editedPlay).toEqual({ id: 'OR-1', name: '', category: 'offense', surfaceId: 'half' });
     expect(patch).not.toHaveProperty('playing');
     expect(patch).not.toHaveProperty('flip');
   });
@@ -47,7 +47,7 @@ describe('opening a stored play', () => {
     expect(savedPatch(prev, { id: 'OR-9', name: 'Copy', category: 'ato' })).toEqual({
       playbookRefreshKey: 1,
       unsaved: false,
-      editedPlay: { id: 'OR-9', name: 'Copy', category: 'ato' },
+      editedPlay: { id: 'OR-9', name: 'Copy', category: 'ato', surfaceId: 'half-h' },
     });
     expect(savedPatch(prev, null)).toEqual({ playbookRefreshKey: 1, unsaved: false });
   });

@@ -18,7 +18,12 @@ export function openPlayPatch(play: PlayListItem): Partial<BoardState> {
     surfaceId: play.surfaceId || 'half',
     frames,
     activeFrame: 0,
-    editedPlay: { id: play.id, name: play.name ?? '', category: play.category || 'offense' },
+    editedPlay: {
+      id: play.id,
+      name: play.name ?? '',
+      category: play.category || 'offense',
+      surfaceId: play.surfaceId || 'half',
+    },
     subTab: 'dizajner',
     ...freshHistory(),
   };
@@ -49,7 +54,12 @@ const freshHistory = (): Partial<BoardState> => ({
 export function savedPatch(prev: BoardState, play: PlayListItem | null): Partial<BoardState> {
   const patch: Partial<BoardState> = { playbookRefreshKey: prev.playbookRefreshKey + 1, unsaved: false };
   if (play && typeof play.id === 'string') {
-    patch.editedPlay = { id: play.id, name: play.name ?? '', category: play.category ?? '' };
+    patch.editedPlay = {
+      id: play.id,
+      name: play.name ?? '',
+      category: play.category ?? '',
+      surfaceId: play.surfaceId ?? prev.surfaceId,
+    };
   }
   return patch;
 }

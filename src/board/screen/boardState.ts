@@ -63,6 +63,8 @@ export interface BoardState {
   unsaved: boolean;
   /** What the designer should select after an undo or redo. */
   selection: SelectionRequest | null;
+  /** The device refused to keep the work in progress (no room left); the board works on. */
+  workNotKept: boolean;
 }
 
 export const BOARD_SUBTABS: readonly BoardSubTab[] = ['dizajner', 'playbook', 'plan'];
@@ -87,6 +89,7 @@ export function initialBoardState(): BoardState {
     history: emptyHistory(),
     unsaved: false,
     selection: null,
+    workNotKept: false,
   };
 }
 

@@ -1,6 +1,8 @@
 // Every text of the board screen's toolbar, actions, panels and exports.
 export const texts = {
   courtToolbar: { sr: 'Tabla', en: 'Court' },
+  more: { sr: 'Više', en: 'More' },
+  moreButton: { sr: '⋯ Više', en: '⋯ More' },
   surface: { sr: 'Podloga', en: 'Surface' },
   court: { sr: 'Teren', en: 'Court' },
   addCourtTip: {
@@ -20,6 +22,14 @@ export const texts = {
   newPlayQuestion: {
     sr: 'Otvoriti novu akciju? Nesačuvan crtež neće ostati u radnom prostoru.',
     en: 'Start a new play? An unsaved drawing will not remain in the workspace.',
+  },
+  openQuestion: (name: string) => ({
+    sr: `Otvoriti akciju „${name}“? Nesačuvane izmene na tabli biće izgubljene.`,
+    en: `Open the play “${name}”? Unsaved changes on the board will be lost.`,
+  }),
+  workNotKept: {
+    sr: 'Na uređaju nema mesta: tabla se ne čuva za slučaj ponovnog učitavanja. Sačuvaj akciju u Playbook.',
+    en: 'No room left on this device: the board is not kept in case of a reload. Save the play to the Playbook.',
   },
   exportVideo: { sr: 'Izvezi video', en: 'Export video' },
   exportVideoTip: {

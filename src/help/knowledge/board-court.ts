@@ -46,8 +46,8 @@ export const boardCourtEntries: HelpEntry[] = [
     ctx: 'tabla-dizajner',
     pitanje: { sr: 'Kako da dodam još jedan teren pored?', en: 'How do I add another court beside it?' },
     kratko: {
-      sr: 'Klikni „＋ Teren“ u traci Dizajnera — desno se doda isti teren; „− Teren“ uklanja poslednji.',
-      en: 'Click "＋ Court" in the Designer toolbar — the same court is added on the right; "− Court" removes the last one.',
+      sr: 'Klikni „＋ Teren“ u traci Dizajnera (na telefonu pod „⋯ Više“) — desno se doda isti teren; „− Teren“ uklanja poslednji.',
+      en: 'Click "＋ Court" in the Designer toolbar (on a phone under "⋯ More") — the same court is added on the right; "− Court" removes the last one.',
     },
     reply: {
       sr: 'Za tranziciju, vežbu u dva pravca ili više grupa odjednom:\n• **＋ Teren** (Dodaj teren desno) — doda isti teren desno. Polutereni idu do **×5**, puni tereni do **×2**.\n• **− Teren** (Ukloni poslednji teren) — uklanja poslednji dodati teren.\nDugme se sakrije kad dođeš do kraja niza. Dok su tereni dodati, izbor **Podloga** nema tu stavku — to je normalno.\nIgrači na terenu koji ukloniš ostaju van slike; pomeri ih pre nego što smanjiš teren.',
@@ -85,8 +85,8 @@ export const boardCourtEntries: HelpEntry[] = [
       en: 'How do I flip the court to the other side?',
     },
     kratko: {
-      sr: 'Klikni „⇄ Okreni“ u traci Dizajnera — slika se prikaže kao u ogledalu, napad na drugu stranu.',
-      en: 'Click "⇄ Flip" in the Designer toolbar — the picture is mirrored, attacking the other way.',
+      sr: 'Klikni „⇄ Okreni“ u traci Dizajnera (na telefonu pod „⋯ Više“) — slika se prikaže kao u ogledalu, napad na drugu stranu.',
+      en: 'Click "⇄ Flip" in the Designer toolbar (on a phone under "⋯ More") — the picture is mirrored, attacking the other way.',
     },
     reply: {
       sr: '**⇄ Okreni** (Okreni pogled) prikazuje ceo teren kao u ogledalu, levo-desno: koš ili gol pređe na drugu stranu.\n• Dugme je obojeno dok je okretanje uključeno; ponovni klik vraća.\n• Menja se samo **pogled** — sačuvana akcija ostaje ista, a klikovi i dalje padaju tačno gde pokazuješ.\n• Okrenut pogled važi i za animaciju i za **🎬 Izvezi video**.\n• Okreće se i tekst na terenu, kao u ogledalu.\nKorisno kad želiš da igrači vide akciju iz ugla sa kog stvarno napadaju.',
@@ -161,8 +161,8 @@ export const boardCourtEntries: HelpEntry[] = [
       en: 'Click "⛶ Full screen" at the end of the tab row; "⤫ Exit" or Esc brings back the normal view.',
     },
     reply: {
-      sr: 'Za projektor, TV ili rad pored terena:\n1. Klikni **⛶ Pun ekran** na kraju reda kartica (Katalog, Tabla, Video…).\n2. Radni prostor zauzme ceo ekran, sa svim karticama i alatima.\n3. Za izlaz klikni **⤫ Izađi** ili pritisni **Esc**.\nPun ekran radi na svakoj kartici, ne samo na Tabli. Na uskom ekranu telefona dugme stoji ispod kartica, preko cele širine.',
-      en: 'For a projector, a TV or courtside work:\n1. Click **⛶ Full screen** at the end of the tab row (Catalog, Court, Video…).\n2. The workbench fills the whole screen, with all tabs and tools.\n3. To leave, click **⤫ Exit** or press **Esc**.\nFull screen works on every tab, not only the Court. On a narrow phone screen the button sits under the tabs, across the whole width.',
+      sr: 'Za projektor, TV ili rad pored terena:\n1. Klikni **⛶ Pun ekran** na kraju reda kartica (Katalog, Tabla, Video…).\n2. Radni prostor zauzme ceo ekran, sa svim karticama i alatima.\n3. Za izlaz klikni **⤫ Izađi** ili pritisni **Esc**.\nPun ekran radi na svakoj kartici, ne samo na Tabli. Na uskom ekranu telefona to je ikonica ⛶ na kraju reda kartica, na dnu ekrana.',
+      en: 'For a projector, a TV or courtside work:\n1. Click **⛶ Full screen** at the end of the tab row (Catalog, Court, Video…).\n2. The workbench fills the whole screen, with all tabs and tools.\n3. To leave, click **⤫ Exit** or press **Esc**.\nFull screen works on every tab, not only the Court. On a narrow phone screen it is the ⛶ icon at the end of the tab row, at the bottom of the screen.',
     },
     dalje: ['zoom-pan', 'playback', 'keyboard'],
     formulacije: {

@@ -80,7 +80,9 @@ export default function StudioWorkbench({
           onClick={toggle}
         >
           <Icon name={isFull ? 'exitFullscreen' : 'fullscreen'} />
-          {t(isFull ? FULL_SCREEN_TEXTS.exit : FULL_SCREEN_TEXTS.enter)}
+          <span className="wb-fullscreen-label">
+            {t(isFull ? FULL_SCREEN_TEXTS.exit : FULL_SCREEN_TEXTS.enter)}
+          </span>
         </button>
       </nav>
       <div className="wb-content">

@@ -99,6 +99,10 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
       ) : null,
     [state.undo, lang, deps],
   );
+  const services = useMemo(
+    () => ({ api: deps.api, confirm: deps.confirm, deviceMode: deps.deviceMode }),
+    [deps],
+  );
   const destination = destinationBlock(draft, state.selectedId);
   const outputProps = { draft, lang, accent, plays: lists.plays, assets: lists.assets };
 
@@ -143,6 +147,7 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
                 plays={lists.plays}
                 clips={lists.clips}
                 onHandOver={(s) => handOverSituation(deps, s)}
+                services={services}
               />
             ) : null}
           </details>

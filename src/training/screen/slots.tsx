@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { SeriesControls } from '../calendar/SeriesControls';
 import { TrainingCalendar } from '../calendar/TrainingCalendar';
 import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
+import { SituationEditor, type SituationServices } from '../../situations/SituationEditor';
 import type { TrainingDraft } from '../editor/draft';
 import type { HandedSituation } from '../editor/situationToBlock';
+import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
 
 export interface OutputSlotProps {
   draft: TrainingDraft;
@@ -35,6 +37,8 @@ export interface SolutionSlotProps {
   plays: readonly PlayRecord[];
   clips: readonly ServiceClip[];
   onHandOver: (situation: HandedSituation) => void;
+  /** The screen's request client, question box and mode, for the editor's own requests. */
+  services: SituationServices;
 }
 
 export interface TrainingSlots {
@@ -49,11 +53,11 @@ export interface TrainingSlots {
 }
 
 export const trainingSlots: TrainingSlots = {
-  OutputButtons: null,
-  OutputResults: null,
+  OutputButtons: TrainingOutputButtons,
+  OutputResults: TrainingOutputResults,
   SeriesControls: ({ draft, lang, onSeries }) => (
     <SeriesControls cycleId={draft.cycleId} lang={lang} onSeries={onSeries} />
   ),
   Calendar: TrainingCalendar,
-  Solution: null,
+  Solution: ({ onHandOver, services }) => <SituationEditor onHandOver={onHandOver} services={services} />,
 };

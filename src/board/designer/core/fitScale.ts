@@ -1,15 +1,13 @@
-/** Board pixels to screen pixels before zoom: the court column's width and the window's free height. */
-export function fitScale(
-  columnWidth: number,
-  columnTop: number,
-  windowHeight: number,
-  surface: { w: number; h: number },
-): number {
-  const g = Math.max(320, windowHeight - columnTop - 14);
-  return Math.min(2.6, columnWidth / surface.w, g / surface.h);
-}
+/** The largest board scale a court may take on screen. */
+export const MAX_FIT = 2.6;
 
-/** After a render the stored fit is replaced only on a change of 0.005 or more; a window resize always replaces it. */
-export function nextFit(stored: number, measured: number, resized: boolean): number {
-  return resized || Math.abs(measured - stored) >= 0.005 ? measured : stored;
+/**
+ * Board pixels to screen pixels before zoom, from the court box's size alone: the whole surface
+ * fits the box. A box without a height yet (0) fits by width.
+ */
+export function courtFit(boxWidth: number, boxHeight: number, surface: { w: number; h: number }): number {
+  if (!(boxWidth > 0) || !(surface.w > 0) || !(surface.h > 0)) return 1;
+  const byWidth = boxWidth / surface.w;
+  const byHeight = boxHeight > 0 ? boxHeight / surface.h : byWidth;
+  return Math.max(0.05, Math.min(MAX_FIT, byWidth, byHeight));
 }

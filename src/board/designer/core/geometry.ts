@@ -35,14 +35,18 @@ export function toBoardPoint(pointer: Point, rect: ScreenRect, surfaceW: number,
   return { x: flip ? surfaceW - x : x, y };
 }
 
-/** The topmost element under the point: later entries win; boxes by their box, the rest within 20 px. */
-export function hitElement(els: readonly BoardElement[], p: Point): BoardElement | undefined {
+/**
+ * The topmost element under the point: later entries win; boxes by their box, the rest within
+ * 20 px, or within `reach` when a finger asks for more.
+ */
+export function hitElement(els: readonly BoardElement[], p: Point, reach = 0): BoardElement | undefined {
+  const radius = Math.max(ELEMENT_RADIUS, reach);
   for (let i = els.length - 1; i >= 0; i--) {
     const el = els[i]!;
     if (isBoxElement(el)) {
       const { w, h } = hitBoxSize(el);
       if (Math.abs(p.x - el.x) <= w / 2 && Math.abs(p.y - el.y) <= h / 2) return el;
-    } else if (distance(el, p) < ELEMENT_RADIUS) {
+    } else if (distance(el, p) < radius) {
       return el;
     }
   }
@@ -69,17 +73,19 @@ export type HandlePart = 'cx' | 'p1' | 'p2';
 export function hitArrowHandle(
   arrows: readonly BoardArrow[],
   p: Point,
+  reach = 0,
 ): { arrow: BoardArrow; part: HandlePart } | undefined {
+  const radius = Math.max(HANDLE_RADIUS, reach);
   for (let i = arrows.length - 1; i >= 0; i--) {
     const a = arrows[i]!;
-    if (a.cx != null && a.cy != null && distance({ x: a.cx, y: a.cy }, p) < HANDLE_RADIUS) {
+    if (a.cx != null && a.cy != null && distance({ x: a.cx, y: a.cy }, p) < radius) {
       return { arrow: a, part: 'cx' };
     }
   }
   for (let i = arrows.length - 1; i >= 0; i--) {
     const a = arrows[i]!;
-    if (distance({ x: a.x1, y: a.y1 }, p) < HANDLE_RADIUS) return { arrow: a, part: 'p1' };
-    if (distance({ x: a.x2, y: a.y2 }, p) < HANDLE_RADIUS) return { arrow: a, part: 'p2' };
+    if (distance({ x: a.x1, y: a.y1 }, p) < radius) return { arrow: a, part: 'p1' };
+    if (distance({ x: a.x2, y: a.y2 }, p) < radius) return { arrow: a, part: 'p2' };
   }
   return undefined;
 }

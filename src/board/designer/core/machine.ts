@@ -119,7 +119,7 @@ function pointerDown(
       const { w, h } = hitBoxSize(grip);
       return same({ ...state, gesture: { type: 'resize', id: grip.id, origin: p, w0: w, h0: h } }, doc);
     }
-    const handle = hitArrowHandle(doc.arrows, p);
+    const handle = hitArrowHandle(doc.arrows, p, e.hitRadius);
     if (handle) {
       return same(
         {
@@ -131,7 +131,7 @@ function pointerDown(
         doc,
       );
     }
-    const hit = hitElement(doc.els, p);
+    const hit = hitElement(doc.els, p, e.hitRadius);
     if (hit) {
       let selected: readonly string[];
       if (e.shift) {

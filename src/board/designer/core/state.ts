@@ -58,7 +58,16 @@ export interface DesignerEnv {
 
 /** Plain input events: pointer positions already turned into board points (x, y) and screen pixels. */
 export type DesignerEvent =
-  | { type: 'pointerDown'; x: number; y: number; screenX: number; screenY: number; shift?: boolean }
+  | {
+      type: 'pointerDown';
+      x: number;
+      y: number;
+      screenX: number;
+      screenY: number;
+      shift?: boolean;
+      /** Board pixels a finger reaches round the point; a mouse keeps the designer's own radii. */
+      hitRadius?: number;
+    }
   | { type: 'pointerMove'; x: number; y: number; screenX: number; screenY: number }
   /** The pointer was released or left the drawing surface. */
   | { type: 'pointerUp' }

@@ -1,0 +1,37 @@
+import { getRecord, modifyRecord } from '../db/database';
+import { STORES } from '../db/stores';
+import { wallClock } from '../../platform/runtime';
+import { isPlainObject } from './normalize';
+import type { OperationalRecord } from './operationalStore';
+
+/** Work in progress that outlives a reload: one record per area, under a fixed id. */
+export const WORKSPACE_COLUMN = 'workspace';
+
+const idOf = (area: string) => `${WORKSPACE_COLUMN}-${area}`;
+
+/** The area's kept work, or null when there is none (or it is not an object). */
+export async function readWorkspace(area: string): Promise<Record<string, unknown> | null> {
+  const record = await getRecord<OperationalRecord>(STORES.operationalRecords, idOf(area));
+  if (!record || record.column !== WORKSPACE_COLUMN || record.recordType !== area) return null;
+  return isPlainObject(record.payload) ? record.payload : null;
+}
+
+/** Replaces the area's kept work in one transaction (created the first time). */
+export async function writeWorkspace(area: string, payload: Record<string, unknown>): Promise<void> {
+  const at = new Date(wallClock()).toISOString();
+  await modifyRecord<OperationalRecord>(STORES.operationalRecords, idOf(area), (found) => ({
+    id: idOf(area),
+    column: WORKSPACE_COLUMN,
+    recordType: area,
+    payload,
+    createdAt: found?.createdAt ?? at,
+    updatedAt: at,
+  }));
+}
+
+/** True for the error a write gets when the device has no room left. */
+export const isQuotaError = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  ((error as { name?: unknown }).name === 'QuotaExceededError' ||
+    /quota/i.test(String((error as { message?: unknown }).message ?? '')));

@@ -1,0 +1,111 @@
+import { useSyncExternalStore } from 'react';
+import type { PlayRecord, ServiceClip, Situation } from '../api';
+import { clearTimer, setTimer } from '../platform/runtime';
+import { settings } from '../platform/settings';
+import { restoreCopy, type WorkingCopy } from './model';
+import type { Pair } from './texts';
+
+/** Where the working copy is kept on the device, beside the training draft. */
+export const SITUATION_DRAFT_KEY = 'studio.situation-draft.v1';
+
+export type SituationTone = 'success' | 'warning' | 'info';
+
+export interface SituationStatus {
+  text: Pair;
+  tone: SituationTone;
+}
+
+export interface SituationLists {
+  situations: Situation[];
+  plays: PlayRecord[];
+  clips: ServiceClip[];
+}
+
+export interface SituationState {
+  copy: WorkingCopy;
+  status: SituationStatus | null;
+  lists: SituationLists;
+  /** A deletion on the device, which can be taken back for a few seconds. */
+  undo: { record: Situation; title: string } | null;
+  busy: boolean;
+}
+
+export interface SituationStore {
+  get: () => SituationState;
+  update: (change: (state: SituationState) => SituationState) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export interface SituationStoreDeps {
+  read: (key: string) => string | null;
+  write: (key: string, value: string) => void;
+  /** Runs the write later; gives back a cancel. */
+  schedule: (run: () => void) => () => void;
+}
+
+const platformDeps = (): SituationStoreDeps => ({
+  read: (key) => settings().get(key),
+  write: (key, value) => settings().set(key, value),
+  schedule: (run) => {
+    const id = setTimer(run, 400);
+    return () => clearTimer(id);
+  },
+});
+
+/**
+ * The situation being written, kept outside React so it outlives the Solution section, the
+ * Training tab and a reload (a coach leaves to draw the play the situation should link).
+ */
+export function createSituationStore(deps: SituationStoreDeps = platformDeps()): SituationStore {
+  let state: SituationState = {
+    copy: restoreCopy(deps.read(SITUATION_DRAFT_KEY)),
+    status: null,
+    lists: { situations: [], plays: [], clips: [] },
+    undo: null,
+    busy: false,
+  };
+  const listeners = new Set<() => void>();
+  let cancel: (() => void) | null = null;
+  const write = () => {
+    cancel = null;
+    try {
+      deps.write(SITUATION_DRAFT_KEY, JSON.stringify(state.copy));
+    } catch {
+      // a full store keeps the copy in memory only; the screen still has it
+    }
+  };
+  return {
+    get: () => state,
+    update(change) {
+      const next = change(state);
+      if (next === state) return;
+      const copyChanged = next.copy !== state.copy;
+      state = next;
+      if (copyChanged) {
+        cancel?.();
+        cancel = deps.schedule(write);
+      }
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+let appStore: SituationStore | null = null;
+
+export function situationStore(): SituationStore {
+  appStore ??= createSituationStore();
+  return appStore;
+}
+
+export function useSituationState(store: SituationStore): SituationState {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/** Tests and test pages start afresh (or with their own store). */
+export function resetSituationStore(store: SituationStore | null = null): void {
+  appStore = store;
+}

@@ -1,0 +1,65 @@
+// The two result states of the Training screen (the PDF, the card). They outlive the screen like
+// the draft does, are not reset when another training is opened, and a new attempt replaces its own.
+import { useSyncExternalStore } from 'react';
+import type { LocalizedText } from '../../api';
+
+export type OutputStatus = 'idle' | 'working' | 'done' | 'error';
+
+export interface OutputState {
+  status: OutputStatus;
+  /** The failure to show; empty when there is none (a failed bundle keeps a done PDF). */
+  error: LocalizedText | null;
+  path: string;
+  /** The generated file's name (the device offers it again by this name). */
+  filename: string;
+  /** Pictures the writer could not hold. */
+  skipped: number;
+}
+
+export interface OutputsState {
+  pdf: OutputState;
+  card: OutputState;
+}
+
+export const idleOutput: OutputState = { status: 'idle', error: null, path: '', filename: '', skipped: 0 };
+
+export interface OutputStore {
+  get(): OutputsState;
+  /** Changes one of the two states only: the PDF and card flows may run at once. */
+  set(which: keyof OutputsState, change: (state: OutputState) => OutputState): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createOutputStore(): OutputStore {
+  let state: OutputsState = { pdf: idleOutput, card: idleOutput };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(which, change) {
+      const next = change(state[which]);
+      if (next === state[which]) return;
+      state = { ...state, [which]: next };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+let appStore: OutputStore | null = null;
+
+export function outputStore(): OutputStore {
+  appStore ??= createOutputStore();
+  return appStore;
+}
+
+/** Tests start afresh. */
+export function resetOutputStore(store: OutputStore | null = null): void {
+  appStore = store;
+}
+
+export function useOutputs(store: OutputStore): OutputsState {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
