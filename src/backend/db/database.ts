@@ -155,10 +155,7 @@ export async function runInStore<T>(
  * One transaction over several stores: every write in it lands together or not at all. Settles
  * when the transaction completes, with what the operation returned.
  */
-export async function runInStores<T>(
-  stores: StoreName[],
-  operation: (tx: IDBTransaction) => T,
-): Promise<T> {
+export async function runInStores<T>(stores: StoreName[], operation: (tx: IDBTransaction) => T): Promise<T> {
   const tx = await transaction(stores, 'readwrite');
   return new Promise<T>((resolve, reject) => {
     let outcome: T;
