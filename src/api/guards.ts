@@ -103,23 +103,36 @@ export const readAsset: Reader<CatalogAssetInfo> = (v) => {
  * The listing: `items` (the service may call them `assets`). The catalog has always shown what it
  * can of a listing, so entries that are not rows are left out rather than failing the whole list.
  */
-export const readAssetList: Reader<{ status: string; total: number; items: CatalogAssetInfo[] }> = (body) => {
+export const readAssetList: Reader<{
+  status: string;
+  total: number;
+  items: CatalogAssetInfo[];
+  /** The rows as they came, for readers that look at names the listing does not normalise. */
+  rows: Record<string, unknown>[];
+}> = (body) => {
+  // Some services answer with the list itself.
+  if (Array.isArray(body)) body = { items: body };
   if (!isObject(body)) return null;
-  const list = [body.items, body.assets].find(Array.isArray) ?? [];
-  const items = list.filter(isObject).map((row) => readAsset(row)!);
-  return { status: textOr(body.status), total: numberOrNull(body.total) ?? items.length, items };
+  const list: unknown[] = [body.items, body.assets].find(Array.isArray) ?? [];
+  const rows = list.filter(isObject);
+  const items = rows.map((row) => readAsset(row)!);
+  return { status: textOr(body.status), total: numberOrNull(body.total) ?? items.length, items, rows };
 };
 
-/** The service's clips (`items`, else `clips`); entries without a `clip_id` are left out. */
+/** The service's clips (`items`, else `clips`); entries that are not rows or lack a `clip_id` are left out. */
 export const readClipList: Reader<{ clips: ServiceClip[] }> = (body) => {
   if (!isObject(body)) return null;
-  const list = listOf(body.items ?? body.clips, (c) => (isObject(c) ? c : null));
-  if (!list) return null;
+  const raw = body.items ?? body.clips ?? [];
+  if (!Array.isArray(raw)) return null;
+  // Entries that are not rows are left out, as rows without an id are, rather than failing the list.
+  const list = raw.filter(isObject);
   const clips: ServiceClip[] = [];
   for (const c of list) {
     if (typeof c.clip_id !== 'string') continue;
     clips.push({
       clip_id: c.clip_id,
+      ...(c.name != null ? { name: textOrNull(c.name) } : {}),
+      ...(c.naziv != null ? { naziv: textOrNull(c.naziv) } : {}),
       naziv_sr: textOrNull(c.naziv_sr),
       naziv_en: textOrNull(c.naziv_en),
       title: textOrNull(c.title),

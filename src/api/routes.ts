@@ -58,7 +58,12 @@ import type {
 
 type TrainingAnswer = { assembly: TrainingSummary };
 type ExportAnswer = { ok: true; file: unknown; package: WorksheetPackage | null };
-type AssetList = { status: string; total: number; items: CatalogAssetInfo[] };
+type AssetList = {
+  status: string;
+  total: number;
+  items: CatalogAssetInfo[];
+  rows: Record<string, unknown>[];
+};
 
 /**
  * One route: how its answer is read, and (as types only) the body and query it takes. A JSON route
@@ -252,9 +257,10 @@ export const routes = {
     Blob,
     { naziv_sr: string; naziv_en: string; izvor: string }
   >(anyObject),
-  'POST /api/studio/clips/join': json<Record<string, unknown>, { clip_ids: string[]; naziv_sr: string }>(
-    anyObject,
-  ),
+  'POST /api/studio/clips/join': json<
+    Record<string, unknown>,
+    { clip_ids: string[]; naziv_sr: string; image_paths?: string[]; notes?: string }
+  >(anyObject),
   'POST /api/studio/media/telestration': json<Record<string, unknown>, Blob>(anyObject),
   'GET /api/studio/media/telestration': json(readAnnotatedFrames),
   'DELETE /api/studio/media/telestration/:name': json(anyObject),

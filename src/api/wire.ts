@@ -28,6 +28,9 @@ export interface PackState {
 /** A clip record of the Studio service. */
 export interface ServiceClip {
   clip_id: string;
+  /** The names some lists give a clip besides its two titles. */
+  name?: string | null;
+  naziv?: string | null;
   naziv_sr?: string | null;
   naziv_en?: string | null;
   title?: string | null;

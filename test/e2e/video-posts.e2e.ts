@@ -164,4 +164,65 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('button', { name: 'Finale_square.webm' }).click();
     await page.getByText('Finale_square.webm · 1080 × 1080 · WebM').waitFor({ timeout: 15_000 });
   });
+
+  it('compose on the device lists the catalog images and shows the refusal after Compose', async () => {
+    const page = await newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(appUrl('/'));
+    await intoCatalog(page, files.red, 'Crvena.png', 'image/png');
+    await intoCatalog(page, files.blue, 'Plava.jpg', 'image/jpeg');
+    await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
+    await page.getByRole('button', { name: 'Compose training', exact: true }).click();
+    const material = page.getByRole('region', { name: 'Your material' });
+    await material.getByText('Images (2)').waitFor();
+    await material.getByText('Clips (0)').waitFor();
+    await material.getByRole('button', { name: /Plava/ }).click();
+    await material.getByRole('button', { name: /Crvena/ }).click();
+    await page.getByText('Order (2):').waitFor();
+    await page.getByPlaceholder('Training title (e.g. Warm-up + speed)').fill('Zagrevanje');
+    await page.getByRole('button', { name: 'Compose video training' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
+    await shot(page, 'compose-en');
+    expect(await material.getByText('The system is currently unavailable').count()).toBe(0);
+  });
+
+  // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
+  it.runIf(Boolean(SHOTS))(
+    'screenshots of the three screens in both languages, wide and on a phone',
+    async () => {
+      for (const [w, h] of [
+        [1280, 800],
+        [390, 844],
+      ] as const) {
+        for (const lang of ['en', 'sr'] as const) {
+          const page = await newPage({ viewport: { width: w, height: h } });
+          await page.goto(appUrl('/'));
+          await intoCatalog(page, files.green, 'Zelena.png', 'image/png');
+          if (lang === 'sr') await page.getByRole('button', { name: 'SR', exact: true }).click();
+          await page
+            .getByRole('button', {
+              name: lang === 'sr' ? /Video Ubaci i obradi/ : /Video tools Upload & edit/,
+            })
+            .click();
+          const sub = (en: string, sr: string) =>
+            page.getByRole('button', { name: lang === 'sr' ? sr : en, exact: true }).click();
+          await sub('Slideshow', 'Slajdšou');
+          await shot(page, `slideshow-zone-${lang}-${w}`);
+          await zoneInput(page).setInputFiles([files.red, files.green, files.blue]);
+          await page.locator('.slideshow-list li').nth(2).waitFor();
+          await page.waitForTimeout(300);
+          await shot(page, `slideshow-${lang}-${w}`);
+          await sub('Post video', 'Video za objavu');
+          await shot(page, `social-zone-${lang}-${w}`);
+          await zoneInput(page).setInputFiles(files.bands);
+          await page.locator('.social-range-text').waitFor({ timeout: 15_000 });
+          await page.locator('.social-side input[type=text]').fill('U17 — finale');
+          await shot(page, `social-${lang}-${w}`);
+          await sub('Compose training', 'Komponuj trening');
+          await page.locator('.compose-row').first().click();
+          await shot(page, `compose-${lang}-${w}`);
+          await page.close();
+        }
+      }
+    },
+  );
 });

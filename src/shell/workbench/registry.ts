@@ -205,7 +205,13 @@ export const SCREEN_REGISTRY: readonly TabRow[] = [
           ['slideshow'],
           () => import('../../video/slideshow/SlideshowScreen'),
         ),
-        video('komponuj', { sr: 'Komponuj trening', en: 'Compose training' }, 2, ['compose-training']),
+        video(
+          'komponuj',
+          { sr: 'Komponuj trening', en: 'Compose training' },
+          2,
+          ['compose-training'],
+          () => import('../../video/compose/ComposeScreen'),
+        ),
         video(
           'social',
           { sr: 'Video za objavu', en: 'Post video' },

@@ -119,8 +119,10 @@ describe('the calendar dialog', () => {
     expect(within(dialog).getByRole('heading').textContent).toBe('March 2024');
     expect(within(dialog).getByRole('button', { name: /^1 — / })).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Previous month' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: /^29 — / }));
-    await waitFor(() => expect(mounted.deps.store.get().draft.title).toBe('Morning'));
+    await act(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name: /^29 — / }));
+    });
+    await waitFor(() => expect(mounted.deps.store.get().draft.title).toBe('Morning'), { timeout: 3000 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
