@@ -146,7 +146,13 @@ describe('slideshow screen', () => {
     view.unmount();
     expect(engine.released.length).toBe(4);
     expect(urls.live()).toEqual([]);
-    // the work stays for the next visit
+    // the work stays for the next visit, until the coach starts over
     expect(slideshowStore.get().images.length).toBe(2);
+    mount();
+    await waitFor(() => expect(engine.released.length).toBe(4));
+    await waitFor(() => expect(urls.made.length).toBeGreaterThanOrEqual(8));
+    fireEvent.click(screen.getByRole('button', { name: 'Start over' }));
+    screen.getByText('Add images for the slideshow');
+    expect(engine.released.length).toBe(8);
   });
 });

@@ -15,6 +15,7 @@ import {
   setSeconds,
   showImage,
   slideshowStore,
+  startOver,
   startSlideshowExport,
   step,
   togglePlaying,
@@ -112,6 +113,9 @@ export default function SlideshowScreen({ accent = '#FF7A2A' }: ScreenProps) {
           <AddImages label={t(tx.addLabel)} text={t(tx.add)} />
         </header>
         <SlideList images={s.images} index={s.index} />
+        <Button size="small" variant="ghost" icon="undo" disabled={working} onClick={startOver}>
+          {t(tx.startOver)}
+        </Button>
       </aside>
     </div>
   );

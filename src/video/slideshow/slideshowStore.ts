@@ -67,6 +67,11 @@ export const setSeconds = (value: number) =>
     return seconds === s.seconds ? s : { ...s, seconds };
   });
 
+/** Empties the slideshow for a new one (the seconds stay); not while a film is being made. */
+export function startOver(): void {
+  slideshowStore.set((s) => (s.exp.state === 'working' ? s : { ...initial, seconds: s.seconds }));
+}
+
 export const exportEnabled = (s: SlideshowState): boolean =>
   canExportSlideshow({
     working: s.exp.state === 'working',

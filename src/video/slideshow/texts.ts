@@ -27,6 +27,7 @@ export const slideshowTexts = {
   images: { sr: 'Slike', en: 'Images' },
   add: { sr: 'dodaj', en: 'add' },
   addLabel: { sr: 'Dodaj slike', en: 'Add images' },
+  startOver: { sr: 'Počni iznova', en: 'Start over' },
   preview: { sr: 'Pregled slajdšoua', en: 'Slideshow preview' },
   /** "{names}": the files that were left out. */
   skipped: { sr: 'Preskočeno, nisu slike: {names}', en: 'Skipped, not images: {names}' },
