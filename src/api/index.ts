@@ -36,5 +36,20 @@ export { routes, type Routes, type RouteKey } from './routes';
 export type { LocalizedText } from './types';
 export type * from './wire';
 export { deviceTools, installDeviceTools, type DeviceTools } from './deviceTools';
+export {
+  backupDetailOf,
+  backupFailureOf,
+  deviceBackup,
+  installDeviceBackup,
+  type BackupFailure,
+  type BackupProgress,
+  type BackupSummary,
+  type DeviceBackup,
+  type DeviceStorageStatus,
+  type MadeBackup,
+  type RestoreMode,
+  type RestoreProgress,
+  type StagedBackup,
+} from './deviceBackup';
 /** The `.veltro` file text: what an export offers and an import reads. */
 export { parseWorksheetFileText, worksheetFileText } from '../backend/training/worksheetText';

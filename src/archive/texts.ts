@@ -84,6 +84,8 @@ export const contentTexts = {
   uploadFailed: pair('Upload nije uspeo', 'Upload failed'),
   download: pair('Preuzmi', 'Download'),
   downloadFailed: pair('Preuzimanje nije uspelo', 'Download failed'),
+  chooseFile: pair('Izaberi fajl', 'Choose a file'),
+  noFile: pair('Nijedan fajl', 'No file chosen'),
 
   reportTitle: pair('PDF izveštaj', 'PDF report'),
   reportText: pair(

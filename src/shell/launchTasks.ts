@@ -1,3 +1,6 @@
+import { isPhoneShell } from '../platform/shell';
+import { askPersistentStorage } from '../platform/storagePersistence';
+
 /**
  * Background work that device mode starts after the first render. Each task loads its own module on
  * first use; tasks start one after the other without waiting for each other, and a failing task is
@@ -30,6 +33,18 @@ export const launchTasks: LaunchTask[] = [
     // the board being drawn before the last reload comes back, and is kept from now on
     name: 'board-work',
     run: async () => (await import('../board/screen/boardWorkSync')).startBoardWork(),
+  },
+  {
+    // a restore cut short by a closed tab moves its remaining files into place
+    name: 'restore',
+    run: async () => (await import('../backend/backup/applyRestore')).finishPendingRestore(),
+  },
+  {
+    // the browser may clear best-effort storage under pressure: ask once, quietly, to keep it
+    name: 'persist',
+    run: async () => {
+      if (!isPhoneShell()) await askPersistentStorage();
+    },
   },
 ];
 

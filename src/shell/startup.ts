@@ -1,4 +1,5 @@
-import { installDeviceTools } from '../api';
+import { installDeviceBackup, installDeviceTools } from '../api';
+import { backendDeviceBackup } from '../backend/backup';
 import { backendDeviceTools } from '../backend/deviceTools';
 /** Cancels the browser's default for files dragged over or dropped anywhere outside a drop zone. */
 export function suppressWindowDrops(target: Pick<Window, 'addEventListener'> = window): void {
@@ -13,7 +14,11 @@ export async function startDeviceBackend(): Promise<void> {
   instalirajFetchSenku();
 }
 
-/** Hands the backend's device tools (add-ons check, trim, catalog writes of the join) to the screens. */
+/**
+ * Hands the backend's device tools (add-ons check, trim, catalog writes of the join) and the backup
+ * of the whole device to the screens.
+ */
 export function installBackendDeviceTools(): void {
   installDeviceTools(backendDeviceTools);
+  installDeviceBackup(backendDeviceBackup);
 }

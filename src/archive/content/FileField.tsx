@@ -1,6 +1,11 @@
-import { useId } from 'react';
+import { useLanguage } from '../../i18n';
+import { Icon } from '../../ui';
+import { contentTexts as tx } from '../texts';
 
-/** One file input with its label; the chosen file's name shows beside it, also after a tab switch. */
+/**
+ * One file picker in the UI language (the browser's own control speaks the system's language):
+ * a button-like label over a hidden input, and the chosen file's name, also after a tab switch.
+ */
 export function FileField({
   label,
   accept,
@@ -12,12 +17,22 @@ export function FileField({
   file: File | null;
   onFile: (file: File | null) => void;
 }) {
-  const id = useId();
+  const { t } = useLanguage();
   return (
     <div className="ct-file">
-      <label htmlFor={id}>{label}</label>
-      <input id={id} type="file" accept={accept} onChange={(e) => onFile(e.target.files?.[0] ?? null)} />
-      {file ? <span className="ct-file-name">{file.name}</span> : null}
+      <span className="ct-file-label">{label}</span>
+      <label className="vs-btn vs-btn--secondary vs-btn--small ct-pick">
+        <Icon name="attach" size={14} />
+        {t(tx.chooseFile)}
+        <input
+          className="ct-file-input"
+          type="file"
+          accept={accept}
+          aria-label={label}
+          onChange={(e) => onFile(e.target.files?.[0] ?? null)}
+        />
+      </label>
+      <span className="ct-file-name">{file ? file.name : t(tx.noFile)}</span>
     </div>
   );
 }

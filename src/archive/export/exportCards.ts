@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { BackupCard } from '../backup/BackupCard';
+import { RestoreCard } from '../backup/RestoreCard';
+import { StorageCard } from '../backup/StorageCard';
 import { PlaybookPdfCard } from './PlaybookPdfCard';
 
 /** What every card of the Export sub-tab receives. */
@@ -15,4 +18,9 @@ export interface ExportCardRow {
  * The cards of the Export sub-tab, in the order they stand. A module that exports something adds
  * its card here as one row; the panel draws each card in a grid and knows nothing else of them.
  */
-export const EXPORT_CARDS: readonly ExportCardRow[] = [{ id: 'playbook-pdf', Card: PlaybookPdfCard }];
+export const EXPORT_CARDS: readonly ExportCardRow[] = [
+  { id: 'playbook-pdf', Card: PlaybookPdfCard },
+  { id: 'storage', Card: StorageCard },
+  { id: 'backup', Card: BackupCard },
+  { id: 'restore', Card: RestoreCard },
+];

@@ -25,8 +25,10 @@ export function upgradeSchema(db: IDBDatabase, upgrade?: IDBTransaction | null):
     const store = db.objectStoreNames.contains(schema.name)
       ? upgrade?.objectStore(schema.name)
       : db.createObjectStore(schema.name, { keyPath: schema.keyPath });
-    if (store && schema.index && !store.indexNames.contains(schema.index.name))
-      store.createIndex(schema.index.name, schema.index.keyPath, { unique: schema.index.unique });
+    if (!store) continue;
+    for (const index of schema.indexes ?? [])
+      if (!store.indexNames.contains(index.name))
+        store.createIndex(index.name, index.keyPath, { unique: index.unique });
   }
 }
 
@@ -103,7 +105,10 @@ const isClosed = (error: unknown): boolean =>
   error instanceof Error && (error.name === 'InvalidStateError' || /clos/i.test(error.message));
 
 /** A transaction on the shared connection; a connection found closed is opened again, once. */
-async function transaction(store: StoreName, mode: IDBTransactionMode): Promise<IDBTransaction> {
+async function transaction(
+  store: StoreName | StoreName[],
+  mode: IDBTransactionMode,
+): Promise<IDBTransaction> {
   const db = await openDatabase();
   try {
     return db.transaction(store, mode);
@@ -137,6 +142,33 @@ export async function runInStore<T>(
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
     try {
       outcome = operation(tx.objectStore(store));
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+      reject(error);
+    }
+  });
+}
+
+/**
+ * One transaction over several stores: every write in it lands together or not at all. Settles
+ * when the transaction completes, with what the operation returned.
+ */
+export async function runInStores<T>(stores: StoreName[], operation: (tx: IDBTransaction) => T): Promise<T> {
+  const tx = await transaction(stores, 'readwrite');
+  return new Promise<T>((resolve, reject) => {
+    let outcome: T;
+    tx.oncomplete = () => {
+      for (const store of stores) announceChange(store);
+      resolve(outcome);
+    };
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+    try {
+      outcome = operation(tx);
     } catch (error) {
       try {
         tx.abort();

@@ -82,24 +82,25 @@ export async function playbookRequest(input: PlaybookInput): Promise<PdfRequest>
     const surface = getSurface(play.surfaceId);
     const category = categoryLabels[play.id] ?? play.category;
     const n = play.frames.length;
-    sections.push({
-      heading: `${t(TX.play)}: ${play.name.trim() || t(TX.play)}`,
-      text: joined([line(t(TX.category), category)]),
-    });
+    const heading = `${t(TX.play)}: ${play.name.trim() || t(TX.play)}`;
     play.frames.forEach((frame, i) => {
-      sections.push({
-        heading: `${t(TX.phase)} ${i + 1}/${n}${frame.label.trim() ? ` — ${frame.label.trim()}` : ''}`,
-        picture: {
-          width: surface.w,
-          height: surface.h,
-          paint: (ctx) =>
-            paintFrame(ctx as Parameters<typeof paintFrame>[0], surface, frame, {
-              imageCache: cache,
-              lang,
-              theme: 'print',
-            }),
-        },
-      });
+      const phase = `${t(TX.phase)} ${i + 1}/${n}${frame.label.trim() ? ` — ${frame.label.trim()}` : ''}`;
+      const picture = {
+        width: surface.w,
+        height: surface.h,
+        paint: (ctx: unknown) =>
+          paintFrame(ctx as Parameters<typeof paintFrame>[0], surface, frame, {
+            imageCache: cache,
+            lang,
+            theme: 'print',
+          }),
+      };
+      // The play's heading stands with its first phase, so the two never part at a page end.
+      sections.push(
+        i === 0
+          ? { heading, text: joined([line(t(TX.category), category), phase]), picture }
+          : { heading: phase, picture },
+      );
     });
   }
   for (const situation of situations) {

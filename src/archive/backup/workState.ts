@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * What the backup cards share: whether a backup or a restore is running (one at a time), and how
+ * many restores have finished on this page (the storage card counts again after each).
+ */
+interface WorkState {
+  busy: boolean;
+  restores: number;
+}
+
+let state: WorkState = { busy: false, restores: 0 };
+const listeners = new Set<() => void>();
+
+function set(next: WorkState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export const backupWork = {
+  setBusy: (busy: boolean) => state.busy !== busy && set({ ...state, busy }),
+  restored: () => set({ ...state, restores: state.restores + 1 }),
+  reset: () => set({ busy: false, restores: 0 }),
+};
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export function useBackupWork(): WorkState {
+  return useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
+}

@@ -1,0 +1,148 @@
+/**
+ * The first half of a restore: a backup file is read entry by entry, every entry is written into
+ * the staging folder and its size and SHA-256 checked there, before the coach is asked anything.
+ * Nothing outside the staging folder is touched; any failure removes what was staged.
+ */
+import { deviceFileSystem } from '../../platform/fs';
+import type { DeviceFileSystem } from '../../platform/types';
+import { STORE_SCHEMA } from '../db/stores';
+import { readZipDirectory, readZipEntry, ZipError, type ZipEntry } from '../osnovniPaketMobile/zipReader';
+import { sha256HexInPieces } from '../ragAssets/sha256';
+import { clearStaging, finishPendingUnlocked, stagedPath } from './applyRestore';
+import { BackupError, MANIFEST_ENTRY, parseManifest, type BackupManifest, type ListedEntry } from './format';
+import { summarize, type BackupSummary } from './summary';
+import { BACKUP_LOCK, isQuotaError } from './writeBackup';
+import { withLock } from '../../platform/locks';
+
+export interface RestoreProgress {
+  item: string;
+  done: number;
+  total: number;
+}
+
+export interface StagedBackup {
+  summary: BackupSummary;
+  /** Stores the file holds that this app does not have: reported, and skipped by the restore. */
+  unknownStores: string[];
+  created: string;
+}
+
+/** `backup.json` holds every record; past this it is not one of ours. */
+const MAX_MANIFEST_BYTES = 1024 * 1024 * 1024;
+const LOCAL_HEADER = 30;
+const LOCAL_SIGNATURE = 0x04034b50;
+
+async function startsLikeZip(file: Blob): Promise<boolean> {
+  if (file.size < 4) return false;
+  const head = new DataView(await file.slice(0, 4).arrayBuffer());
+  return head.getUint32(0, true) === LOCAL_SIGNATURE;
+}
+
+async function directoryOf(file: Blob): Promise<Map<string, ZipEntry>> {
+  try {
+    const entries = await readZipDirectory(file);
+    return new Map(entries.map((entry) => [entry.name, entry]));
+  } catch (error) {
+    // A file that begins like a ZIP but whose directory is gone or points past its end was cut short.
+    if (error instanceof ZipError && (await startsLikeZip(file))) throw new BackupError('truncated');
+    throw new BackupError('not-zip');
+  }
+}
+
+/** Where an entry's bytes lie in the file; an entry that runs past the end means a cut file. */
+async function dataRange(file: Blob, entry: ZipEntry): Promise<[number, number]> {
+  const end = entry.localHeaderOffset + LOCAL_HEADER;
+  if (end > file.size) throw new BackupError('truncated', entry.name);
+  const header = new DataView(await file.slice(entry.localHeaderOffset, end).arrayBuffer());
+  if (header.getUint32(0, true) !== LOCAL_SIGNATURE) throw new BackupError('truncated', entry.name);
+  const start = end + header.getUint16(26, true) + header.getUint16(28, true);
+  if (start + entry.compressedSize > file.size) throw new BackupError('truncated', entry.name);
+  return [start, start + entry.compressedSize];
+}
+
+async function readManifest(file: Blob, directory: Map<string, ZipEntry>): Promise<BackupManifest> {
+  const entry = directory.get(MANIFEST_ENTRY);
+  if (!entry) throw new BackupError('no-manifest');
+  if (entry.size > MAX_MANIFEST_BYTES) throw new BackupError('bad-manifest', 'too large');
+  await dataRange(file, entry);
+  let bytes: Uint8Array;
+  try {
+    bytes = await readZipEntry(file, entry);
+  } catch {
+    throw new BackupError('truncated', MANIFEST_ENTRY);
+  }
+  return parseManifest(new TextDecoder().decode(bytes));
+}
+
+/** Writes one listed entry into the staging folder and checks what landed there. */
+async function stageEntry(fs: DeviceFileSystem, file: Blob, zipEntry: ZipEntry, listed: ListedEntry) {
+  const [start, end] = await dataRange(file, zipEntry);
+  const target = stagedPath(listed.entry);
+  if (zipEntry.method === 0) await fs.write(target, file.slice(start, end));
+  else {
+    let bytes: Uint8Array;
+    try {
+      bytes = await readZipEntry(file, zipEntry, listed.size);
+    } catch {
+      throw new BackupError('digest', listed.entry);
+    }
+    await fs.write(target, bytes);
+  }
+  const staged = await fs.readBlob(target);
+  if (staged.size !== listed.size || (await sha256HexInPieces(staged)) !== listed.sha256)
+    throw new BackupError('digest', listed.entry);
+}
+
+/**
+ * Reads and checks a backup file, staging everything it holds. Throws a `BackupError` naming what
+ * is wrong; on any failure the staging folder is emptied and the device is as it was.
+ */
+export async function stageBackup(
+  file: Blob,
+  options: { onProgress?: (progress: RestoreProgress) => void; signal?: AbortSignal } = {},
+): Promise<StagedBackup> {
+  const outcome = await withLock(BACKUP_LOCK, () => stageLocked(file, options), { ifAvailable: true });
+  if (!outcome.acquired) throw new BackupError('busy');
+  return outcome.value;
+}
+
+async function stageLocked(
+  file: Blob,
+  options: { onProgress?: (progress: RestoreProgress) => void; signal?: AbortSignal },
+): Promise<StagedBackup> {
+  const fs = await deviceFileSystem();
+  // A restore cut short earlier is finished first, so its staging folder is not lost.
+  await finishPendingUnlocked(fs);
+  await clearStaging(fs);
+  try {
+    const directory = await directoryOf(file);
+    const manifest = await readManifest(file, directory);
+    const listed: ListedEntry[] = [...manifest.contents, ...manifest.files];
+    for (const item of listed) {
+      const entry = directory.get(item.entry);
+      if (!entry) throw new BackupError('truncated', item.entry);
+      if (entry.size !== item.size) throw new BackupError('digest', item.entry);
+    }
+    const total = listed.length;
+    let done = 0;
+    for (const item of listed) {
+      if (options.signal?.aborted) throw new BackupError('cancelled');
+      options.onProgress?.({ item: item.entry, done, total });
+      await stageEntry(fs, file, directory.get(item.entry)!, item);
+      done += 1;
+    }
+    options.onProgress?.({ item: MANIFEST_ENTRY, done, total });
+    await fs.write(stagedPath(MANIFEST_ENTRY), new TextEncoder().encode(JSON.stringify(manifest)));
+    const known = new Set<string>(STORE_SCHEMA.map((s) => s.name));
+    return {
+      summary: summarize(manifest),
+      unknownStores: Object.keys(manifest.stores).filter((name) => !known.has(name)),
+      created: manifest.created,
+    };
+  } catch (error) {
+    await clearStaging(fs).catch(() => {});
+    if (error instanceof BackupError) throw error;
+    if (isQuotaError(error)) throw new BackupError('full');
+    throw new BackupError('failed', String((error as Error)?.message ?? error));
+  }
+}
