@@ -8,6 +8,7 @@ import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { base64ToBytes } from '../../platform/base64';
 import { deviceFileSystem } from '../../platform/fs';
 import { withLock } from '../../platform/locks';
+import { settings } from '../../platform/settings';
 import { getAllRecords } from '../db/database';
 import { STORE_SCHEMA } from '../db/stores';
 import { incrementalSha256 } from '../ragAssets/sha256';
@@ -185,6 +186,7 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
       app: appVersion,
       created: (options.now?.() ?? new Date()).toISOString(),
       stores,
+      settings: settingsNow(),
       files,
       contents,
     };
@@ -204,6 +206,17 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
     if (isQuotaError(error)) throw new BackupError('full', String((error as Error).message ?? ''));
     throw new BackupError('failed', String((error as Error)?.message ?? error));
   }
+}
+
+/** Every setting of the app, key by key. */
+function settingsNow(): Record<string, string> {
+  const store = settings();
+  const out: Record<string, string> = {};
+  for (const key of store.keys?.() ?? []) {
+    const value = store.get(key);
+    if (value !== null) out[key] = value;
+  }
+  return out;
 }
 
 async function* onePiece(bytes: Uint8Array): AsyncIterable<Uint8Array> {
