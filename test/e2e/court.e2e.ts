@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { boardPointer, type Point } from '../support/boardPointer';
@@ -36,6 +36,27 @@ async function saved(download: Download, name: string): Promise<string> {
   const path = join(work, name);
   await download.saveAs(path);
   return path;
+}
+
+/** The pictures of a PDF: their pixel sizes, and the mean luminance (0–255) of the first. */
+async function pdfPictures(pdfPath: string) {
+  const rows = execFileSync('pdfimages', ['-list', pdfPath], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .slice(2)
+    .map((r) => r.trim().split(/\s+/))
+    .filter((c) => c[2] === 'image');
+  const prefix = join(work, `pic-${rows.length}-${Date.now()}`);
+  execFileSync('pdfimages', ['-png', '-f', '1', '-l', '1', pdfPath, prefix]);
+  const image = await loadImage(`${prefix}-000.png`);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const data = ctx.getImageData(0, 0, image.width, image.height).data;
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4)
+    sum += 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+  return { sizes: rows.map((c) => `${c[3]}x${c[4]} @${c[12]}`), luminance: sum / (data.length / 4) };
 }
 
 async function openCourt(page: Page) {
@@ -112,15 +133,31 @@ describeBrowser('Court tab, as a coach uses it', () => {
     const copyId = plays.find((p) => p.id !== originalId)?.id;
 
     // PDF of all phases: it is stored, offered at once, and reads the phase headings.
+    // The first PDF asks its look once: light for print.
     const pdfDownload = page.waitForEvent('download');
     await toolbar(page).getByRole('button', { name: 'PDF', exact: true }).click();
+    await page.getByRole('button', { name: 'For print (light)' }).click();
     const pdf = await pdfDownload;
+    await page.getByText('PDF created.').waitFor();
     // named after the edited play, not after the word "Play"
     expect(pdf.suggestedFilename()).toMatch(/^Horns-flare_\d{8}-\d{6}\.pdf$/);
-    const pdfText = execFileSync('pdftotext', [await saved(pdf, 'play.pdf'), '-'], { encoding: 'utf8' });
+    const playPdf = await saved(pdf, 'play.pdf');
+    const pdfText = execFileSync('pdftotext', [playPdf, '-'], { encoding: 'utf8' });
     expect(pdfText).toContain('Phase 1/2');
     expect(pdfText).toContain('Phase 2/2');
     expect(pdfText).toContain('Entry');
+    // a white court, and every phase printed at one size
+    const light = await pdfPictures(playPdf);
+    expect(light.luminance).toBeGreaterThan(200);
+    expect(light.sizes).toHaveLength(2);
+    expect(new Set(light.sizes).size).toBe(1);
+    // "As on screen" keeps the dark court
+    await toolbar(page).getByRole('button', { name: 'PDF: For print (light)' }).click();
+    const darkDownload = page.waitForEvent('download');
+    await toolbar(page).getByRole('button', { name: 'PDF', exact: true }).click();
+    const dark = await pdfPictures(await saved(await darkDownload, 'play-dark.pdf'));
+    expect(dark.luminance).toBeLessThan(80);
+    await toolbar(page).getByRole('button', { name: 'PDF: As on screen' }).click();
 
     // Video: a WebM named after the play, as long as its frames.
     const videoDownload = page.waitForEvent('download', { timeout: 30_000 });
@@ -222,8 +259,13 @@ describeBrowser('Court tab, as a coach uses it', () => {
     const planText = execFileSync('pdftotext', [await saved(await planDownload, 'plan.pdf'), '-'], {
       encoding: 'utf8',
     });
-    expect(planText).toContain('Total: 25 min');
-    expect(planText).toContain('Warm-up');
+    expect(planText).toContain('0:00 · 1. Horns flare');
+    expect(planText).toContain('0:10 · 2. Warm-up');
+    expect(planText).toContain('Total: 0:25 (25 min)');
+    // the play's first phase beside its line, light like the play's own PDF
+    const planPictures = await pdfPictures(join(work, 'plan.pdf'));
+    expect(planPictures.sizes).toHaveLength(1);
+    expect(planPictures.luminance).toBeGreaterThan(200);
 
     // Everything is still there after a reload.
     await page.reload();

@@ -10,6 +10,7 @@ import {
   type Ink,
   type Section,
 } from './flow';
+import { chunkedBase64 } from '../../platform/base64';
 import { pdfFileName } from './fileName';
 import { pdfFonts } from './fonts';
 import {
@@ -253,7 +254,8 @@ export async function writePdf(request: PdfRequest, deps: PdfDeps): Promise<PdfF
 
   return {
     filename: pdfFileName(title, now),
-    dataUrl: await doc.saveAsBase64({ dataUri: true }),
+    // the platform's encoder: pdf-lib's own base64 is a slow loop over megabytes of pictures
+    dataUrl: `data:application/pdf;base64,${chunkedBase64(await doc.save())}`,
     skippedPictures,
   };
 }

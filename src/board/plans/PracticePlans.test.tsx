@@ -96,15 +96,27 @@ describe('practice plans', () => {
     expect(screen.getByText('35 min total')).toBeTruthy();
   });
 
-  it('shows a failed plan PDF with the route’s reason', async () => {
+  it('asks the PDF look once, then shows a failed plan PDF with the route’s reason', async () => {
+    localStorage.removeItem('studio.pdf.look');
     const calls = backend();
     render(<PracticePlans accent="#84CC16" lang="sr" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
     fireEvent.click(screen.getByRole('button', { name: 'PDF' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Za štampu (svetlo)' }));
+    expect(localStorage.getItem('studio.pdf.look')).toBe('print');
     expect(await screen.findByText('PDF nije napravljen: Naslov je obavezan')).toBeTruthy();
+    // the look is remembered: the next PDF goes straight to the route
+    fireEvent.click(screen.getByRole('button', { name: 'PDF' }));
+    await waitFor(() => expect(calls.filter((c) => c.url.endsWith('/api/content/pdf'))).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: 'Kao na ekranu' })).toBeNull();
+    await screen.findByRole('button', { name: 'PDF' });
     expect(calls.find((c) => c.url.endsWith('/api/content/pdf'))?.body).toEqual({
       title: 'Tuesday',
-      body: '1. Warm-up — 10 min\n2. Horns — 15 min\n\nUkupno: 25 min',
+      body: 'Ukupno: 0:25 (25 min)',
+      sections: [
+        { heading: '0:00 · 1. Warm-up', text: '10 min' },
+        { heading: '0:10 · 2. Horns', text: '15 min' },
+      ],
       lang: 'sr',
     });
   });

@@ -1,14 +1,15 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { Button, ErrorLine, UndoLine } from '../../ui';
+import { Button, ErrorLine, StatusLine, UndoLine } from '../../ui';
+import { usePdfLookChoice } from '../playbook/PdfLookChoice';
 import { isDeviceMode } from '../../platform/shell';
 import { pick, type LocalizedText } from '../../i18n';
+import type { BoardTheme } from '../draw';
 import { confirmAction } from '../../ui/confirm';
 import {
   itemFromPlay,
   minutesOf,
   movedItems,
-  planPdfBody,
   planTotal,
   type PlanItem,
   type PlanPlay,
@@ -48,7 +49,9 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
   const [freeLabel, setFreeLabel] = useState('');
   const [freeMin, setFreeMin] = useState('10');
   const [error, setError] = useState('');
-  const [printing, setPrinting] = useState(false);
+  const [printing, setPrinting] = useState<number | null>(null);
+  const [printed, setPrinted] = useState(false);
+  const look = usePdfLookChoice(accent, lang);
   const [deleted, setDeleted] = useState<Deleted | null>(null);
   const [fault, setFault] = useState<LocalizedText | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -141,16 +144,17 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
     />
   ) : null;
 
-  const print = async () => {
-    if (!selected || printing) return;
-    setPrinting(true);
-    const failure = await printPlan(
-      selected.name || tr(texts.defaultTitle),
-      planPdfBody(selected.items, lang),
-      lang,
-    );
-    setPrinting(false);
+  const print = async (theme: BoardTheme) => {
+    if (!selected || printing != null) return;
+    setPrinting(0);
+    setPrinted(false);
+    setError('');
+    const failure = await printPlan(selected.name || tr(texts.defaultTitle), selected.items, lang, theme, {
+      onProgress: (f) => setPrinting(f),
+    });
+    setPrinting(null);
     if (failure != null) setError(tr(texts.pdfFailed) + failure);
+    else setPrinted(true);
   };
 
   const items = selected?.items ?? [];
@@ -195,10 +199,18 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
             <div className="pp-head">
               <h3>{selected.name}</h3>
               <span className="pp-total">{`${planTotal(items)} min ${tr(texts.total)}`}</span>
-              <Button icon="pdf" disabled={printing} onClick={() => void print()}>
-                PDF
+              <Button
+                icon="pdf"
+                disabled={printing != null}
+                onClick={() => look.withLook((theme) => void print(theme))}
+              >
+                {printing != null ? `PDF ${Math.round(printing * 100)}%` : 'PDF'}
               </Button>
             </div>
+            <StatusLine tone="success" clearAfterMs={2500} onClear={() => setPrinted(false)}>
+              {printed ? tr(texts.pdfMade) : null}
+            </StatusLine>
+            {look.dialog}
             {items.length === 0 ? <div className="pp-muted">{tr(texts.empty)}</div> : null}
             <ol className="pp-items">
               {items.map((item, i) => (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemFromPlay, movedItems, planPdfBody, planTotal } from './planModel';
+import { itemFromPlay, movedItems, planClock, planPdfLines, planTotal } from './planModel';
 
 describe('practice plan model', () => {
   const items = [
@@ -8,12 +8,19 @@ describe('practice plan model', () => {
     { label: 'Free throws', min: '' as unknown as number },
   ];
 
-  it('totals minutes, counting what is not a number as 0, and ends the PDF body with the total', () => {
+  it('totals minutes, counting what is not a number as 0, and runs a clock down the PDF lines', () => {
     expect(planTotal(items)).toBe(25);
-    expect(planPdfBody(items, 'en')).toBe(
-      '1. Warm-up — 10 min\n2. Horns — 15 min\n3. Free throws — 0 min\n\nTotal: 25 min',
-    );
-    expect(planPdfBody(items, 'sr').split('\n').at(-1)).toBe('Ukupno: 25 min');
+    const { lines, total } = planPdfLines([{ playId: 'p1', label: 'Horns', min: 10 }, ...items], 'en');
+    expect(lines.map((l) => l.heading)).toEqual([
+      '0:00 · 1. Horns',
+      '0:10 · 2. Warm-up',
+      '0:20 · 3. Horns',
+      '0:35 · 4. Free throws',
+    ]);
+    expect(lines.map((l) => l.playId)).toEqual(['p1', undefined, undefined, undefined]);
+    expect(total).toBe('Total: 0:35 (35 min)');
+    expect(planPdfLines(items, 'sr').total).toBe('Ukupno: 0:25 (25 min)');
+    expect([0, 59, 60, 75, 600].map(planClock)).toEqual(['0:00', '0:59', '1:00', '1:15', '10:00']);
   });
 
   it('names an item after the play, else its naziv, else Akcija and its id', () => {

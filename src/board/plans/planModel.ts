@@ -20,10 +20,41 @@ export function minutesOf(value: unknown): number {
 export const planTotal = (items: readonly PlanItem[]): number =>
   items.reduce((sum, item) => sum + minutesOf(item.min), 0);
 
-/** The body text of a plan's PDF: numbered lines, an empty line, then the total. */
-export function planPdfBody(items: readonly PlanItem[], lang: string): string {
-  const lines = items.map((item, i) => `${i + 1}. ${item.label} — ${minutesOf(item.min)} min`);
-  return `${lines.join('\n')}\n\n${pick({ sr: 'Ukupno: ', en: 'Total: ' }, lang)}${planTotal(items)} min`;
+/** Minutes from the start as a clock: 0 → "0:00", 75 → "1:15". */
+export function planClock(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** One line of the plan's PDF: when it starts, its number and label, and its minutes. */
+export interface PlanPdfLine {
+  heading: string;
+  text: string;
+  /** The item's play, whose first phase is pictured beside the line. */
+  playId?: string;
+}
+
+/** The plan's lines with a running clock ("0:00", "0:10", …) and the closing total. */
+export function planPdfLines(
+  items: readonly PlanItem[],
+  lang: string,
+): { lines: PlanPdfLine[]; total: string } {
+  let at = 0;
+  const lines = items.map((item, i) => {
+    const min = minutesOf(item.min);
+    const line: PlanPdfLine = {
+      heading: `${planClock(at)} · ${i + 1}. ${item.label}`,
+      text: `${min} min`,
+      ...(item.playId ? { playId: item.playId } : {}),
+    };
+    at += min;
+    return line;
+  });
+  const total = planTotal(items);
+  return {
+    lines,
+    total: `${pick({ sr: 'Ukupno: ', en: 'Total: ' }, lang)}${planClock(total)} (${total} min)`,
+  };
 }
 
 /**

@@ -31,5 +31,6 @@ export const texts = {
   down: { sr: 'Pomeri dole', en: 'Move down' },
   removeItem: { sr: 'Ukloni stavku', en: 'Remove item' },
   pdfFailed: { sr: 'PDF nije napravljen: ', en: 'PDF was not created: ' },
+  pdfMade: { sr: 'PDF je napravljen.', en: 'PDF created.' },
   defaultTitle: { sr: 'Plan treninga', en: 'Practice plan' },
 } as const;

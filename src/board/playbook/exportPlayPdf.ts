@@ -25,6 +25,8 @@ export interface PlayPdfDeps {
   loadPicture?: PictureLoader;
   alert?: (message: string) => void;
   reveal?: (answer: { filename?: unknown; path?: unknown }) => Promise<void>;
+  /** 0 to 1 while the phases are painted and uploaded and the PDF is written. */
+  onProgress?: (fraction: number) => void;
 }
 
 class ExportFailure extends Error {}
@@ -58,7 +60,9 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     );
     return { ok: false, error: 'empty' };
   }
+  const progress = deps.onProgress ?? (() => {});
   try {
+    progress(0);
     const cache = await preloadPlayImages(frames, new Map<string, BoardImage>(), deps.loadPicture);
     const makeCanvas = deps.makeCanvas ?? pageCanvas;
     const pngs: Blob[] = [];
@@ -69,12 +73,14 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
       const png = await canvas.toPng();
       if (!png || png.size === 0) throw new ExportFailure('canvas');
       pngs.push(png);
+      progress((0.4 * pngs.length) / frames.length);
     }
     const imagePaths: string[] = [];
     for (const png of pngs) {
       const uploaded = await api.post('/api/content/uploads/:kind', { params: { kind: 'image' }, body: png });
       if (!uploaded.ok) throw new ExportFailure(failureText(uploaded, lang, true));
       imagePaths.push(uploaded.data.path);
+      progress(0.4 + (0.4 * imagePaths.length) / pngs.length);
     }
     const n = frames.length;
     const sections = frames.map((frame, i) => ({
@@ -90,6 +96,7 @@ export async function exportPlayPdf(request: PlayPdfRequest, deps: PlayPdfDeps =
     };
     const made = await api.post('/api/content/pdf', { body });
     if (!made.ok) throw new ExportFailure(failureText(made, lang, false));
+    progress(1);
     await (deps.reveal ?? revealPdf)(made.data);
     return { ok: true, path: made.data.path };
   } catch (error) {

@@ -2,6 +2,13 @@ import type { LocalizedText, PluralForms } from '../../i18n';
 
 // Every text of the save dialog, the playbook list and its cards.
 export const texts = {
+  pdfLookTitle: { sr: 'Izgled PDF-a', en: 'PDF look' },
+  pdfLookQuestion: {
+    sr: 'Kako da izgledaju slike table u PDF-u? Izbor se pamti.',
+    en: 'How should board pictures look in PDFs? The choice is remembered.',
+  },
+  pdfLookPrint: { sr: 'Za štampu (svetlo)', en: 'For print (light)' },
+  pdfLookScreen: { sr: 'Kao na ekranu', en: 'As on screen' },
   saveChanges: { sr: 'Sačuvaj izmene', en: 'Save changes' },
   saveToPlaybook: { sr: 'Sačuvaj u Playbook', en: 'Save to Playbook' },
   dialogEditTitle: { sr: 'Sačuvaj izmene akcije', en: 'Save play changes' },

@@ -23,8 +23,18 @@ import { stepLabels } from '../model/stepLabels';
 import type { DesignerAct } from '../designer/core/acts';
 import { usePlaybackSpeed } from '../player/speed';
 import './screen.css';
-import { DEFAULT_ACCENT } from '../draw';
+import { DEFAULT_ACCENT, type BoardTheme } from '../draw';
+import { usePdfLookChoice } from '../playbook/PdfLookChoice';
 import { ErrorLine, StatusLine } from '../../ui';
+
+/** How long "Saved" and other finished work stay on the line. */
+const SHOWN_MS = 2500;
+
+interface Outcome {
+  tone: 'success' | 'info' | 'danger';
+  text: { sr: string; en: string };
+  percent?: number;
+}
 
 /** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
 export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target }: ScreenProps) {
@@ -69,8 +79,15 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
       gone = true;
     };
   }, [target, openPlay]);
+  // One line for what the toolbar's outputs did: progress, then "Saved" or "PDF created" for a
+  // moment; a failure stays until the next try.
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const look = usePdfLookChoice(accent, lang);
   const onSaved = useCallback(
-    (play: PlayListItem | null) => updateBoard((prev) => savedPatch(prev, play)),
+    (play: PlayListItem | null) => {
+      updateBoard((prev) => savedPatch(prev, play));
+      setOutcome({ tone: 'success', text: texts.saved });
+    },
     [updateBoard],
   );
   const newPlay = async () => {
@@ -79,8 +96,27 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
     navigate('tabla');
   };
   // The PDF carries the edited play's name; an unsaved drawing is titled "Akcija" / "Play".
-  const pdf = () =>
-    void exportPlayPdf({ name: board.editedPlay?.name ?? '', surface, frames: board.frames, accent, lang });
+  const writePdf = async (theme: BoardTheme) => {
+    setOutcome({ tone: 'info', text: texts.pdfWorking, percent: 0 });
+    let failed = '';
+    const result = await exportPlayPdf(
+      { name: board.editedPlay?.name ?? '', surface, frames: board.frames, accent, lang, theme },
+      {
+        alert: (message) => (failed = message),
+        onProgress: (f) => setOutcome({ tone: 'info', text: texts.pdfWorking, percent: f }),
+      },
+    );
+    setOutcome(
+      result.ok
+        ? { tone: 'success', text: texts.pdfMade }
+        : { tone: 'danger', text: { sr: failed, en: failed } },
+    );
+  };
+  const pdf = () => look.withLook((theme) => void writePdf(theme));
+  const film = async () => {
+    setOutcome(null);
+    if (await exportVideo()) setOutcome({ tone: 'success', text: texts.videoMade });
+  };
 
   const extras = (
     <DesignerExtras board={board} updateBoard={updateBoard} surface={surface} accent={accent} lang={lang} />
@@ -106,11 +142,23 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onPdf={pdf}
         onNewPlay={() => void newPlay()}
         onSaved={onSaved}
-        onExportVideo={() => void exportVideo()}
+        onExportVideo={() => void film()}
         onUndo={undo}
         onRedo={redo}
       />
       {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
+      {look.dialog}
+      <StatusLine
+        tone={outcome?.tone}
+        clearAfterMs={outcome?.tone === 'success' ? SHOWN_MS : undefined}
+        onClear={() => setOutcome(null)}
+      >
+        {outcome
+          ? outcome.percent != null
+            ? `${t(outcome.text)} ${Math.round(outcome.percent * 100)}%`
+            : t(outcome.text)
+          : null}
+      </StatusLine>
       {board.workNotKept ? <StatusLine tone="warning">{t(texts.workNotKept)}</StatusLine> : null}
       <ErrorLine>{board.videoExport.phase === 'failed' ? board.videoExport.error : null}</ErrorLine>
       {board.subTab === 'dizajner' && !board.playing ? (

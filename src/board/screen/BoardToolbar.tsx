@@ -6,6 +6,8 @@ import { pick } from '../../i18n';
 import { Icon } from '../../ui';
 import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';
+import { setPdfLook, usePdfLook } from '../playbook/pdfLook';
+import { texts as playbookTexts } from '../playbook/texts';
 import type { PlayListItem } from '../playbook/types';
 import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
 import { SportIcon } from './SportIcon';
@@ -41,6 +43,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
   const exporting = board.videoExport.phase === 'exporting';
   const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
   const more = useMoreMenu();
+  const pdfLookNow = usePdfLook();
   // A control in the menu that does its work at once also puts the menu away.
   const andClose = (act: () => void) => () => {
     act();
@@ -171,6 +174,17 @@ export function BoardToolbar(props: BoardToolbarProps) {
               <Icon name="add" />
               {tr(texts.newPlay)}
             </button>
+            {pdfLookNow ? (
+              <button
+                type="button"
+                className="bs-button"
+                title={tr(texts.pdfLookTip)}
+                onClick={() => setPdfLook(pdfLookNow === 'print' ? 'screen' : 'print')}
+              >
+                <Icon name={pdfLookNow === 'print' ? 'print' : 'preview'} />
+                {`PDF: ${tr(pdfLookNow === 'print' ? playbookTexts.pdfLookPrint : playbookTexts.pdfLookScreen)}`}
+              </button>
+            ) : null}
           </div>
           <span className="bs-spacer" />
           <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>

@@ -6,6 +6,7 @@ import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/type
 import { random, wallClock } from '../../platform/runtime';
 import type { PlayListItem } from '../playbook/types';
 import { newElementId } from '../designer/core/ids';
+import { framesOnSurface } from '../surfaces/anchors';
 
 /** The board after opening a stored play: its surface, its frames, the play as the edited one. */
 export function openPlayPatch(play: PlayListItem): Partial<BoardState> {
@@ -93,7 +94,11 @@ export function videoFileName(name: string | null | undefined, lang: string): st
   return base.replace(/[^\p{L}\p{M}\p{N}_-]+/gu, '_') + '.webm';
 }
 
-/** A change of surface (sport, court choice, added or removed court); the frames stay where they are. */
-export function surfaceChange(_prev: BoardState, surfaceId: string): Partial<BoardState> {
-  return { surfaceId };
+/**
+ * A change of surface (sport, court choice, added or removed court). Between a sport's half and
+ * full courts the play keeps its place by the basket or goal; otherwise the frames stay as they are.
+ */
+export function surfaceChange(prev: BoardState, surfaceId: string): Partial<BoardState> {
+  const frames = framesOnSurface(prev.frames, prev.surfaceId, surfaceId);
+  return frames === prev.frames ? { surfaceId } : { surfaceId, frames };
 }

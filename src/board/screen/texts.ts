@@ -2,6 +2,14 @@
 export const texts = {
   courtToolbar: { sr: 'Tabla', en: 'Court' },
   more: { sr: 'Više', en: 'More' },
+  saved: { sr: 'Sačuvano', en: 'Saved' },
+  pdfLookTip: {
+    sr: 'Izgled slika table u PDF-u: klik menja svetlo za štampu i izgled kao na ekranu',
+    en: 'The look of board pictures in PDFs: a click switches between light for print and as on screen',
+  },
+  pdfWorking: { sr: 'Pravim PDF…', en: 'Making the PDF…' },
+  pdfMade: { sr: 'PDF je napravljen.', en: 'PDF created.' },
+  videoMade: { sr: 'Video je izvezen.', en: 'Video exported.' },
   moreButton: { sr: '⋯ Više', en: '⋯ More' },
   surface: { sr: 'Podloga', en: 'Surface' },
   court: { sr: 'Teren', en: 'Court' },

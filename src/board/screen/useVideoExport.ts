@@ -19,12 +19,13 @@ export function useVideoExport(
 ) {
   const { frames, flip, editedPlay } = board;
   const running = board.videoExport.phase === 'exporting';
-  return useCallback(async () => {
-    if (running) return;
+  /** Runs the export; true when a film was made. */
+  return useCallback(async (): Promise<boolean> => {
+    if (running) return false;
     const tr = (text: { sr: string; en: string }) => pick(text, lang);
     if (!(await canRecordPlayVideo())) {
       updateBoard({ videoExport: { phase: 'failed', progress: 0, error: tr(texts.noRecorder) } });
-      return;
+      return false;
     }
     updateBoard({ videoExport: { phase: 'exporting', progress: 0, error: '' } });
     const result = await recordPlayVideo({
@@ -46,5 +47,6 @@ export function useVideoExport(
         ? { phase: 'idle', progress: 0, error: '' }
         : { phase: 'failed', progress: 0, error: result.error || tr(texts.exportFailed) },
     });
+    return result.ok;
   }, [running, lang, surface, frames, flip, editedPlay, updateBoard]);
 }

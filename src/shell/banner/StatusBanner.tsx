@@ -16,6 +16,8 @@ export default function StatusBanner() {
   const [addons, setAddons] = useState<AddonsView | null>(null);
   const [pack, setPack] = useState<PackView | null>(null);
   const [imp, setImp] = useState({ busy: false, error: '' });
+  // The pack box's text when the coach hid it: it stays hidden until it has something new to say.
+  const [hidden, setHidden] = useState<string | null>(null);
   const chooser = useRef<HTMLInputElement>(null);
   const active = hasApiBase();
 
@@ -53,7 +55,9 @@ export default function StatusBanner() {
     setImp({ busy: false, error });
   };
 
-  const boxes = bannerBoxes(addons, pack, imp, lang);
+  const boxes = bannerBoxes(addons, pack, imp, lang).filter(
+    (box) => box.kind !== 'pack' || box.text !== hidden,
+  );
   return (
     <div className="status-banner" aria-live="polite">
       {boxes.map((box) => (
@@ -64,9 +68,14 @@ export default function StatusBanner() {
         >
           <span>{box.text}</span>
           {box.kind === 'pack' && box.offerZip ? (
-            <button type="button" onClick={() => chooser.current?.click()}>
-              {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
-            </button>
+            <span className="status-actions">
+              <button type="button" onClick={() => setHidden(box.text)}>
+                {pick({ sr: 'Sakrij', en: 'Hide' }, lang)}
+              </button>
+              <button type="button" onClick={() => chooser.current?.click()}>
+                {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
+              </button>
+            </span>
           ) : null}
         </div>
       ))}

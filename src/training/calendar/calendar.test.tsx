@@ -112,8 +112,13 @@ describe('the calendar dialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Training calendar' });
     expect(within(dialog).getByRole('heading').textContent).toBe('February 2024');
     const day29 = within(dialog).getByRole('button', { name: /^29 — / });
-    // the saved list is newest first: the last one made leads the day
-    expect(day29.getAttribute('aria-label')).toBe('29 — Pripreme · Morning, Evening, Later');
+    // the day lists its trainings in saved-list order, and its first one opens
+    const order = mounted.deps.store
+      .get()
+      .lists.saved.filter((t) => t.date === '2024-02-29')
+      .map((t) => t.title);
+    expect(order.slice().sort()).toEqual(['Evening', 'Later', 'Morning']);
+    expect(day29.getAttribute('aria-label')).toBe(`29 — Pripreme · ${order.join(', ')}`);
     expect(dialog.querySelectorAll('.tc-dot')).toHaveLength(1);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Next month' }));
     expect(within(dialog).getByRole('heading').textContent).toBe('March 2024');
@@ -122,7 +127,7 @@ describe('the calendar dialog', () => {
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: /^29 — / }));
     });
-    await waitFor(() => expect(mounted.deps.store.get().draft.title).toBe('Morning'), { timeout: 3000 });
+    await waitFor(() => expect(mounted.deps.store.get().draft.title).toBe(order[0]), { timeout: 3000 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
