@@ -50,6 +50,20 @@ export const readPlay: Reader<PlayRecord> = (v) => {
   };
 };
 
+/**
+ * The play list; asked for a page (`limit`), the device adds `total`, how many the whole searched
+ * list holds. An answer without it is the whole list, whatever was asked.
+ */
+export const readPlayList: Reader<{ plays: PlayRecord[]; total?: number }> = (body) => {
+  if (!isObject(body)) return null;
+  const plays = listOf(body.plays, readPlay);
+  if (!plays) return null;
+  const total = body.total;
+  return typeof total === 'number' && Number.isInteger(total) && total >= plays.length
+    ? { plays, total }
+    : { plays };
+};
+
 /** Minutes as a number: a number, a numeric text, or 0. */
 export function minutesOf(value: unknown): number {
   const n =

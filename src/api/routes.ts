@@ -10,6 +10,7 @@ import {
   readPdf,
   readPlan,
   readPlay,
+  readPlayList,
   readReview,
   readTerms,
   readTrainingList,
@@ -120,10 +121,13 @@ const readWork = (v: unknown): Record<string, unknown> | null =>
  */
 export const routes = {
   // plays, plans
-  // `summary=1` answers `{ summary: { count, latest } }` instead of the list (read raw by home)
-  'GET /api/studio/plays': json<{ plays: PlayRecord[] }, undefined, { summary?: 1 }>(
-    listAnswer('plays', readPlay),
-  ),
+  // `summary=1` answers `{ summary: { count, latest } }` instead of the list (read raw by home);
+  // `limit` asks for a page of the (searched) list, answered with its `total`
+  'GET /api/studio/plays': json<
+    { plays: PlayRecord[]; total?: number },
+    undefined,
+    { summary?: 1; limit?: number; offset?: number; q?: string; category?: string }
+  >(readPlayList),
   'POST /api/studio/plays': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'PUT /api/studio/plays/:id': json<{ play: PlayRecord }, PlayFields>(itemAnswer('play', readPlay)),
   'POST /api/studio/plays/:id/restore': json<{ play: PlayRecord }, Partial<PlayRecord>>(

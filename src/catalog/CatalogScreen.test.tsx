@@ -107,9 +107,13 @@ describe('CatalogScreen lists and filters', () => {
     // A change reloads the lists; the part and the page stay as they were.
     const card = screen.getByRole('heading', { name: 'Vežba 129.png' }).closest('article')!;
     fireEvent.click(within(card).getByRole('button', { name: /Glavni deo/ }));
-    fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'Glavni deo, noge' } });
+    // the editor holds the part apart from the free text
+    expect((within(card).getByRole('combobox', { name: 'Training part' }) as HTMLSelectElement).value).toBe(
+      'Glavni deo',
+    );
+    fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'noge' } });
     fireEvent.blur(within(card).getByRole('textbox'));
-    await screen.findByRole('button', { name: 'Glavni deo, noge' });
+    await screen.findByRole('button', { name: 'Glavni deo — noge' });
     expect(api.loads()).toBe(2);
     expect(titles()).toHaveLength(130);
 
@@ -122,6 +126,35 @@ describe('CatalogScreen lists and filters', () => {
     expect(titles()).toEqual(['KOŠ.png']);
     // 130 cards rendered several times over: a busy machine needs more than the default time
   }, 20_000);
+
+  it('a part chosen in the tag editor is what the part chip finds; videos are clips on the device', async () => {
+    const api = fakeApi({
+      assets: [
+        { title: 'a.png', note: '' },
+        { title: 'Utakmica.mp4', media_type: 'video', extension: 'mp4', note: '' },
+        {
+          title: 'Utakmica (isečak).mp4',
+          media_type: 'video',
+          extension: 'mp4',
+          source_module: 'studio_trim',
+        },
+      ],
+    });
+    show(true);
+    expect(await screen.findByRole('heading', { name: 'Clips (2)' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Images and documents (1)' })).toBeTruthy();
+    const card = screen.getByRole('heading', { name: 'a.png' }).closest('article')!;
+    fireEvent.click(within(card).getByTitle('Tag'));
+    const part = within(card).getByRole('combobox', { name: 'Training part' });
+    fireEvent.change(part, { target: { value: 'Glavni deo' } });
+    // moving from the part to the field keeps the editor open
+    fireEvent.blur(part, { relatedTarget: within(card).getByRole('textbox') });
+    fireEvent.blur(within(card).getByRole('textbox'));
+    await screen.findByRole('button', { name: 'Glavni deo' });
+    expect(api.changes()).toMatchObject([{ method: 'PATCH', body: { note: 'Glavni deo' } }]);
+    fireEvent.click(chip(/^Main part$/));
+    expect(titles()).toEqual(['a.png']);
+  });
 
   it('shows sizes and badges on the cards', async () => {
     fakeApi({

@@ -47,7 +47,11 @@ export default function CatalogScreen({
   const assetHits = useMemo(() => assets.filter((a) => assetMatches(a, filters)), [assets, filters]);
   const clipHits = useMemo(() => clips.filter((c) => clipMatches(c, filters)), [clips, filters]);
   const counts = useMemo(() => kindCounts(assets, clips), [assets, clips]);
-  const videos = useMemo(() => assets.filter((a) => a.media_type === 'video'), [assets]);
+  // What can be joined: the device's videos, which the clip list holds.
+  const videos = useMemo(
+    () => clips.flatMap((c) => (c.kind === 'asset' && c.asset.media_type === 'video' ? [c.asset] : [])),
+    [clips],
+  );
 
   const settle = useCallback(
     (outcome: Outcome) => {
@@ -173,6 +177,8 @@ export default function CatalogScreen({
               entry={entry}
               onSaveNote={saveClip}
               onRemove={dropClip}
+              deviceMode={deviceMode}
+              onChanged={reload}
             />
           ))}
         </Section>

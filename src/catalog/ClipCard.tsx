@@ -4,12 +4,16 @@ import { clipName, clipNotes } from './filters';
 import LazyPreview from './LazyPreview';
 import { assetFileUrl, clipLength, clipVideoUrl, formatSize, type ClipEntry } from './model';
 import TagEditor from './TagEditor';
+import TrimPanel from './TrimPanel';
 import { T } from './texts';
 
 interface ClipCardProps {
   entry: ClipEntry;
   onSaveNote: (entry: ClipEntry, note: string) => void;
   onRemove: (entry: ClipEntry) => void;
+  deviceMode?: boolean;
+  /** After a trim made a new clip. */
+  onChanged?: () => void;
 }
 
 /** What the meta line adds after "Video": a service clip's length, a clip asset's size. */
@@ -19,7 +23,7 @@ function detail(entry: ClipEntry): string {
 }
 
 /** One clip: a service clip, or in device mode a joined or base-pack clip of the catalog. */
-function ClipCard({ entry, onSaveNote, onRemove }: ClipCardProps) {
+function ClipCard({ entry, onSaveNote, onRemove, deviceMode = false, onChanged }: ClipCardProps) {
   const { t, lang } = useLanguage();
   const name = clipName(entry, lang);
   const src = entry.kind === 'service' ? clipVideoUrl(entry.clip) : assetFileUrl(entry.asset);
@@ -32,6 +36,9 @@ function ClipCard({ entry, onSaveNote, onRemove }: ClipCardProps) {
         {name}
       </h3>
       <TagEditor value={clipNotes(entry)} onSave={(note) => onSaveNote(entry, note)} />
+      {deviceMode && entry.kind === 'asset' && src ? (
+        <TrimPanel url={src} title={name} onTrimmed={() => onChanged?.()} />
+      ) : null}
       <div className="cat-card-foot">
         <span className="cat-meta">
           {t(T.kindVideo)}

@@ -1,7 +1,26 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { Icon } from '../ui';
 import { useLanguage } from '../i18n';
-import { T } from './texts';
+import { PART_LABELS, T } from './texts';
+
+/** The training parts a note can begin with; the part filter reads exactly these words. */
+const PARTS = ['Uvodni deo', 'Glavni deo', 'Završni deo'] as const;
+const SEPARATOR = ' — ';
+
+/** A note split into the part it begins with and the rest: "Glavni deo — šut" → part and "šut". */
+export function splitNote(note: string): { part: string; rest: string } {
+  for (const part of PARTS) {
+    if (note === part) return { part, rest: '' };
+    if (note.startsWith(part + SEPARATOR)) return { part, rest: note.slice(part.length + SEPARATOR.length) };
+  }
+  return { part: '', rest: note };
+}
+
+/** The note a part and a free text make, in the form the part filter reads. */
+export function joinNote(part: string, rest: string): string {
+  if (!part) return rest;
+  return rest.trim() ? `${part}${SEPARATOR}${rest}` : part;
+}
 
 interface TagEditorProps {
   /** The stored note; the closed editor always shows it. */
@@ -10,12 +29,13 @@ interface TagEditorProps {
 }
 
 /**
- * A note shown as a borderless button that turns into a one-line field. Leaving the field saves a
- * changed text; Escape puts the stored note back and closes without saving.
+ * A note shown as a borderless button that turns into a choice of training part and a one-line
+ * field. Leaving the editor saves a changed note; Escape puts the stored note back and closes
+ * without saving.
  */
 export default function TagEditor({ value, onSave }: TagEditorProps) {
   const { t } = useLanguage();
-  const [draft, setDraft] = useState<string | null>(null);
+  const [draft, setDraft] = useState<{ part: string; rest: string } | null>(null);
   const cancelled = useRef(false);
 
   if (draft === null) {
@@ -26,7 +46,7 @@ export default function TagEditor({ value, onSave }: TagEditorProps) {
         title={t(T.tagLabel)}
         onClick={() => {
           cancelled.current = false;
-          setDraft(value);
+          setDraft(splitNote(value));
         }}
       >
         <Icon name="tag" />
@@ -36,12 +56,17 @@ export default function TagEditor({ value, onSave }: TagEditorProps) {
   }
 
   const close = () => {
-    const text = draft;
+    const text = joinNote(draft.part, draft.rest);
     setDraft(null);
     if (!cancelled.current && text !== value) onSave(text);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
+  // Moving between the part and the field keeps the editor open.
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+    close();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Enter' && event.currentTarget instanceof HTMLInputElement) {
       event.preventDefault();
       event.currentTarget.blur();
     } else if (event.key === 'Escape') {
@@ -52,16 +77,31 @@ export default function TagEditor({ value, onSave }: TagEditorProps) {
     }
   };
   return (
-    <input
-      className="cat-tag-field"
-      type="text"
-      autoFocus
-      aria-label={t(T.tagLabel)}
-      placeholder={t(T.tagPlaceholder)}
-      value={draft}
-      onChange={(event) => setDraft(event.target.value)}
-      onKeyDown={onKeyDown}
-      onBlur={close}
-    />
+    <div className="cat-tag-edit" onBlur={onBlur}>
+      <select
+        className="cat-tag-part"
+        aria-label={t(T.partFilters)}
+        value={draft.part}
+        onChange={(event) => setDraft({ ...draft, part: event.target.value })}
+        onKeyDown={onKeyDown}
+      >
+        <option value="">{t(T.noPart)}</option>
+        {PARTS.map((part) => (
+          <option key={part} value={part}>
+            {t(PART_LABELS[part])}
+          </option>
+        ))}
+      </select>
+      <input
+        className="cat-tag-field"
+        type="text"
+        autoFocus
+        aria-label={t(T.tagLabel)}
+        placeholder={t(T.tagPlaceholder)}
+        value={draft.rest}
+        onChange={(event) => setDraft({ ...draft, rest: event.target.value })}
+        onKeyDown={onKeyDown}
+      />
+    </div>
   );
 }

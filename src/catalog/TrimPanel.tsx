@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, ErrorLine } from '../ui';
 import { useLanguage } from '../i18n';
 import { seciKlip } from './deviceOps';
@@ -27,6 +27,27 @@ export default function TrimPanel({ url, title, onTrimmed }: TrimPanelProps) {
   const [open, setOpen] = useState(false);
   const [from, setFrom] = useState('0');
   const [to, setTo] = useState('5');
+  const [measured, setMeasured] = useState(false);
+
+  // The range starts as the whole clip: 0 to its length, once the video's header tells it.
+  useEffect(() => {
+    if (!open || measured || typeof document === 'undefined') return;
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    const done = () => {
+      const length = video.duration;
+      if (Number.isFinite(length) && length > 0) setTo(String(Math.round(length * 10) / 10));
+      setMeasured(true);
+    };
+    video.addEventListener('loadedmetadata', done, { once: true });
+    video.src = url;
+    return () => {
+      video.removeEventListener('loadedmetadata', done);
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [open, measured, url]);
   const [running, setRunning] = useState(false);
   const [message, setMessage] = useState('');
 

@@ -36,7 +36,10 @@ export function isClipAsset(asset: Pick<AssetRow, 'source_module' | 'media_type'
   return source.startsWith('studio_clip') || (source === 'base_pack' && asset.media_type === 'video');
 }
 
-/** The lists the screen shows: assets without clip assets; clips, plus clip assets in device mode. */
+/**
+ * The lists the screen shows: assets without clip assets; clips, plus in device mode every video on
+ * the device (imported, trimmed, joined and base-pack ones), since that is where coaches look for them.
+ */
 export function splitLists(
   rows: readonly AssetRow[],
   serviceClips: readonly ServiceClip[],
@@ -45,8 +48,9 @@ export function splitLists(
   const assets: AssetRow[] = [];
   const clipAssets: ClipEntry[] = [];
   for (const row of rows) {
-    if (!isClipAsset(row)) assets.push(row);
-    else if (deviceMode) clipAssets.push({ kind: 'asset', id: row.asset_id, asset: row });
+    if (deviceMode && (isClipAsset(row) || row.media_type === 'video'))
+      clipAssets.push({ kind: 'asset', id: row.asset_id, asset: row });
+    else if (!isClipAsset(row)) assets.push(row);
   }
   const clips: ClipEntry[] = serviceClips.map((clip) => ({ kind: 'service', id: clip.clip_id, clip }));
   return { assets, clips: clips.concat(clipAssets) };

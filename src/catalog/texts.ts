@@ -24,6 +24,7 @@ export const T = {
   tagPlaceholder: { sr: 'npr. UVOD / zagrevanje, noge', en: 'e.g. WARMUP / intro, legs' },
   addTag: { sr: 'Dodaj oznaku…', en: 'Add tag…' },
   tagLabel: { sr: 'Oznaka', en: 'Tag' },
+  noPart: { sr: 'Bez dela treninga', en: 'No training part' },
   kindFilters: { sr: 'Vrsta', en: 'Kind' },
   partFilters: { sr: 'Deo treninga', en: 'Training part' },
 } satisfies Record<string, LocalizedText>;

@@ -88,7 +88,7 @@ describeBrowser('catalog screen in Chromium', () => {
       'Skok na koš.png',
     ]);
     expect(await catalog(page).getByRole('group', { name: 'Kind' }).textContent()).toBe(
-      'All · 4ClipsImages · 1Documents · 1',
+      'All · 4Clips · 2Images · 1Documents · 1',
     );
 
     // Previews come through the media resolver as object URLs; the PDF shows its badge.
@@ -129,13 +129,19 @@ describeBrowser('catalog screen in Chromium', () => {
 
     // Trim the first two seconds of one clip into a new clip.
     await card(page, 'Prodor.mp4').getByRole('button', { name: 'Trim', exact: true }).click();
-    await card(page, 'Prodor.mp4').getByRole('spinbutton', { name: 'to (s)' }).fill('2');
+    // the range starts as the whole clip
+    const to = card(page, 'Prodor.mp4').getByRole('spinbutton', { name: 'to (s)' });
+    await expect.poll(async () => Number(await to.inputValue())).toBeGreaterThan(2);
+    await to.fill('2');
     await card(page, 'Prodor.mp4').getByRole('button', { name: 'Confirm trim' }).click();
     const trimmed = card(page, 'Prodor.mp4 (clip)');
     const refusal = card(page, 'Prodor.mp4').locator('.cat-error');
     await trimmed.or(refusal).first().waitFor({ timeout: 30_000 });
     expect(await refusal.allTextContents()).toEqual([]);
     expect(await previewShown(card(page, 'Prodor.mp4 (clip)').locator('video'))).toMatch(/^blob:/);
+    // imported and trimmed videos are clips, not images or documents
+    await catalog(page).getByRole('heading', { name: 'Clips (3)' }).waitFor();
+    await catalog(page).getByRole('heading', { name: 'Images and documents (1)' }).waitFor();
 
     // Join the two imported clips, in the order picked, and watch the progress.
     await catalog(page).getByRole('button', { name: 'Join clips' }).click();
@@ -157,7 +163,7 @@ describeBrowser('catalog screen in Chromium', () => {
     await joined.waitFor({ timeout: 30_000 });
     expect(
       await catalog(page)
-        .getByRole('heading', { name: /^Clips \(1\)$/ })
+        .getByRole('heading', { name: /^Clips \(4\)$/ })
         .count(),
     ).toBe(1);
     expect(await previewShown(joined.locator('video'))).toMatch(/^blob:/);
@@ -177,7 +183,7 @@ describeBrowser('catalog screen in Chromium', () => {
     ]);
     await card(page, 'Skok na koš.png').getByRole('button', { name: 'Uvodni deo — dribling' }).waitFor();
     expect(await catalog(page).getByRole('group', { name: 'Kind' }).textContent()).toBe(
-      'All · 5Clips · 1Images · 1Documents',
+      'All · 5Clips · 4Images · 1Documents',
     );
   }, 180_000);
 });

@@ -130,9 +130,9 @@ describeBrowser('texts and icons', () => {
       page.getByRole('article').evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')));
     await expect.poll(cards).toHaveLength(2);
     await search.fill('curl flare zvezda');
-    expect(await cards()).toEqual(['Curl flare — Zvezda 3']);
+    await expect.poll(cards).toEqual(['Curl flare — Zvezda 3']);
     await search.fill('SUT napad');
-    expect(await cards()).toEqual(['Curl flare — Zvezda 3']);
+    await expect.poll(cards).toEqual(['Curl flare — Zvezda 3']);
   });
 
   it('draws every icon of the Court toolbar and a Catalog card with only the shipped text fonts', async () => {

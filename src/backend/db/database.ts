@@ -25,8 +25,10 @@ export function upgradeSchema(db: IDBDatabase, upgrade?: IDBTransaction | null):
     const store = db.objectStoreNames.contains(schema.name)
       ? upgrade?.objectStore(schema.name)
       : db.createObjectStore(schema.name, { keyPath: schema.keyPath });
-    if (store && schema.index && !store.indexNames.contains(schema.index.name))
-      store.createIndex(schema.index.name, schema.index.keyPath, { unique: schema.index.unique });
+    if (!store) continue;
+    for (const index of schema.indexes ?? [])
+      if (!store.indexNames.contains(index.name))
+        store.createIndex(index.name, index.keyPath, { unique: index.unique });
   }
 }
 

@@ -1,6 +1,6 @@
 /** The database's stores: names used verbatim by every caller, key paths and indexes. */
 export const DATABASE_NAME = 'veltro-studio-mobile';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
 export const STORES = {
   operationalRecords: 'operational_records',
@@ -14,23 +14,33 @@ export const STORES = {
 
 export type StoreName = (typeof STORES)[keyof typeof STORES];
 
+interface StoreIndex {
+  name: string;
+  keyPath: string | string[];
+  unique: boolean;
+}
+
 interface StoreSchema {
   name: StoreName;
   keyPath: string;
-  index?: { name: string; keyPath: string | string[]; unique: boolean };
+  indexes?: readonly StoreIndex[];
 }
 
 export const STORE_SCHEMA: readonly StoreSchema[] = [
   {
     name: STORES.operationalRecords,
     keyPath: 'id',
-    index: { name: 'by_column_type', keyPath: ['column', 'recordType'], unique: false },
+    indexes: [
+      { name: 'by_column_type', keyPath: ['column', 'recordType'], unique: false },
+      // a page of the playbook, newest first, is read without reading the other plays
+      { name: 'by_type_created', keyPath: ['column', 'recordType', 'createdAt'], unique: false },
+    ],
   },
   { name: STORES.media, keyPath: 'name' },
   {
     name: STORES.ragAssets,
     keyPath: 'asset_id',
-    index: { name: 'by_sha256', keyPath: 'sha256', unique: false },
+    indexes: [{ name: 'by_sha256', keyPath: 'sha256', unique: false }],
   },
   { name: STORES.contentUploads, keyPath: 'path' },
   { name: STORES.generatedFiles, keyPath: 'filename' },
@@ -38,7 +48,7 @@ export const STORE_SCHEMA: readonly StoreSchema[] = [
     name: STORES.trainingAssemblies,
     keyPath: 'id',
     // the home screen finds the latest training without reading every training's blocks
-    index: { name: 'by_updated', keyPath: 'updated_at', unique: false },
+    indexes: [{ name: 'by_updated', keyPath: 'updated_at', unique: false }],
   },
   { name: STORES.addonsIndex, keyPath: 'path' },
 ];

@@ -67,6 +67,40 @@ export const operationalStore = {
     return (keys ?? []).map(String);
   },
 
+  /**
+   * The ids of a column's records of one type, newest first as `list` orders them, read from the
+   * indexes alone (no record is read). Null when some record has no creation time the index can
+   * hold (written by an older version): the caller reads the whole list then.
+   */
+  async idsNewestFirst(column: string, recordType: string): Promise<string[] | null> {
+    const [all, dated] = await runInStore(store, 'readonly', (s) => {
+      const out: [number, IDBValidKey[]] = [0, []];
+      s.index('by_column_type').count(IDBKeyRange.only([column, recordType])).onsuccess = (e) =>
+        (out[0] = (e.target as IDBRequest<number>).result);
+      // creation times are texts, and arrays sort after every text: the range holds every dated record
+      s
+        .index('by_type_created')
+        .getAllKeys(IDBKeyRange.bound([column, recordType, ''], [column, recordType, []])).onsuccess = (e) =>
+        (out[1] = (e.target as IDBRequest<IDBValidKey[]>).result);
+      return out;
+    });
+    if (dated.length !== all) return null;
+    const ids = dated.map(String).reverse();
+    // Records of one millisecond share a creation time; the index orders them by id text, the list
+    // by the ids' counters. Such runs sit next to each other, and each is put in the list's order.
+    for (let start = 0; start < ids.length;) {
+      const ms = idSequence(ids[start]!)?.[0];
+      let end = start + 1;
+      while (ms !== undefined && end < ids.length && idSequence(ids[end]!)?.[0] === ms) end += 1;
+      if (end - start > 1) {
+        const run = ids.slice(start, end).sort((a, b) => idSequence(b)![1] - idSequence(a)![1]);
+        ids.splice(start, run.length, ...run);
+      }
+      start = end;
+    }
+    return ids;
+  },
+
   async create(column: string, recordType: string, payload?: object | null): Promise<OperationalRecord> {
     const ms = wallClock();
     const at = isoOf(ms);

@@ -1,5 +1,6 @@
 import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
 import { wallClock } from '../../platform/runtime';
+import { filterPlays } from '../../board/model/playSearch';
 import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
 import { idSequence } from './ids';
@@ -75,6 +76,36 @@ export async function listPlays(): Promise<PlayRecord[]> {
 export async function getPlays(ids: readonly string[]): Promise<PlayRecord[]> {
   const found = await operationalStore.getMany(ids);
   return found.filter(isPlay).map(toPlayRecord);
+}
+
+/** One page of the playbook and how many plays the whole (searched) list holds. */
+export interface PlayPage {
+  plays: PlayRecord[];
+  total: number;
+}
+
+export interface PlayPageQuery {
+  limit: number;
+  offset: number;
+  search: string;
+  category: string | null;
+}
+
+/**
+ * A page of the plays, newest first. Unsearched, only the page's records are read (their order
+ * comes from the indexes); a search or a category looks through every play, as the list does.
+ */
+export async function listPlayPage({ limit, offset, search, category }: PlayPageQuery): Promise<PlayPage> {
+  const ids =
+    search.trim() || category != null
+      ? null
+      : await operationalStore.idsNewestFirst(STUDIO_COLUMN, PLAY_TYPE);
+  if (!ids) {
+    const found = filterPlays(await listPlays(), search, category);
+    return { plays: found.slice(offset, offset + limit), total: found.length };
+  }
+  const page = await operationalStore.getMany(ids.slice(offset, offset + limit));
+  return { plays: page.filter(isPlay).map(toPlayRecord), total: ids.length };
 }
 
 /** What the home screen shows of the playbook: how many plays, and the newest one's name. */

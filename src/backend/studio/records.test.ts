@@ -348,6 +348,47 @@ describe('taking a deletion back', () => {
     expect((await api('GET', 'plays/')).body.plays).toHaveLength(1);
   });
 
+  it('the page form gives the list’s order page by page, reading only the page unless searched', async () => {
+    let clock = 1_700_000_000_000;
+    const restore = installRuntime({ wallClock: () => clock });
+    try {
+      for (let i = 0; i < 25; i++) {
+        clock += i % 4 ? 0 : 1000; // runs of one millisecond, counters crossing 9 → 10
+        await api('POST', 'plays', { name: `P${i}`, category: i % 2 ? 'defense' : 'offense' });
+      }
+    } finally {
+      restore();
+    }
+    const list = ids((await api('GET', 'plays')).body.plays);
+    const read = vi.spyOn(operationalStore, 'getMany');
+    const pages = [];
+    for (let offset = 0; offset < 25; offset += 10) {
+      const { body } = await api('GET', `plays?limit=10&offset=${offset}`);
+      expect(body.total).toBe(25);
+      pages.push(...ids(body.plays));
+    }
+    expect(pages).toEqual(list);
+    expect(read.mock.calls.map((c) => c[0].length)).toEqual([10, 10, 5]);
+    vi.restoreAllMocks();
+
+    const searched = (await api('GET', 'plays?limit=3&q=p1&category=defense')).body;
+    expect(searched.total).toBe(6); // P1, P11, P13, P15, P17, P19
+    expect(searched.plays.map((p: { name: string }) => p.name)).toEqual(['P19', 'P17', 'P15']);
+    expect((await api('GET', 'plays?limit=100000')).body.plays).toHaveLength(25);
+    expect((await api('GET', 'plays?limit=0')).body).not.toHaveProperty('total');
+
+    // a record without a creation time (an older version's) sends the page through the whole list
+    await putRecord(STORES.operationalRecords, {
+      id: 'old',
+      column: 'studio',
+      recordType: 'play',
+      payload: {},
+    });
+    const all = ids((await api('GET', 'plays')).body.plays);
+    expect(all.at(-1)).toBe('old');
+    expect(ids((await api('GET', 'plays?limit=30')).body.plays)).toEqual(all);
+  });
+
   it('the summary form counts the plays and names the newest, reading only the records that can be newest', async () => {
     expect((await api('GET', 'plays?summary=1')).body).toEqual({ summary: { count: 0, latest: null } });
     let clock = 1_700_000_000_000;

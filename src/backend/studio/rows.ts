@@ -5,11 +5,13 @@ import { createPlan, deletePlan, listPlans, planNameText, restorePlan, updatePla
 import {
   createPlay,
   deletePlay,
+  listPlayPage,
   listPlays,
   restorableId,
   restorePlay,
   summarizePlays,
   updatePlay,
+  type PlayPageQuery,
 } from './plays';
 import { planItemsProblem, playProblem } from './shapes';
 import { isQuotaError, readWorkspace, writeWorkspace } from './workspace';
@@ -53,6 +55,25 @@ const idTaken = () => json(409, { error: t('Zapis sa tim id već postoji', 'A re
 /** Deletion always succeeds, also for an unknown id; the query (such as `dest`) is never read. */
 const removed = () => json(200, { ok: true });
 
+const PAGE_MAX = 200;
+
+/**
+ * The page a list request asks for with `limit` (at most 200), `offset`, `q` (the search) and
+ * `category`; null without a `limit`, when the whole list is answered as before.
+ */
+function pageQuery(query: string): PlayPageQuery | null {
+  const params = new URLSearchParams(query);
+  const limit = Number.parseInt(params.get('limit') ?? '', 10);
+  if (!(limit > 0)) return null;
+  const offset = Number.parseInt(params.get('offset') ?? '', 10);
+  return {
+    limit: Math.min(limit, PAGE_MAX),
+    offset: offset > 0 ? offset : 0,
+    search: (params.get('q') ?? '').slice(0, 200),
+    category: params.get('category') || null,
+  };
+}
+
 /** The board's work in progress is the one area kept so far. */
 const WORK_AREAS = new Set(['board']);
 
@@ -86,10 +107,11 @@ export const studioRecordRows: RouteRow[] = [
   {
     method: 'GET',
     path: 'plays',
-    handler: async (ctx) =>
-      wantsSummary(ctx)
-        ? json(200, { summary: await summarizePlays() })
-        : json(200, { plays: await listPlays() }),
+    handler: async (ctx) => {
+      if (wantsSummary(ctx)) return json(200, { summary: await summarizePlays() });
+      const page = pageQuery(ctx.query);
+      return json(200, page ? await listPlayPage(page) : { plays: await listPlays() });
+    },
   },
   {
     method: 'POST',

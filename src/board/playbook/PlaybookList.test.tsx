@@ -142,6 +142,35 @@ describe('playbook list', () => {
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Play 129']);
   });
 
+  it('pages through the device: the first 60, the next on "Show more", a search asked of the device', async () => {
+    const many = Array.from({ length: 130 }, (_, i) => ({ ...plays[0], id: `p${i}`, name: `Play ${i}` }));
+    const calls = stubFetch((url) => {
+      const query = new URL(url, 'http://x').searchParams;
+      const q = query.get('q') ?? '';
+      const found = many.filter((p) => p.name.includes(q.replace(/^play /i, 'Play ')));
+      const offset = Number(query.get('offset') ?? 0);
+      return json({ plays: found.slice(offset, offset + Number(query.get('limit'))), total: found.length });
+    });
+    mount();
+    await screen.findByRole('article', { name: 'Play 0' });
+    expect(screen.getAllByRole('article')).toHaveLength(60);
+    fireEvent.click(screen.getByRole('button', { name: 'Show more (70 left)' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(120));
+    expect(screen.getByRole('button', { name: 'Show more (10 left)' })).toBeTruthy();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'play 129' } });
+    await waitFor(() => expect(cardNames()).toEqual(['Play 129']));
+    expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
+    expect(calls.map((c) => c.url)).toEqual([
+      '/api/studio/plays?limit=60',
+      '/api/studio/plays?limit=60&offset=60',
+      '/api/studio/plays?limit=60&q=play+129',
+    ]);
+    // a search that finds nothing keeps the search box, not the empty playbook's text
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzz' } });
+    await waitFor(() => expect(cardNames()).toEqual([]));
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+  });
+
   it('reviews a play through the service and shows the text under its card', async () => {
     const calls = stubFetch((url) =>
       url.startsWith('/api/veltro/review')

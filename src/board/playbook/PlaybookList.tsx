@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { confirmAction } from '../../ui/confirm';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { api, isListFault } from '../../api';
-import { matchesSearch, useLanguage, type LocalizedText } from '../../i18n';
+import { useLanguage, type LocalizedText } from '../../i18n';
+import { filterPlays } from '../model/playSearch';
 import { Button, ErrorLine, UndoLine } from '../../ui';
 import { RecordGuard } from '../../ui/RecordGuard';
 import { isDeviceMode } from '../../platform/shell';
@@ -28,31 +29,18 @@ export interface PlaybookListProps {
 type Loaded =
   | { state: 'loading' }
   | { state: 'failed'; error: LocalizedText }
-  | { state: 'ready'; plays: PlayListItem[] };
+  /**
+   * `total` is how many plays the device's searched list holds, of which `plays` are loaded; null
+   * when the whole list came at once (a service that answers no pages), searched and paged here.
+   */
+  | { state: 'ready'; plays: PlayListItem[]; total: number | null; key: string };
 
 /** Cards shown at first, and added by every "Show more". */
 export const PAGE_SIZE = 60;
-
-/** What the search looks through: the name, the category in both languages and the phase labels. */
-function playHaystack(play: PlayListItem): string[] {
-  const category = playCategories.find((c) => c.id === play.category);
-  return [
-    play.name ?? '',
-    category?.label.sr ?? '',
-    category?.label.en ?? '',
-    ...(play.frames ?? []).map((frame) => frame?.label ?? ''),
-  ];
-}
-
-/**
- * Plays with every word of the search (any case, Serbian letters folded) in their name, category or
- * phase labels and, when a category is chosen, of that category.
- */
-export function filterPlays(plays: readonly PlayListItem[], search: string, category: string | null) {
-  return plays.filter(
-    (p) => (category == null || p.category === category) && matchesSearch(playHaystack(p), search),
-  );
-}
+/** The most plays one request asks for. */
+const PAGE_MAX = 200;
+/** How long typing pauses before the search is sent. */
+const SEARCH_PAUSE_MS = 200;
 
 /** The playbook: search, category chips and a grid of play cards. */
 export function PlaybookList({
@@ -73,21 +61,57 @@ export function PlaybookList({
   const [deleted, setDeleted] = useState<PlayListItem | null>(null);
   const changes = useRemoteChanges();
 
+  // The search is sent once typing pauses; the chips at once.
+  const [sentSearch, setSentSearch] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setSentSearch(search), search ? SEARCH_PAUSE_MS : 0);
+    return () => clearTimeout(timer);
+  }, [search]);
+  const key = `${category ?? ''}\u0000${sentSearch.trim()}`;
+  const loadedCount = loaded.state === 'ready' && loaded.key === key ? loaded.plays.length : 0;
+
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const result = await api.get('/api/studio/plays');
+      // a reload keeps the cards already shown; a new search starts again at the first page
+      const limit = Math.min(PAGE_MAX, Math.max(PAGE_SIZE, loadedCount));
+      const q = sentSearch.trim();
+      const result = await api.get('/api/studio/plays', {
+        query: { limit, ...(q ? { q } : {}), ...(category ? { category } : {}) },
+      });
       if (!alive) return;
-      if (result.ok) return setLoaded({ state: 'ready', plays: result.data.plays });
+      if (result.ok)
+        return setLoaded({ state: 'ready', plays: result.data.plays, total: result.data.total ?? null, key });
       // A refusal carries no plays: the playbook is empty. No answer, one that cannot be read, or a
       // failure of this device: the failure is shown with a retry, never as an empty playbook.
-      if (!isListFault(result)) return setLoaded({ state: 'ready', plays: [] });
+      if (!isListFault(result)) return setLoaded({ state: 'ready', plays: [], total: null, key });
       setLoaded({ state: 'failed', error: result.status === 0 ? texts.unavailable : result.error });
     })();
     return () => {
       alive = false;
     };
-  }, [refreshKey, reloads, changes]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count loaded is read, not followed
+  }, [refreshKey, reloads, changes, key]);
+
+  // The next page of the device's list, added to the cards shown.
+  const showMore = useCallback(async () => {
+    if (loaded.state !== 'ready' || loaded.total == null) return setPages((n) => n + 1);
+    const q = sentSearch.trim();
+    const result = await api.get('/api/studio/plays', {
+      query: {
+        limit: PAGE_SIZE,
+        offset: loaded.plays.length,
+        ...(q ? { q } : {}),
+        ...(category ? { category } : {}),
+      },
+    });
+    if (!result.ok) return setRemoveError(result.error);
+    setLoaded((now) =>
+      now.state === 'ready' && now.key === loaded.key && now.plays.length === loaded.plays.length
+        ? { ...now, plays: [...now.plays, ...result.data.plays], total: result.data.total ?? now.total }
+        : now,
+    );
+  }, [loaded, sentSearch, category]);
 
   const remove = useCallback(
     async (play: PlayListItem, dest: 'rag' | 'trash') => {
@@ -144,7 +168,8 @@ export function PlaybookList({
       ) : null}
     </>
   );
-  if (loaded.plays.length === 0) {
+  const paged = loaded.total != null;
+  if (loaded.plays.length === 0 && !(paged && (category != null || search.trim()))) {
     return (
       <>
         {removeLine}
@@ -154,8 +179,10 @@ export function PlaybookList({
       </>
     );
   }
-  const found = filterPlays(loaded.plays, search, category);
-  const shown = found.slice(0, pages * PAGE_SIZE);
+  // the device searched and paged already; a whole list is searched and paged here
+  const found = paged ? loaded.plays : filterPlays(loaded.plays, search, category);
+  const shown = paged ? found : found.slice(0, pages * PAGE_SIZE);
+  const left = paged ? loaded.total! - shown.length : found.length - shown.length;
   return (
     <div className="pb-list" style={{ '--pb-accent': accent } as CSSProperties}>
       {removeLine}
@@ -227,9 +254,9 @@ export function PlaybookList({
           </RecordGuard>
         ))}
       </div>
-      {found.length > shown.length ? (
-        <Button variant="secondary" className="pb-more" onClick={() => setPages((n) => n + 1)}>
-          {t(texts.showMore(found.length - shown.length))}
+      {left > 0 ? (
+        <Button variant="secondary" className="pb-more" onClick={() => void showMore()}>
+          {t(texts.showMore(left))}
         </Button>
       ) : null}
     </div>

@@ -1,4 +1,5 @@
 import { pick, type LocalizedText } from '../../i18n';
+import { PLAY_CATEGORIES } from '../model/playSearch';
 
 export interface PlayCategory {
   id: string;
@@ -6,16 +7,7 @@ export interface PlayCategory {
 }
 
 /** The play categories, in the order the save dialog and the playbook chips show them. */
-export const playCategories: readonly PlayCategory[] = [
-  { id: 'offense', label: { en: 'Offense', sr: 'Napad' } },
-  { id: 'defense', label: { en: 'Defense', sr: 'Odbrana' } },
-  { id: 'blob', label: { en: 'Baseline OB', sr: 'Aut ispod koša' } },
-  { id: 'slob', label: { en: 'Sideline OB', sr: 'Bočni aut' } },
-  { id: 'ato', label: { en: 'After timeout', sr: 'Posle tajm-auta' } },
-  { id: 'transition', label: { en: 'Transition', sr: 'Tranzicija' } },
-  { id: 'set', label: { en: 'Set play', sr: 'Set akcija' } },
-  { id: 'drill', label: { en: 'Drill', sr: 'Vežba' } },
-];
+export const playCategories: readonly PlayCategory[] = PLAY_CATEGORIES;
 
 const THROW_IN: LocalizedText = { en: 'Throw-in', sr: 'Aut' };
 

@@ -2,7 +2,8 @@
 export { categoriesForSport, labelOfCategory, playCategories, type PlayCategory } from './categories';
 export { CategoryChip, type CategoryChipProps } from './CategoryChip';
 export { exportPlayPdf, type PlayPdfRequest, type PlayPdfResult } from './exportPlayPdf';
-export { filterPlays, PlaybookList, type PlaybookListProps } from './PlaybookList';
+export { PlaybookList, type PlaybookListProps } from './PlaybookList';
+export { filterPlays } from '../model/playSearch';
 export { PlayPreview, type PlayPreviewProps } from './PlayPreview';
 export { revealPdf } from './offerPdf';
 export { SavePlayButton, type SavePlayButtonProps } from './SavePlayButton';

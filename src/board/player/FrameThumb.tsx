@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEventHandler } from 'react';
 import { Icon } from '../../ui';
+import { useNearView } from '../../ui/useNearView';
 import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { preloadThen } from '../animation/preload';
@@ -63,21 +64,24 @@ export function FrameThumb({
 }: FrameThumbProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [picturesReady, setPicturesReady] = useState(0);
+  // a long play's strip paints (and loads the pictures of) only the thumbnails scrolled near
+  const near = useNearView(canvasRef);
 
   useEffect(
-    () => preloadThen([frame], imageCache, () => setPicturesReady((n) => n + 1)),
-    [frame, imageCache],
+    () => (near ? preloadThen([frame], imageCache, () => setPicturesReady((n) => n + 1)) : undefined),
+    [frame, imageCache, near],
   );
 
   // A thumbnail follows the court: it is painted once the display frame showing the change is done.
   useEffect(() => {
+    if (!near) return;
     const paint = () => {
       const canvas = canvasRef.current;
       const ctx = canvas ? prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow()) : null;
       if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache, lang);
     };
     return afterNextFrame(paint);
-  }, [frame, surface, accent, imageCache, picturesReady, lang]);
+  }, [frame, surface, accent, imageCache, picturesReady, lang, near]);
 
   const caption = frame.label || `${pick(texts.phase, lang)} ${index + 1}`;
   return (

@@ -22,9 +22,11 @@ const answers: Record<string, { status: number; body: Record<string, unknown> }>
   '/api/content/social-card': { status: 201, body: { path: 'Content/social/utorak.png' } },
 };
 
-function mount(deviceMode: boolean) {
+function mount(deviceMode: boolean, over: typeof answers = {}) {
   const deps: OutputDeps = {
-    api: { read: (async (_m: string, path: string) => answers[path]!) as OutputDeps['api']['read'] },
+    api: {
+      read: (async (_m: string, path: string) => over[path] ?? answers[path]!) as OutputDeps['api']['read'],
+    },
     store: createOutputStore(),
     lang: () => 'en',
     deviceMode,
@@ -81,9 +83,14 @@ describe('the PDF and card result lines', () => {
   });
 
   it('in device mode the PDF is offered at once and again on request; no folder buttons', async () => {
-    const deps = mount(true);
+    const deps = mount(true, {
+      '/api/content/pdf': {
+        status: 201,
+        body: { path: 'generated/utorak.pdf', filename: 'utorak.pdf', skippedPictures: 2 },
+      },
+    });
     await click('Save PDF');
-    screen.getByText('PDF offered: utorak.pdf');
+    screen.getByText('PDF offered: utorak.pdf · 2 pictures could not go into the PDF');
     expect(screen.queryByRole('button', { name: 'Open folder' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send by email' })).toBeNull();
     await click('Offer again');

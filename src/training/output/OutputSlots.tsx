@@ -28,7 +28,7 @@ function useOutputDeps(): OutputDeps {
   return useMemo(() => injected ?? (platform ??= platformOutputDeps()), []);
 }
 
-export function TrainingOutputButtons({ draft }: OutputSlotProps) {
+export function TrainingOutputButtons({ draft, which }: OutputSlotProps) {
   const { lang } = useLanguage();
   const deps = useOutputDeps();
   const { pdf, card } = useOutputs(deps.store);
@@ -36,12 +36,16 @@ export function TrainingOutputButtons({ draft }: OutputSlotProps) {
   const cardBusy = card.status === 'working';
   return (
     <>
-      <Button icon="pdf" disabled={pdfBusy} onClick={() => void exportTrainingPdf(deps, draft)}>
-        {pick(pdfBusy ? outputTexts.creatingPdf : outputTexts.savePdf, lang)}
-      </Button>
-      <Button icon="image" disabled={cardBusy} onClick={() => void makeSocialCard(deps, draft)}>
-        {pick(cardBusy ? outputTexts.creatingCard : outputTexts.socialCard, lang)}
-      </Button>
+      {which === 'card' ? null : (
+        <Button icon="pdf" disabled={pdfBusy} onClick={() => void exportTrainingPdf(deps, draft)}>
+          {pick(pdfBusy ? outputTexts.creatingPdf : outputTexts.savePdf, lang)}
+        </Button>
+      )}
+      {which === 'pdf' ? null : (
+        <Button icon="image" disabled={cardBusy} onClick={() => void makeSocialCard(deps, draft)}>
+          {pick(cardBusy ? outputTexts.creatingCard : outputTexts.socialCard, lang)}
+        </Button>
+      )}
     </>
   );
 }

@@ -5,8 +5,9 @@ import { trainingTypes, type TrainingType } from '../editor/trainingTypes';
 import { texts } from './texts';
 
 interface ActionRowProps {
-  /** The PDF and card buttons, when they are there. */
-  outputButtons: ReactNode;
+  /** The PDF button (first) and the card button (after Import), when they are there. */
+  pdfButton: ReactNode;
+  cardButton: ReactNode;
   saving: boolean;
   hasSavedTraining: boolean;
   onSave: () => void;
@@ -24,7 +25,7 @@ export function ActionRow(props: ActionRowProps) {
   return (
     <div className="tr-actions no-print">
       <span className="tr-caption">{t(texts.caption)}</span>
-      {props.outputButtons}
+      {props.pdfButton}
       <Button variant="primary" icon="save" disabled={props.saving} onClick={props.onSave}>
         {t(texts.save)}
       </Button>
@@ -47,6 +48,7 @@ export function ActionRow(props: ActionRowProps) {
           if (file) props.onImport(file);
         }}
       />
+      {props.cardButton}
       {props.hasSavedTraining ? (
         <Button variant="danger" icon="remove" onClick={props.onDelete}>
           {t(texts.deleteTraining)}

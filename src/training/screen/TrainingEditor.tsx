@@ -110,7 +110,8 @@ export default function TrainingEditor({ accent = DEFAULT_ACCENT, target, inject
     <div className="tr-screen" style={{ ['--accent' as string]: accent }}>
       <div className="tr-main">
         <ActionRow
-          outputButtons={OutputButtons ? <OutputButtons {...outputProps} /> : null}
+          pdfButton={OutputButtons ? <OutputButtons {...outputProps} which="pdf" /> : null}
+          cardButton={OutputButtons ? <OutputButtons {...outputProps} which="card" /> : null}
           saving={state.saving}
           hasSavedTraining={state.currentId !== ''}
           onSave={() => void save(deps)}

@@ -11,6 +11,8 @@ import type { HandedSituation } from '../editor/situationToBlock';
 import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
 
 export interface OutputSlotProps {
+  /** Which of the output buttons to show; both when absent. */
+  which?: 'pdf' | 'card';
   draft: TrainingDraft;
   lang: string;
   accent: string;
