@@ -71,6 +71,16 @@ export async function resolveMediaUrl(src: string): Promise<ResolvedMedia> {
   }
 }
 
+/**
+ * The bytes behind a media address (an object URL, a data URL, or an `/api/` address the device
+ * router answers), for code that decodes them itself. Rejects when there is nothing to read.
+ */
+export async function mediaBlob(src: string): Promise<Blob> {
+  const response = await fetch(src);
+  if (!response.ok) throw new Error(`${response.status} ${src.slice(0, 80)}`);
+  return response.blob();
+}
+
 /** How many addresses are held now (tests check that everything is released). */
 export function heldMediaCount(): number {
   return entries.size;

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, stubFetch, type Route } from '../../../test/support/fetch';
 import { LanguageProvider } from '../../i18n';
+import { installRuntime } from '../../platform/runtime';
 import ComposeScreen from './ComposeScreen';
 import { composeStore, resetComposeStore } from './composeStore';
 
@@ -154,5 +155,26 @@ describe('compose screen', () => {
     material().getByRole('button', { name: /k1/ });
     screen.getByText('Images (1)');
     material().getByRole('button', { name: /Ploča/ });
+  });
+
+  it('a long image list draws its first rows at once and the rest on the next frames', async () => {
+    const frames: (() => void)[] = [];
+    const restore = installRuntime({
+      requestFrame: (cb) => frames.push(() => cb(0)),
+      cancelFrame: () => {},
+    });
+    try {
+      const many = Array.from({ length: 700 }, (_, i) => ({ asset_id: `a${i}`, title: `Slika ${i}` }));
+      await mount(() => json({}), { images: () => json({ items: many }) });
+      screen.getByText('Images (700)');
+      const rows = () => document.querySelectorAll('.compose-images li').length;
+      expect(rows()).toBe(60);
+      act(() => frames.shift()!());
+      expect(rows()).toBe(560);
+      act(() => frames.shift()!());
+      expect(rows()).toBe(700);
+    } finally {
+      restore();
+    }
   });
 });

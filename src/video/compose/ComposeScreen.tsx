@@ -16,6 +16,7 @@ import {
 } from './composeStore';
 import { badgeOf, canCompose, type ComposeItem } from './items';
 import { composeTexts as tx } from './texts';
+import { useGrowingCount } from './useGrowingCount';
 import '../shared/videoTools.css';
 import './compose.css';
 
@@ -136,11 +137,12 @@ interface MaterialListProps {
 }
 
 function MaterialList({ label, items, chosen, className }: MaterialListProps) {
+  const count = useGrowingCount(items);
   return (
     <div className="compose-group">
       <h3>{label}</h3>
       <ul className={className}>
-        {items.map((item) => {
+        {items.slice(0, count).map((item) => {
           const badge = badgeOf(chosen, item.key);
           const on = badge !== '▸';
           return (

@@ -1,6 +1,7 @@
 // A picture decoded once at the size it is shown, so a 12-megapixel phone photo costs the memory of
 // the film's frame, not of the photo, and painting it is a plain copy on every picture.
 import { loadPicture } from '../../board/animation/loadPicture';
+import { mediaBlob } from '../../platform/mediaUrl';
 import { containFit, coverFit } from './strips';
 
 export type FitMode = 'contain' | 'cover';
@@ -51,11 +52,91 @@ async function resized(
   return canvas;
 }
 
+interface Placement {
+  /** The part of the picture that shows, in its own pixels. */
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  /** Where that part goes on the W × H surface. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Where a `mode` fit puts a picture of `natural` size on W × H, and which part of it shows. */
+export function placement(W: number, H: number, natural: { w: number; h: number }, mode: FitMode): Placement {
+  const fit = (mode === 'cover' ? coverFit : containFit)(W, H, natural.w, natural.h);
+  const w = Math.min(W, fit.w);
+  const h = Math.min(H, fit.h);
+  const scale = fit.w / natural.w;
+  return {
+    sx: (fit.w - w) / 2 / scale,
+    sy: (fit.h - h) / 2 / scale,
+    sw: w / scale,
+    sh: h / scale,
+    x: (W - w) / 2,
+    y: (H - h) / 2,
+    w,
+    h,
+  };
+}
+
+const bitmapRelease = (bitmap: ImageBitmap) => () => bitmap.close();
+
+/**
+ * The quick way where the platform has it: the file's bytes decoded straight to the size they are
+ * shown at, off the page's thread, without ever holding the full-size picture. Null when the
+ * platform cannot; the general way is taken then.
+ */
+async function fitFromBytes(src: string, W: number, H: number, mode: FitMode): Promise<FittedPicture | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  const blob = await mediaBlob(src).catch(() => null);
+  if (!blob) return null;
+  // The size comes from the file's header; the element is never asked to decode the pixels.
+  const natural = await new Promise<{ w: number; h: number } | null>((resolve) => {
+    const img = new Image();
+    const local = URL.createObjectURL(blob);
+    const done = (size: { w: number; h: number } | null) => {
+      URL.revokeObjectURL(local);
+      img.src = '';
+      resolve(size);
+    };
+    img.onload = () => done({ w: img.naturalWidth, h: img.naturalHeight });
+    img.onerror = () => done(null);
+    img.src = local;
+  });
+  if (!natural || !(natural.w > 0 && natural.h > 0)) throw new Error('picture failed');
+  const at = placement(W, H, natural, mode);
+  try {
+    const bitmap = await createImageBitmap(blob, at.sx, at.sy, at.sw, at.sh, {
+      resizeWidth: Math.max(1, Math.round(at.w)),
+      resizeHeight: Math.max(1, Math.round(at.h)),
+      resizeQuality: 'high',
+    });
+    return { picture: bitmap, x: at.x, y: at.y, w: at.w, h: at.h, natural, release: bitmapRelease(bitmap) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Loads the picture at `src` and decodes it once at the size a `mode` fit gives it on a W × H
  * surface (for "cover" only the part that shows). Rejects when the picture cannot be loaded.
  */
 export async function fitPicture(
+  src: string,
+  W: number,
+  H: number,
+  mode: FitMode = 'contain',
+): Promise<FittedPicture> {
+  const quick = await fitFromBytes(src, W, H, mode);
+  return quick ?? fitThroughElement(src, W, H, mode);
+}
+
+/** The general way: the picture loaded into an element, then scaled once onto its own small surface. */
+async function fitThroughElement(
   src: string,
   W: number,
   H: number,

@@ -1,6 +1,6 @@
 import { recordRange } from './recordRange';
 import type { RecordingResult } from './results';
-import { coverFit, fitTitle, titleFontSize, titleStrip } from './strips';
+import { coverSource, fitTitle, titleFontSize, titleStrip } from './strips';
 
 export interface SocialOptions {
   video: HTMLVideoElement | null | undefined;
@@ -45,8 +45,8 @@ export async function renderSocialVideo(options: SocialOptions): Promise<Recordi
       ctx.fillStyle = '#08131f';
       ctx.fillRect(0, 0, W, H);
       if (!video) return;
-      const fit = coverFit(W, H, video.videoWidth || source.w, video.videoHeight || source.h);
-      ctx.drawImage(video, fit.x, fit.y, fit.w, fit.h);
+      const part = coverSource(W, H, video.videoWidth || source.w, video.videoHeight || source.h);
+      ctx.drawImage(video, part.sx, part.sy, part.sw, part.sh, 0, 0, W, H);
       if (title) paintTitle(ctx, W, H, title);
     },
   });

@@ -44,6 +44,17 @@ export function coverFit(W: number, H: number, vw: number, vh: number) {
   return { x: (W - w) / 2, y: (H - h) / 2, w, h };
 }
 
+/**
+ * The part of a vw × vh picture that a cover fit shows on W × H, in the picture's own pixels: the
+ * same result as painting the whole cover fit, without scaling the parts that fall outside.
+ */
+export function coverSource(W: number, H: number, vw: number, vh: number) {
+  const s = Math.max(W / vw, H / vh);
+  const sw = Math.min(vw, W / s);
+  const sh = Math.min(vh, H / s);
+  return { sx: (vw - sw) / 2, sy: (vh - sh) / 2, sw, sh };
+}
+
 /** Contain-fit: the picture scaled to fit inside W × H and centred. */
 export function containFit(W: number, H: number, vw: number, vh: number) {
   const s = Math.min(W / vw, H / vh);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureTimes, playDurationMs, playPictureAt, slideAt, slideMs } from './timing';
-import { coverFit, fitTitle, labelStrip, titleStrip } from './strips';
+import { coverFit, coverSource, fitTitle, labelStrip, titleStrip } from './strips';
 
 describe('play film timing', () => {
   it.each([
@@ -90,5 +90,21 @@ describe('text strips', () => {
     expect(fit.w).toBeCloseTo(1920 * (1920 / 1080), 6);
     expect(fit.x).toBeCloseTo((1080 - fit.w) / 2, 6);
     expect(fit.y).toBeCloseTo(0, 6);
+  });
+
+  it.each([
+    [1080, 1920, 1920, 1080],
+    [1080, 1080, 1280, 720],
+    [1920, 1080, 720, 1280],
+    [1920, 1080, 1920, 1080],
+  ])('the shown part of a cover fit on %i × %i of %i × %i maps onto the whole frame', (W, H, vw, vh) => {
+    const fit = coverFit(W, H, vw, vh);
+    const part = coverSource(W, H, vw, vh);
+    const scale = fit.w / vw;
+    // the frame's corners land on the same picture pixels either way
+    expect(part.sx).toBeCloseTo(-fit.x / scale, 6);
+    expect(part.sy).toBeCloseTo(-fit.y / scale, 6);
+    expect(part.sw * scale).toBeCloseTo(W, 6);
+    expect(part.sh * scale).toBeCloseTo(H, 6);
   });
 });
