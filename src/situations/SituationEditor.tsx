@@ -75,6 +75,19 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
   useEffect(() => {
     void loadLists(deps);
   }, [deps]);
+  useEffect(() => {
+    const flush = () => deps.store.flush();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', flush);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, [deps]);
 
   const text = (
     field: MainField | PracticeField,

@@ -34,6 +34,8 @@ export interface SituationStore {
   get: () => SituationState;
   update: (change: (state: SituationState) => SituationState) => void;
   subscribe: (listener: () => void) => () => void;
+  /** Writes a pending change of the copy at once (the page is hidden or left). */
+  flush: () => void;
 }
 
 export interface SituationStoreDeps {
@@ -90,6 +92,11 @@ export function createSituationStore(deps: SituationStoreDeps = platformDeps()):
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    flush() {
+      if (!cancel) return;
+      cancel();
+      write();
     },
   };
 }

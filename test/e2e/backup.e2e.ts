@@ -63,6 +63,7 @@ async function seed(page: Page) {
       await writable.write(bytes as any);
       await writable.close();
     };
+    localStorage.setItem('studio.board.playback-speed', '0.5');
     await write('System/base-pack/catalog.json', new TextEncoder().encode('{"items":[]}'));
     await write('01 Catalog/Base pack/Video/šut.mp4', clip.subarray(0, MiB));
     return { assets: uploaded.map((u) => u.media_id as string), pdf: pdf.filename as string };
@@ -130,6 +131,7 @@ async function wipeDevice(page: Page) {
     });
     const root = await navigator.storage.getDirectory();
     for await (const name of (root as any).keys()) await root.removeEntry(name, { recursive: true });
+    localStorage.clear();
   });
 }
 
@@ -184,6 +186,7 @@ describeBrowser('backup and restore in Chromium', () => {
     await page.getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files').waitFor();
 
     expect(await deviceDigest(page, assets)).toEqual(before);
+    expect(await page.evaluate(() => localStorage.getItem('studio.board.playback-speed'))).toBe('0.5');
     await page.reload();
     await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
     const plays = await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays);
