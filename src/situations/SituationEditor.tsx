@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { api as appApi, type ApiClient } from '../api';
 import { format, pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
-import { Button, Field, StatusLine, UndoLine } from '../ui';
+import { Button, ErrorLine, Field, StatusLine, UndoLine } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { dropUndo, edit, loadLists, newSituation, openSituation, remove, save, undoRemove } from './flows';
 import type { SituationDeps } from './flows';
@@ -129,7 +129,8 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
           {t(situationTexts.newSituation)}
         </Button>
         <h3 className="sit-heading">{t(situationTexts.savedHeading)}</h3>
-        {lists.situations.length === 0 ? (
+        <ErrorLine onRetry={() => void loadLists(deps)}>{lists.fault ? t(lists.fault) : null}</ErrorLine>
+        {lists.fault ? null : lists.situations.length === 0 ? (
           <p className="sit-empty">{t(situationTexts.emptyList)}</p>
         ) : (
           <ul className="sit-saved">

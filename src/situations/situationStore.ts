@@ -19,6 +19,8 @@ export interface SituationLists {
   situations: Situation[];
   plays: PlayRecord[];
   clips: ServiceClip[];
+  /** Why the saved situations could not be read, when a fault of this device kept them back. */
+  fault?: Pair | null;
 }
 
 export interface SituationState {
