@@ -57,3 +57,15 @@ export function settings(): SettingsStore {
 export function setSettingsStore(store: SettingsStore): void {
   active = store;
 }
+
+let session: SettingsStore = createLocalSettings(() => globalThis.sessionStorage);
+
+/** Settings that last while the page's session does (a tab's life), then are forgotten. */
+export function sessionSettings(): SettingsStore {
+  return session;
+}
+
+/** Tests swap the session store. */
+export function setSessionSettingsStore(store: SettingsStore): void {
+  session = store;
+}

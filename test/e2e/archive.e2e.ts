@@ -175,11 +175,12 @@ describeBrowser('archive tab in Chromium (device mode)', () => {
     const social = page.getByRole('region', { name: 'Post text (+ attachment)' });
     await social.getByRole('textbox', { name: 'Title...' }).fill('Objava');
     await social.getByRole('button', { name: 'Create package' }).click();
-    await social.getByText('Not available on phone yet').waitFor();
+    await social.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
+    await social.getByText('This is done by the Studio service; not available on this device yet.').waitFor();
     const book = page.getByRole('region', { name: 'Manual / book chapter' });
     await book.getByRole('textbox', { name: 'Chapter topic...' }).fill('Zonska odbrana');
     await book.getByRole('button', { name: 'Compose working text' }).click();
-    await book.getByText('Not available on phone yet').waitFor();
+    await book.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
     expect(await page.locator('a[href^="/api/"]').count()).toBe(0);
   });
 
