@@ -1,4 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
@@ -146,6 +149,43 @@ async function makeBackup(page: Page): Promise<string> {
   return path;
 }
 
+/** Bad files made from a good backup, each with the text it must get. */
+function badBackups(good: string): [string, string][] {
+  const dir = mkdtempSync(join(tmpdir(), 'badbackup-'));
+  const bytes = readFileSync(good);
+  const entries = unzipSync(new Uint8Array(bytes));
+  const manifest = JSON.parse(strFromU8(entries['backup.json']!));
+  const variant = (name: string, change: (m: any) => void) => {
+    const m = structuredClone(manifest);
+    change(m);
+    writeFileSync(
+      join(dir, name),
+      zipSync({ ...entries, 'backup.json': strToU8(JSON.stringify(m)) }, { level: 0 }),
+    );
+    return join(dir, name);
+  };
+  writeFileSync(join(dir, 'cut.veltro-backup'), bytes.subarray(0, bytes.length - 5000));
+  return [
+    ['package.json', 'This is not a backup (the file is not a ZIP).'],
+    [
+      join(dir, 'cut.veltro-backup'),
+      'The backup is incomplete: the file was cut short. Nothing was changed.',
+    ],
+    [
+      variant('newer.veltro-backup', (m) => (m.version = 99)),
+      'This backup was made by a newer version of the app. Update the app and try again.',
+    ],
+    [
+      variant('digest.veltro-backup', (m) => (m.files[0].sha256 = '0'.repeat(64))),
+      `The file “${manifest.files[0].path}” in the backup is damaged (its checksum does not match). Nothing was changed.`,
+    ],
+    [
+      variant('climb.veltro-backup', (m) => (m.files[0].path = '../../outside.mp4')),
+      'The backup holds a path outside the storage (“../../outside.mp4”) and was refused. Nothing was changed.',
+    ],
+  ];
+}
+
 async function chooseFile(page: Page, path: string) {
   await page.getByTestId('backup-file').setInputFiles(path);
 }
@@ -198,7 +238,7 @@ describeBrowser('backup and restore in Chromium', () => {
     await page.getByText('court.png').first().waitFor();
   });
 
-  it('"Add what is missing" keeps what the device has; a bad file changes nothing', async () => {
+  it('a bad file changes nothing; "Add what is missing" keeps what the device has', async () => {
     const page = await newPage();
     await openApp(page);
     await seed(page);
@@ -226,9 +266,11 @@ describeBrowser('backup and restore in Chromium', () => {
     expect(await names()).toEqual(['Horns mine']);
 
     const before = await deviceDigest(page);
-    await chooseFile(page, 'package.json');
-    expect(await page.getByRole('alert').textContent()).toBe('This is not a backup (the file is not a ZIP).');
-    expect(await deviceDigest(page)).toEqual(before);
+    for (const [file, text] of badBackups(path)) {
+      await chooseFile(page, file);
+      await page.getByRole('alert').getByText(text).waitFor();
+      expect(await deviceDigest(page)).toEqual(before);
+    }
 
     await chooseFile(page, path);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Add what is missing' }).click();
