@@ -75,6 +75,29 @@ async function readManifest(file: Blob, directory: Map<string, ZipEntry>): Promi
 }
 
 /** Writes one listed entry into the staging folder and checks what landed there. */
+async function digestOf(source: Blob, each?: (piece: Uint8Array) => Promise<void>) {
+  const hasher = await incrementalSha256();
+  let size = 0;
+  for await (const piece of blobPieces(source)) {
+    hasher.update(piece);
+    size += piece.length;
+    await each?.(piece);
+  }
+  return { size, sha256: hasher.digest() };
+}
+
+/** The browser copies the slice into the private file system while the same bytes are hashed. */
+async function copyWhileHashing(fs: DeviceFileSystem, source: Blob, target: string) {
+  const [read] = await Promise.all([digestOf(source), fs.write(target, source)]);
+  return read;
+}
+
+/** Elsewhere (the phone) a write carries its bytes whole: the entry goes in piece by piece. */
+async function appendWhileHashing(fs: DeviceFileSystem, source: Blob, target: string) {
+  await fs.write(target, new Uint8Array(0));
+  return digestOf(source, (piece) => fs.append(target, piece));
+}
+
 /** Writes one listed entry into the staging folder and checks its size and digest. */
 async function stageEntry(fs: DeviceFileSystem, file: Blob, zipEntry: ZipEntry, listed: ListedEntry) {
   const [start, end] = await dataRange(file, zipEntry);
@@ -88,17 +111,10 @@ async function stageEntry(fs: DeviceFileSystem, file: Blob, zipEntry: ZipEntry, 
       throw new BackupError('digest', listed.entry);
     }
   }
-  // The browser copies the slice into the staging folder while the same bytes are read and hashed.
-  const digest = async () => {
-    const hasher = await incrementalSha256();
-    let size = 0;
-    for await (const piece of blobPieces(source)) {
-      hasher.update(piece);
-      size += piece.length;
-    }
-    return { size, sha256: hasher.digest() };
-  };
-  const [read] = await Promise.all([digest(), fs.write(target, source)]);
+  const read =
+    fs.kind === 'opfs'
+      ? await copyWhileHashing(fs, source, target)
+      : await appendWhileHashing(fs, source, target);
   if (read.size !== listed.size || (await fs.size(target)) !== listed.size || read.sha256 !== listed.sha256)
     throw new BackupError('digest', listed.entry);
 }
