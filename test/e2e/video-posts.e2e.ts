@@ -206,12 +206,22 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
           const sub = (en: string, sr: string) =>
             page.getByRole('button', { name: lang === 'sr' ? sr : en, exact: true }).click();
           await sub('Slideshow', 'Slajdšou');
+          await page
+            .getByText(lang === 'sr' ? 'Dodaj slike za slajdšou' : 'Add images for the slideshow')
+            .waitFor();
           await shot(page, `slideshow-zone-${lang}-${w}`);
           await zoneInput(page).setInputFiles([files.red, files.green, files.blue]);
           await page.locator('.slideshow-list li').nth(2).waitFor();
           await page.waitForTimeout(300);
           await shot(page, `slideshow-${lang}-${w}`);
           await sub('Post video', 'Video za objavu');
+          await page
+            .getByText(
+              lang === 'sr'
+                ? 'Izaberi lokalni klip za pripremu objave'
+                : 'Choose a local clip to prepare a post',
+            )
+            .waitFor();
           await shot(page, `social-zone-${lang}-${w}`);
           await zoneInput(page).setInputFiles(files.bands);
           await page.locator('.social-range-text').waitFor({ timeout: 15_000 });
@@ -219,6 +229,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
           await shot(page, `social-${lang}-${w}`);
           await sub('Compose training', 'Komponuj trening');
           await page.locator('.compose-row').first().click();
+          await page.locator('.compose-line').waitFor();
           await shot(page, `compose-${lang}-${w}`);
           await page.close();
         }
