@@ -9,7 +9,7 @@ import { makeClip, near, pixelAt, probe, workDir } from './recordingMedia';
 // The slideshow, the post video and compose as a coach uses them on the built app.
 
 let dir = '';
-const files = { red: '', green: '', blue: '', text: '', bands: '' };
+const files = { red: '', green: '', blue: '', text: '', bands: '', broken: '' };
 const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
 
 function still(name: string, colour: string, size = '640x480'): string {
@@ -28,6 +28,8 @@ beforeAll(() => {
   files.blue = still('plava.jpg', '0x2040E0', '1600x900');
   files.text = join(dir, 'beleska.txt');
   writeFileSync(files.text, 'not a picture');
+  files.broken = join(dir, 'pokvarena.png');
+  writeFileSync(files.broken, 'not really a png');
   // A 16:9 test pattern: red and green outer bands, a thin yellow band where a square crop's edges
   // fall when the overflow is cut evenly, blue in the middle.
   const band = (x: number, w: number, colour: string) =>
@@ -107,6 +109,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     // the portrait picture is fitted inside: the film's background beside it
     expect(near(pixelAt(film, 1.6, 40, 360), '#0A1524', 30)).toBe(true);
     await page.getByRole('button', { name: 'Export video' }).waitFor({ timeout: 5000 });
+    await page.close();
   });
 
   it('slideshow: "From Catalog" on the zone delivers a catalog image', async () => {
@@ -117,6 +120,18 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('button', { name: 'Crvena.png' }).click();
     await page.getByText('Images (1)').waitFor();
     await page.getByRole('button', { name: /Crvena\.png/ }).waitFor();
+    await page.close();
+  });
+
+  it('slideshow: a picture that cannot be decoded is left out; with none left the film says so', async () => {
+    const page = await newPage();
+    await openVideo(page, 'Slideshow');
+    await zoneInput(page).setInputFiles([files.broken]);
+    await page.getByText('Images (1)').waitFor();
+    await page.getByRole('button', { name: 'Export video' }).click();
+    await page.getByRole('alert').filter({ hasText: 'None of the images could be loaded.' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Export video' }).isEnabled()).toBe(true);
+    await page.close();
   });
 
   it('post video: a square film of a 16:9 clip is cut evenly at both sides and carries the title strip', async () => {
@@ -163,6 +178,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('button', { name: 'From Catalog' }).click();
     await page.getByRole('button', { name: 'Finale_square.webm' }).click();
     await page.getByText('Finale_square.webm · 1080 × 1080 · WebM').waitFor({ timeout: 15_000 });
+    await page.close();
   });
 
   it('compose on the device lists the catalog images and shows the refusal after Compose', async () => {
@@ -183,6 +199,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
     await shot(page, 'compose-en');
     expect(await material.getByText('The system is currently unavailable').count()).toBe(0);
+    await page.close();
   });
 
   // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
