@@ -126,7 +126,7 @@ describeBrowser('training calendar and series benchmark', () => {
           const t0 = performance.now();
           for (let i = 0; i < n; i++) {
             const date = new Date(Date.UTC(2030, 0, 1 + i)).toISOString().slice(0, 10);
-            await fetch('/api/studio/training-assemblies', {
+            const answer = await fetch('/api/studio/training-assemblies', {
               method: 'POST',
               headers: { 'Content-Type': 'application/json' },
               // the blank training a series sends: the type's three template blocks
@@ -147,8 +147,10 @@ describeBrowser('training calendar and series benchmark', () => {
                 })),
               }),
             });
+            // the series reads each answer for the training it made
+            await answer.json();
           }
-          await fetch('/api/studio/cycles');
+          await (await fetch('/api/studio/cycles')).json();
           return performance.now() - t0;
         }, SERIES),
       );
@@ -170,8 +172,12 @@ describeBrowser('training calendar and series benchmark', () => {
           press.click();
           // done: the controls are enabled again (the series ran to its end and the first one is open)
           await new Promise<void>((resolve) => {
-            const check = () => (press.disabled ? requestAnimationFrame(check) : resolve());
-            requestAnimationFrame(check);
+            const seen = new MutationObserver(() => {
+              if (press.disabled) return;
+              seen.disconnect();
+              resolve();
+            });
+            seen.observe(press, { attributes: true, attributeFilter: ['disabled'] });
           });
           return performance.now() - t0;
         }, SERIES),

@@ -126,6 +126,10 @@ export const contentTexts = {
   finalize: pair('Finalizuj (TXT/DOCX/PDF)', 'Finalize (TXT/DOCX/PDF)'),
   remove: pair('Obriši', 'Delete'),
   deleteDraft: pair('Obrisati ovaj nacrt?', 'Delete this draft?'),
+  serviceOnly: pair(
+    'Ovo radi Studio servis; na ovom uređaju još nije dostupno.',
+    'This is done by the Studio service; not available on this device yet.',
+  ),
   notOnDevice: pair('Ova funkcija još nije dostupna na telefonu', 'Not available on phone yet'),
 } as const;
 

@@ -52,6 +52,31 @@ describe('CatalogScreen lists and filters', () => {
     expect(titles()).toEqual(['Plan.pdf']);
   });
 
+  it('brings the clip asked for from the home screen into view, past the first page', async () => {
+    const clips = Array.from({ length: 70 }, (_, i) => ({
+      clip_id: `c${i}`,
+      naziv_en: `Clip ${i}`,
+      notes: '',
+    }));
+    fakeApi({ assets: [], clips });
+    const scrolled: string[] = [];
+    const original = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this.dataset.clipId ?? '');
+    };
+    try {
+      render(
+        <LanguageProvider initial="en">
+          <CatalogScreen deviceMode={false} target="c65" />
+        </LanguageProvider>,
+      );
+      await waitFor(() => expect(scrolled).toEqual(['c65']));
+      expect(screen.getByRole('heading', { name: 'Clip 65' })).toBeTruthy();
+    } finally {
+      HTMLElement.prototype.scrollIntoView = original;
+    }
+  });
+
   it('in device mode lists joined and base-pack clips as clip cards, tagged and removed as assets', async () => {
     const api = fakeApi({
       assets: [

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
 import { confirmAction } from '../ui/confirm';
@@ -19,6 +19,8 @@ export interface CatalogScreenProps {
   accent?: string;
   /** Device mode shows the device-only tools; it follows the build unless a caller says otherwise. */
   deviceMode?: boolean;
+  /** A clip asked for from the home screen: its card is brought into view once the list is there. */
+  target?: string | null;
 }
 
 const hasFiles = (event: DragEvent) => Array.from(event.dataTransfer?.types ?? []).includes('Files');
@@ -27,6 +29,7 @@ const hasFiles = (event: DragEvent) => Array.from(event.dataTransfer?.types ?? [
 export default function CatalogScreen({
   accent = 'var(--accent-catalog)',
   deviceMode = isDeviceMode(),
+  target = null,
 }: CatalogScreenProps) {
   const { t, lang } = useLanguage();
   const { assets, clips, loading, fault, reload } = useCatalogLists(deviceMode);
@@ -47,6 +50,7 @@ export default function CatalogScreen({
   const assetHits = useMemo(() => assets.filter((a) => assetMatches(a, filters)), [assets, filters]);
   const clipHits = useMemo(() => clips.filter((c) => clipMatches(c, filters)), [clips, filters]);
   const counts = useMemo(() => kindCounts(assets, clips), [assets, clips]);
+  useClipInView(target, clipHits, current.clips, (shown) => setPages({ ...current, clips: shown }));
   // What can be joined: the device's videos, which the clip list holds.
   const videos = useMemo(
     () => clips.flatMap((c) => (c.kind === 'asset' && c.asset.media_type === 'video' ? [c.asset] : [])),
@@ -210,4 +214,28 @@ function Section({
       ) : null}
     </div>
   );
+}
+
+/**
+ * Brings the asked-for clip's card into view once: the list is first shown far enough to hold it,
+ * then the card is scrolled to the middle of the window.
+ */
+function useClipInView(
+  target: string | null,
+  hits: readonly ClipEntry[],
+  shown: number,
+  showUpTo: (count: number) => void,
+) {
+  const done = useRef(false);
+  const index = target ? hits.findIndex((c) => c.id === target) : -1;
+  useEffect(() => {
+    if (done.current || index < 0) return;
+    if (index >= shown) return showUpTo(Math.ceil((index + 1) / PAGE_SIZE) * PAGE_SIZE);
+    const card = [...document.querySelectorAll<HTMLElement>('[data-clip-id]')].find(
+      (el) => el.dataset.clipId === target,
+    );
+    if (!card) return;
+    done.current = true;
+    card.scrollIntoView?.({ block: 'center' });
+  });
 }

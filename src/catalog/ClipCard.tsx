@@ -30,7 +30,7 @@ function ClipCard({ entry, onSaveNote, onRemove, deviceMode = false, onChanged }
   const badge = entry.kind === 'asset' && entry.asset.extension ? entry.asset.extension.toUpperCase() : 'MP4';
   const more = detail(entry);
   return (
-    <article className="cat-card cat-clip">
+    <article className="cat-card cat-clip" data-clip-id={entry.id}>
       <LazyPreview kind="clip" src={src} badge={badge} label={name} />
       <h3 className="cat-card-title" title={name}>
         {name}

@@ -17,8 +17,8 @@ export const DOWNLOAD_LINK_MS = 30_000;
 /** Large files are written to the phone's cache in pieces of this many bytes, not in one call. */
 export const CACHE_PIECE_BYTES = 4 * 1024 * 1024;
 
-/** Saves a Blob under a name through the browser's download. */
-function downloadBlob(blob: Blob, name: string): void {
+/** Saves a Blob under a name through the browser's download; the link's object URL lives `lingerMs`. */
+export function downloadBlob(blob: Blob, name: string, lingerMs = DOWNLOAD_LINK_MS): void {
   if (typeof document === 'undefined') return;
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
@@ -31,7 +31,7 @@ function downloadBlob(blob: Blob, name: string): void {
     a.click();
   } finally {
     a.remove();
-    setTimer(() => URL.revokeObjectURL(url), DOWNLOAD_LINK_MS);
+    setTimer(() => URL.revokeObjectURL(url), lingerMs);
   }
 }
 

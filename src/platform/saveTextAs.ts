@@ -1,5 +1,4 @@
-import { offerFile } from './offerFile';
-import { setTimer } from './runtime';
+import { downloadBlob, offerFile } from './offerFile';
 import { isPhoneShell } from './shell';
 
 /** How long the download link of a text lives after its click. */
@@ -16,17 +15,5 @@ export async function saveTextAs(name: string, text: string): Promise<void> {
     await offerFile(blob, name, 'text/plain');
     return;
   }
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  try {
-    a.click();
-  } finally {
-    a.remove();
-    setTimer(() => URL.revokeObjectURL(url), TEXT_LINK_MS);
-  }
+  downloadBlob(blob, name, TEXT_LINK_MS);
 }

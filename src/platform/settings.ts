@@ -22,6 +22,17 @@ export function createLocalSettings(
         // an unwritable store keeps the old value; nothing to report
       }
     },
+    keys() {
+      try {
+        const store = storage();
+        if (!store) return [];
+        return Array.from({ length: store.length }, (_, i) => store.key(i)).filter(
+          (key): key is string => key !== null,
+        );
+      } catch {
+        return [];
+      }
+    },
   };
 }
 
@@ -32,6 +43,7 @@ export function createMemorySettings(initial: Record<string, string> = {}): Sett
     get: (key) => map.get(key) ?? null,
     set: (key, value) => void map.set(key, value),
     remove: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
   };
 }
 
@@ -44,4 +56,16 @@ export function settings(): SettingsStore {
 /** Tests swap the store. */
 export function setSettingsStore(store: SettingsStore): void {
   active = store;
+}
+
+let session: SettingsStore = createLocalSettings(() => globalThis.sessionStorage);
+
+/** Settings that last while the page's session does (a tab's life), then are forgotten. */
+export function sessionSettings(): SettingsStore {
+  return session;
+}
+
+/** Tests swap the session store. */
+export function setSessionSettingsStore(store: SettingsStore): void {
+  session = store;
 }

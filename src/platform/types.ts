@@ -5,6 +5,8 @@ export interface SettingsStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
+  /** Every key held (a backup takes them all); a store that cannot list them has none. */
+  keys?(): string[];
 }
 
 /** Where a file lives: the app's own data directory or the cache directory. */

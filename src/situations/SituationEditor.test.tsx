@@ -258,6 +258,23 @@ describe('lists and keeping', () => {
     expect((screen.getByLabelText('Playbook drawing') as HTMLSelectElement).options).toHaveLength(1);
   });
 
+  it('a failure of the device reading the saved situations shows with Try again, not as none saved', async () => {
+    let failing = true;
+    await savedSituation({ title: 'Press break' });
+    mountEditor({
+      intercept: (url) =>
+        failing && url.includes('/situations')
+          ? Promise.resolve(Response.json({ error: 'disk' }, { status: 500 }))
+          : undefined,
+    });
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('Save the situation you want to solve first.')).toBeNull();
+    failing = false;
+    await press('Try again');
+    await screen.findByRole('button', { name: /Press break/ });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('the unsaved copy outlives the editor and is kept in the settings', async () => {
     const first = mountEditor();
     type('Situation title', 'Half written');

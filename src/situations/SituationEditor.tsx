@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { api as appApi, type ApiClient } from '../api';
 import { format, pick, useLanguage } from '../i18n';
 import { isDeviceMode } from '../platform/shell';
-import { Button, Field, StatusLine, UndoLine } from '../ui';
+import { Button, ErrorLine, Field, StatusLine, UndoLine } from '../ui';
 import { confirmAction } from '../ui/confirm';
 import { dropUndo, edit, loadLists, newSituation, openSituation, remove, save, undoRemove } from './flows';
 import type { SituationDeps } from './flows';
@@ -75,6 +75,19 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
   useEffect(() => {
     void loadLists(deps);
   }, [deps]);
+  useEffect(() => {
+    const flush = () => deps.store.flush();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flush();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', flush);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, [deps]);
 
   const text = (
     field: MainField | PracticeField,
@@ -116,7 +129,8 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
           {t(situationTexts.newSituation)}
         </Button>
         <h3 className="sit-heading">{t(situationTexts.savedHeading)}</h3>
-        {lists.situations.length === 0 ? (
+        <ErrorLine onRetry={() => void loadLists(deps)}>{lists.fault ? t(lists.fault) : null}</ErrorLine>
+        {lists.fault ? null : lists.situations.length === 0 ? (
           <p className="sit-empty">{t(situationTexts.emptyList)}</p>
         ) : (
           <ul className="sit-saved">

@@ -1,5 +1,5 @@
 // What the situation editor's buttons do: load, save, remove (and take a removal back), replace.
-import type { ApiClient, ApiResult, LocalizedText, Situation } from '../api';
+import { isListFault, type ApiClient, type ApiResult, type LocalizedText, type Situation } from '../api';
 import {
   copyOf,
   discardQuestion,
@@ -30,7 +30,10 @@ const status = (text: LocalizedText, tone: SituationTone): SituationStatus => ({
 const setStatus = (deps: SituationDeps, next: SituationStatus | null) =>
   deps.store.update((s) => ({ ...s, status: next }));
 
-/** The three lists, asked at once and replaced together; one that fails or is unreadable is empty. */
+/**
+ * The three lists, asked at once and replaced together; one that fails or is unreadable is empty.
+ * A fault of this device reading the saved situations is kept, so it shows as a fault, not as none.
+ */
 export async function loadLists(deps: SituationDeps): Promise<void> {
   const [situations, plays, clips] = await Promise.all([
     deps.api.get('/api/studio/situations'),
@@ -43,6 +46,11 @@ export async function loadLists(deps: SituationDeps): Promise<void> {
       situations: situations.ok ? situations.data.situations : [],
       plays: plays.ok ? plays.data.plays : [],
       clips: clips.ok ? clips.data.clips : [],
+      // an answer of the wrong shape still reads as no situations; a device that failed does not
+      fault:
+        !situations.ok && !situations.unreadable && isListFault(situations)
+          ? status(situations.error, 'warning').text
+          : null,
     },
   }));
 }

@@ -19,6 +19,8 @@ export interface SituationLists {
   situations: Situation[];
   plays: PlayRecord[];
   clips: ServiceClip[];
+  /** Why the saved situations could not be read, when a fault of this device kept them back. */
+  fault?: Pair | null;
 }
 
 export interface SituationState {
@@ -34,6 +36,8 @@ export interface SituationStore {
   get: () => SituationState;
   update: (change: (state: SituationState) => SituationState) => void;
   subscribe: (listener: () => void) => () => void;
+  /** Writes a pending change of the copy at once (the page is hidden or left). */
+  flush: () => void;
 }
 
 export interface SituationStoreDeps {
@@ -90,6 +94,11 @@ export function createSituationStore(deps: SituationStoreDeps = platformDeps()):
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    flush() {
+      if (!cancel) return;
+      cancel();
+      write();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface BoxSize {
   width: number;
@@ -23,9 +24,11 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize {
       );
     take(el.clientWidth, el.clientHeight);
     if (typeof ResizeObserver !== 'function') return;
+    // The new size is committed inside the observer's callback, so the picture takes its new size
+    // in the same frame as its box instead of one frame late.
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) take(box.width, box.height);
+      if (box) flushSync(() => take(box.width, box.height));
     });
     observer.observe(el);
     return () => observer.disconnect();

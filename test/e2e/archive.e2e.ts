@@ -22,6 +22,17 @@ beforeAll(() => {
   ctx.fillStyle = '#d01010';
   ctx.fillRect(40, 40, 240, 120);
   writeFileSync(join(dir, 'crveno.png'), canvas.toBuffer('image/png'));
+  ctx.fillStyle = '#1060d0';
+  ctx.fillRect(40, 40, 240, 120);
+  writeFileSync(join(dir, 'plavo.webp'), canvas.toBuffer('image/webp'));
+  // a 12-megapixel photo-like picture: soft colour fields and fine noise
+  const big = createCanvas(4000, 3000);
+  const g = big.getContext('2d');
+  for (let i = 0; i < 400; i++) {
+    g.fillStyle = `hsl(${(i * 37) % 360}, 60%, ${30 + (i % 40)}%)`;
+    g.fillRect((i * 997) % 4000, (i * 613) % 3000, 500, 400);
+  }
+  writeFileSync(join(dir, 'foto.jpg'), big.toBuffer('image/jpeg', 85));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -147,15 +158,62 @@ describeBrowser('archive tab in Chromium (device mode)', () => {
     const images = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' });
     expect(images.trim().split('\n').length).toBeGreaterThan(2);
 
+    // a WebP picture is converted on the way into the PDF
+    await report.locator('input[type=file]').setInputFiles(join(dir, 'plavo.webp'));
+    await report.getByRole('button', { name: 'Create PDF' }).click();
+    await report.getByRole('button', { name: 'Create PDF' }).and(page.locator(':enabled')).waitFor();
+    const [webp] = await Promise.all([
+      page.waitForEvent('download'),
+      report.getByRole('button', { name: /Download/ }).click(),
+    ]);
+    const webpFile = join(dir, 'report-webp.pdf');
+    await webp.saveAs(webpFile);
+    pdfCheck(webpFile, 'report-webp');
+    const webpImages = execFileSync('pdfimages', ['-list', webpFile], { encoding: 'utf8' });
+    expect(webpImages.trim().split('\n').length).toBeGreaterThan(2);
+
     const social = page.getByRole('region', { name: 'Post text (+ attachment)' });
     await social.getByRole('textbox', { name: 'Title...' }).fill('Objava');
     await social.getByRole('button', { name: 'Create package' }).click();
-    await social.getByText('Not available on phone yet').waitFor();
+    await social.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
+    await social.getByText('This is done by the Studio service; not available on this device yet.').waitFor();
     const book = page.getByRole('region', { name: 'Manual / book chapter' });
     await book.getByRole('textbox', { name: 'Chapter topic...' }).fill('Zonska odbrana');
     await book.getByRole('button', { name: 'Compose working text' }).click();
-    await book.getByText('Not available on phone yet').waitFor();
+    await book.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
     expect(await page.locator('a[href^="/api/"]').count()).toBe(0);
+  });
+
+  it('makes a report with a 12-megapixel photo without freezing the page', async () => {
+    const page = await newPage();
+    await openArchive(page);
+    await subTab(page, 'Content');
+    const report = page.getByRole('region', { name: 'PDF report' });
+    await report.getByRole('textbox', { name: 'Title...' }).fill('Velika slika');
+    await report.locator('input[type=file]').setInputFiles(join(dir, 'foto.jpg'));
+    // the longest gap between two frames while the report is made
+    await page.evaluate(() => {
+      const w = window as unknown as { __gap: number; __watch: boolean };
+      w.__gap = 0;
+      w.__watch = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.__gap = Math.max(w.__gap, now - last);
+        last = now;
+        if (w.__watch) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const started = Date.now();
+    await report.getByRole('button', { name: 'Create PDF' }).click();
+    await report.getByRole('button', { name: /Download/ }).waitFor({ timeout: 60_000 });
+    const gap = await page.evaluate(() => {
+      const w = window as unknown as { __gap: number; __watch: boolean };
+      w.__watch = false;
+      return w.__gap;
+    });
+    console.log(`[archive] 12 MP report: ${Date.now() - started} ms, longest frame gap ${gap.toFixed(0)} ms`);
+    expect(gap).toBeLessThan(1000);
   });
 
   it('exports the playbook as one PDF and shows the bin as absent', async () => {

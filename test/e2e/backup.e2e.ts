@@ -1,4 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
@@ -63,6 +66,7 @@ async function seed(page: Page) {
       await writable.write(bytes as any);
       await writable.close();
     };
+    localStorage.setItem('studio.board.playback-speed', '0.5');
     await write('System/base-pack/catalog.json', new TextEncoder().encode('{"items":[]}'));
     await write('01 Catalog/Base pack/Video/šut.mp4', clip.subarray(0, MiB));
     return { assets: uploaded.map((u) => u.media_id as string), pdf: pdf.filename as string };
@@ -130,6 +134,7 @@ async function wipeDevice(page: Page) {
     });
     const root = await navigator.storage.getDirectory();
     for await (const name of (root as any).keys()) await root.removeEntry(name, { recursive: true });
+    localStorage.clear();
   });
 }
 
@@ -142,6 +147,43 @@ async function makeBackup(page: Page): Promise<string> {
   expect(download.suggestedFilename()).toMatch(/^veltro-\d{4}-\d\d-\d\d-\d{4}\.veltro-backup$/);
   await page.getByText(/^The backup is ready: veltro-/).waitFor();
   return path;
+}
+
+/** Bad files made from a good backup, each with the text it must get. */
+function badBackups(good: string): [string, string][] {
+  const dir = mkdtempSync(join(tmpdir(), 'badbackup-'));
+  const bytes = readFileSync(good);
+  const entries = unzipSync(new Uint8Array(bytes));
+  const manifest = JSON.parse(strFromU8(entries['backup.json']!));
+  const variant = (name: string, change: (m: any) => void) => {
+    const m = structuredClone(manifest);
+    change(m);
+    writeFileSync(
+      join(dir, name),
+      zipSync({ ...entries, 'backup.json': strToU8(JSON.stringify(m)) }, { level: 0 }),
+    );
+    return join(dir, name);
+  };
+  writeFileSync(join(dir, 'cut.veltro-backup'), bytes.subarray(0, bytes.length - 5000));
+  return [
+    ['package.json', 'This is not a backup (the file is not a ZIP).'],
+    [
+      join(dir, 'cut.veltro-backup'),
+      'The backup is incomplete: the file was cut short. Nothing was changed.',
+    ],
+    [
+      variant('newer.veltro-backup', (m) => (m.version = 99)),
+      'This backup was made by a newer version of the app. Update the app and try again.',
+    ],
+    [
+      variant('digest.veltro-backup', (m) => (m.files[0].sha256 = '0'.repeat(64))),
+      `The file “${manifest.files[0].path}” in the backup is damaged (its checksum does not match). Nothing was changed.`,
+    ],
+    [
+      variant('climb.veltro-backup', (m) => (m.files[0].path = '../../outside.mp4')),
+      'The backup holds a path outside the storage (“../../outside.mp4”) and was refused. Nothing was changed.',
+    ],
+  ];
 }
 
 async function chooseFile(page: Page, path: string) {
@@ -184,6 +226,7 @@ describeBrowser('backup and restore in Chromium', () => {
     await page.getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files').waitFor();
 
     expect(await deviceDigest(page, assets)).toEqual(before);
+    expect(await page.evaluate(() => localStorage.getItem('studio.board.playback-speed'))).toBe('0.5');
     await page.reload();
     await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
     const plays = await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays);
@@ -195,7 +238,7 @@ describeBrowser('backup and restore in Chromium', () => {
     await page.getByText('court.png').first().waitFor();
   });
 
-  it('"Add what is missing" keeps what the device has; a bad file changes nothing', async () => {
+  it('a bad file changes nothing; "Add what is missing" keeps what the device has', async () => {
     const page = await newPage();
     await openApp(page);
     await seed(page);
@@ -223,9 +266,11 @@ describeBrowser('backup and restore in Chromium', () => {
     expect(await names()).toEqual(['Horns mine']);
 
     const before = await deviceDigest(page);
-    await chooseFile(page, 'package.json');
-    expect(await page.getByRole('alert').textContent()).toBe('This is not a backup (the file is not a ZIP).');
-    expect(await deviceDigest(page)).toEqual(before);
+    for (const [file, text] of badBackups(path)) {
+      await chooseFile(page, file);
+      await page.getByRole('alert').getByText(text).waitFor();
+      expect(await deviceDigest(page)).toEqual(before);
+    }
 
     await chooseFile(page, path);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Add what is missing' }).click();

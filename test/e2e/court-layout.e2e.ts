@@ -145,4 +145,32 @@ describeBrowser('the court holds still and fits', () => {
     await court(page).click({ position: { x: 5, y: 5 } });
     expect(await srBar.getByRole('button', { name: 'Okreni' }).isVisible()).toBe(false);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1400, height: 900 },
+  ])
+    it(`at ${viewport.width} wide a very long play name is cut on one line; Save says "Saved"`, async () => {
+      const page = await newPage({ viewport });
+      await openCourt(page, 'en');
+      await page.getByRole('button', { name: 'Offense' }).click();
+      await boardPointer(page, 'half-h').click(300, 300);
+      const bar = toolbarOf(page, 'en');
+      await bar.getByRole('button', { name: 'Save to Playbook' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Save play' });
+      await dialog
+        .getByRole('textbox', { name: 'Play name' })
+        .fill('Horns flare into a double stagger '.repeat(8));
+      await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByText('Saved', { exact: true }).waitFor();
+      const name = bar.locator('.bs-play-name');
+      const box = (await name.boundingBox())!;
+      expect(inside(box, viewport)).toBe(true);
+      expect(box.height).toBeLessThan(24);
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      expect(inside((await court(page).boundingBox())!, viewport)).toBe(true);
+      // the line goes away after a moment
+      await page.getByText('Saved', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    });
 });

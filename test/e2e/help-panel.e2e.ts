@@ -2,12 +2,15 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage, pieceUrl } from './harness';
 import { knowledgeBase } from '../../src/help/knowledge/index';
+import { readIcons } from '../../src/help/panel/glyphIcons';
 
 const entry = (id: string) => {
   const found = knowledgeBase.find((e) => e.id === id);
   if (!found) throw new Error(`no entry ${id}`);
   return found;
 };
+/** An answer as the panel shows it: its symbols are drawn as icons, so they carry no text. */
+const shown = (text: string | undefined) => readIcons(text ?? '');
 const COURT_CHIPS = ['draw-play', 'place-player', 'change-sport'];
 
 async function openPanel(viewport?: { width: number; height: number }): Promise<Page> {
@@ -28,11 +31,17 @@ describeBrowser('help assistant panel', () => {
     expect(await chipLabels(page)).toEqual(COURT_CHIPS.map((id) => entry(id).pitanje.en));
 
     await page.locator('.help-start-chips .help-chip').first().click();
-    expect(await messages(page)).toEqual([entry('draw-play').pitanje.en, entry('draw-play').kratko?.en]);
+    expect(await messages(page)).toEqual([
+      entry('draw-play').pitanje.en,
+      shown(entry('draw-play').kratko?.en),
+    ]);
 
     await page.click('text=lang-sr');
     expect(await chipLabels(page)).toEqual(COURT_CHIPS.map((id) => entry(id).pitanje.sr));
-    expect(await messages(page)).toEqual([entry('draw-play').pitanje.en, entry('draw-play').kratko?.en]);
+    expect(await messages(page)).toEqual([
+      entry('draw-play').pitanje.en,
+      shown(entry('draw-play').kratko?.en),
+    ]);
     // the follow-up chips under the old answer follow the new language too
     await page.getByRole('button', { name: entry('save-play').pitanje.sr }).waitFor();
 
@@ -41,7 +50,7 @@ describeBrowser('help assistant panel', () => {
     await input.press('Enter');
     expect((await messages(page)).slice(2)).toEqual([
       'kako da okrenem teren na drugu stranu',
-      entry('flip-court').kratko?.sr,
+      shown(entry('flip-court').kratko?.sr),
     ]);
     await page.screenshot({ path: '.test-out/help-panel-desktop.png' }).catch(() => {});
   });

@@ -74,6 +74,20 @@ describeBrowser('recording engine: play animation and slideshow', () => {
     });
   }
 
+  it.each([
+    ['a last phase with a linked cut plays it as one more glide', true, 1, 3500],
+    ['0.5× makes the film twice as long', false, 0.5, 4900],
+    ['2× makes it half as long', false, 2, 1225],
+  ])('%s (3 frames)', async (_name, lastCut, speed, ms) => {
+    const out = await page.evaluate(
+      ([id, cut, rate]) => (window as unknown as Rec).__rec.playAt(id, 3, cut, rate),
+      [SURFACE, lastCut, speed] as [string, boolean, number],
+    );
+    expect(out.ok, out.error).toBe(true);
+    const info = probe(saveFilm(dir, `play-at-${speed}-${lastCut}.webm`, out.b64!));
+    expect(Math.abs(info.duration! - ms / 1000)).toBeLessThanOrEqual(0.05);
+  });
+
   it('without a recorder, or one that takes no WebM, every run says so and makes nothing', async () => {
     const out = await page.evaluate(() => (window as unknown as Rec).__rec.withoutRecorder());
     const noRecorder = 'This browser does not support video recording (MediaRecorder)';

@@ -146,6 +146,12 @@ describeBrowser('calendar, series and situations in Chromium', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await editor(page).evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await shoot(page, 'situation-en-390');
+    if (shots) {
+      await editor(page)
+        .getByRole('region', { name: 'Roles and coaching cues' })
+        .evaluate((e) => e.scrollIntoView({ block: 'start' }));
+      await shoot(page, 'roles-en-390');
+    }
     await page.getByRole('button', { name: 'SR', exact: true }).click();
     await editor(page).getByText('SAČUVANE SITUACIJE').waitFor();
     await editor(page).evaluate((e) => e.scrollIntoView({ block: 'start' }));

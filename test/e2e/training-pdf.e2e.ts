@@ -65,7 +65,7 @@ async function seed(page: Page) {
         body: blob,
       });
     await upload(await picture(800, 600, '#8a5a2b', 'image/jpeg'), 'Zona.jpg');
-    await upload(await picture(640, 360, '#1763C9', 'image/webp'), 'Tabla.webp');
+    await upload(await picture(3000, 1500, '#1763C9', 'image/webp'), 'Tabla.webp');
     const bytes = Uint8Array.from(atob(clip), (c) => c.charCodeAt(0));
     await upload(new Blob([bytes], { type: 'video/mp4' }), 'Prodor.mp4');
   }, clipBase64);
@@ -144,7 +144,10 @@ describeBrowser('training PDF sheet in Chromium', () => {
       'Tabla.webp',
     ]);
     const images = execFileSync('pdfimages', ['-list', en.path]).toString().trim().split('\n').slice(2);
-    expect(images.filter((row) => row.trim().split(/\s+/)[2] === 'image')).toHaveLength(6);
+    const pictures = images.map((row) => row.trim().split(/\s+/)).filter((c) => c[2] === 'image');
+    expect(pictures).toHaveLength(6);
+    // the WebP photograph went in converted, as JPEG, scaled to a page width at 300 dpi
+    expect(pictures.find((c) => c[3] === '2480' && c[4] === '1240')?.[8]).toBe('jpeg');
     if (shots) execFileSync('pdftoppm', ['-r', '70', '-png', en.path, join(shots, 'sheet-en')]);
 
     // Serbian: the headings follow, the letters stay whole

@@ -98,7 +98,8 @@ describe('making a backup', () => {
     show();
     fireEvent.click(await screen.findByRole('button', { name: 'Make a backup' }));
     expect(await screen.findByText('Writing: 01 Catalog/drill.mp4')).toBeTruthy();
-    expect(screen.getByText('3 / 40')).toBeTruthy();
+    // three done, the fourth under way
+    expect(screen.getByText('4 / 40')).toBeTruthy();
     // one piece of work at a time
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Restore from a backup' }).disabled).toBe(
       true,

@@ -8,7 +8,7 @@ export interface WorkProgress {
   total: number;
 }
 
-/** The item being worked on, "{n} / {total}" and a bar, with the card's cancel. */
+/** The item being worked on, its place "{n} / {total}" and a bar, with the card's cancel. */
 export function Progress({
   progress,
   doing,
@@ -31,7 +31,7 @@ export function Progress({
           value={progress.done}
         />
         <span className="backup-progress__count">
-          {format(T.step, { n: progress.done, total: progress.total }, lang)}
+          {format(T.step, { n: Math.min(progress.done + 1, progress.total), total: progress.total }, lang)}
         </span>
         {onCancel ? (
           <Button size="small" variant="secondary" onClick={onCancel}>

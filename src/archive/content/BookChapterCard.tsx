@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { api, type BookDraft, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
+import { isDeviceMode } from '../../platform/shell';
 import { Button, confirmAction } from '../../ui';
 import { useStore } from '../store';
 import { contentTexts as tx } from '../texts';
@@ -114,6 +115,7 @@ export function BookChapterCard() {
     <section className="ct-card ct-card--wide" aria-labelledby="ct-book">
       <h2 id="ct-book">{t(tx.bookTitle)}</h2>
       <p className="ct-text">{t(tx.bookText)}</p>
+      {isDeviceMode() ? <p className="ct-note">{t(tx.serviceOnly)}</p> : null}
       <input
         className="ct-input"
         value={d.topic}

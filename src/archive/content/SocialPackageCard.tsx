@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
+import { isDeviceMode } from '../../platform/shell';
 import { Button } from '../../ui';
 import { useStore } from '../store';
 import { contentTexts as tx } from '../texts';
@@ -77,6 +78,7 @@ export function SocialPackageCard() {
     <section className="ct-card" aria-labelledby="ct-social">
       <h2 id="ct-social">{t(tx.socialTitle)}</h2>
       <p className="ct-text">{t(tx.socialText)}</p>
+      {isDeviceMode() ? <p className="ct-note">{t(tx.serviceOnly)}</p> : null}
       {field('title', tx.titleField)}
       {field('topic', tx.topic)}
       {area('text', tx.postText, 3)}

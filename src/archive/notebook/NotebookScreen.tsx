@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { NoteCategory, NoteRecord } from '../../api';
 import { format, pick, useLanguage, type Language, type LocalizedText } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
@@ -157,8 +157,14 @@ interface EditorProps {
 /** The open note: title, category, text, the save footer and the review. */
 function NoteEditor({ note, device, review, unsaved, categories, accent, onRemove }: EditorProps) {
   const { t, lang } = useLanguage();
+  const box = useRef<HTMLDivElement>(null);
+  // On a phone the editor stands under the list: bring a newly opened note into view.
+  useEffect(() => {
+    if (typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 760px)').matches)
+      box.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }, [note.id]);
   return (
-    <div className="nb-editor">
+    <div className="nb-editor" ref={box}>
       <input
         className="nb-title"
         value={note.title}

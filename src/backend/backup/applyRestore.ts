@@ -8,6 +8,7 @@
 import { bytesToBase64 } from '../../platform/base64';
 import { deviceFileSystem } from '../../platform/fs';
 import { withLock } from '../../platform/locks';
+import { settings } from '../../platform/settings';
 import type { DeviceFileSystem } from '../../platform/types';
 import { runInStores } from '../db/database';
 import { STORE_SCHEMA, type StoreName } from '../db/stores';
@@ -109,10 +110,20 @@ async function moveFiles(fs: DeviceFileSystem, manifest: BackupManifest, mode: R
   }
 }
 
+/** "Replace": the backup's settings and no others; "add": only keys the device does not have. */
+function writeSettings(manifest: BackupManifest, mode: RestoreMode): void {
+  const store = settings();
+  if (mode === 'replace')
+    for (const key of store.keys?.() ?? []) if (!Object.hasOwn(manifest.settings, key)) store.remove(key);
+  for (const [key, value] of Object.entries(manifest.settings))
+    if (mode === 'replace' || store.get(key) === null) store.set(key, value);
+}
+
 async function finish(fs: DeviceFileSystem, mode: RestoreMode): Promise<void> {
   const manifest = await stagedManifest(fs);
   if (manifest) {
     await writeRecords(await decodedStores(fs, manifest), mode);
+    writeSettings(manifest, mode);
     await moveFiles(fs, manifest, mode);
   }
   await fs.delete(stagedPath(JOURNAL));

@@ -1,7 +1,13 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { freshBackend } from '../../../test/support/router';
 import { setDeviceFileSystem } from '../../platform/fs';
+import {
+  createLocalSettings,
+  createMemorySettings,
+  setSettingsStore,
+  settings,
+} from '../../platform/settings';
 import type { DeviceFileSystem } from '../../platform/types';
 import { getAllRecords, putRecord } from '../db/database';
 import { STORE_SCHEMA, STORES } from '../db/stores';
@@ -13,12 +19,16 @@ import { listStoredFiles } from './storedFiles';
 import { writeBackup, type BackupSink } from './writeBackup';
 
 const backend = freshBackend();
+afterEach(() => setSettingsStore(createLocalSettings()));
 
 const bytes = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) % 251);
 const bigDataUrl = (type: string, n: number, seed: number) =>
   `data:${type};base64,${Buffer.from(bytes(n, seed)).toString('base64')}`;
 
 async function seed() {
+  setSettingsStore(
+    createMemorySettings({ 'veltro-studio-lang': 'sr', 'studio.board.playback-speed': '0.5' }),
+  );
   await putRecord(STORES.operationalRecords, {
     id: 'play-1',
     column: 'studio',
@@ -70,7 +80,13 @@ async function deviceState(fs: DeviceFileSystem = backend.fs()) {
   for (const { name } of STORE_SCHEMA) stores[name] = await plain(await getAllRecords(name));
   const files: Record<string, string> = {};
   for (const { path } of await listStoredFiles(fs)) files[path] = await sha256Hex(await fs.readBytes(path));
-  return { stores, files, stagingFiles: (await listStoredFiles(fs, '.restore-staging')).length };
+  const kept = Object.fromEntries((settings().keys?.() ?? []).map((key) => [key, settings().get(key)]));
+  return {
+    stores,
+    files,
+    settings: kept,
+    stagingFiles: (await listStoredFiles(fs, '.restore-staging')).length,
+  };
 }
 
 function memorySink(failAfter = Infinity) {
@@ -118,6 +134,7 @@ async function wipe() {
       await deleteRecord(name, record[key]!);
     }
   fs.files.clear();
+  setSettingsStore(createMemorySettings());
 }
 
 describe('a backup and its restore', () => {
@@ -160,8 +177,13 @@ describe('a backup and its restore', () => {
       payload: { name: 'Mine' },
     });
     await backend.fs().write('System/base-pack/catalog.json', strToU8('{"mine":true}'));
+    settings().set('veltro-studio-lang', 'en');
     await stageBackup(blob);
     await applyRestore('add');
+    expect([settings().get('veltro-studio-lang'), settings().get('studio.board.playback-speed')]).toEqual([
+      'en',
+      '0.5',
+    ]);
     const plays = await getAllRecords<{ id: string; payload: { name: string } }>(STORES.operationalRecords);
     expect(plays.map((p) => [p.id, p.payload.name ?? ''])).toEqual([
       ['note-1', ''],
@@ -182,8 +204,10 @@ describe('a backup and its restore', () => {
       payload: {},
     });
     await backend.fs().write('later.txt', strToU8('x'));
+    settings().set('later', '1');
     await stageBackup(blob);
     await applyRestore('replace');
+    expect(settings().get('later')).toBeNull();
     expect((await getAllRecords<{ id: string }>(STORES.operationalRecords)).map((r) => r.id)).toEqual([
       'note-1',
       'play-1',

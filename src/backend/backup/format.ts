@@ -68,6 +68,8 @@ export interface BackupManifest {
   app: string;
   created: string;
   stores: Record<string, unknown[]>;
+  /** The app's settings (language, drafts, playback speed …), key by key. */
+  settings: Record<string, string>;
   files: ListedFile[];
   contents: ListedContent[];
 }
@@ -180,6 +182,14 @@ export function parseManifest(text: string): BackupManifest {
     if (!Array.isArray(records)) throw new BackupError('bad-manifest', 'records');
   }
   if (!Array.isArray(m.files) || !Array.isArray(m.contents)) throw new BackupError('bad-manifest');
+  const settings = m.settings ?? {};
+  if (
+    !settings ||
+    typeof settings !== 'object' ||
+    Array.isArray(settings) ||
+    !Object.values(settings).every((value) => typeof value === 'string')
+  )
+    throw new BackupError('bad-manifest', 'settings');
   const seen = new Set<string>();
   const checkEntry = (entry: string, folder: string) => {
     if (!isSafeRelativePath(entry)) throw new BackupError('unsafe-path', entry);
@@ -209,6 +219,7 @@ export function parseManifest(text: string): BackupManifest {
     app: typeof m.app === 'string' ? m.app : '',
     created: typeof m.created === 'string' ? m.created : '',
     stores: stores as Record<string, unknown[]>,
+    settings: settings as Record<string, string>,
     files,
     contents,
   };

@@ -7,11 +7,11 @@ import { deviceFileSystem } from '../../platform/fs';
 import type { DeviceFileSystem } from '../../platform/types';
 import { STORE_SCHEMA } from '../db/stores';
 import { readZipDirectory, readZipEntry, ZipError, type ZipEntry } from '../osnovniPaketMobile/zipReader';
-import { sha256HexInPieces } from '../ragAssets/sha256';
+import { incrementalSha256 } from '../ragAssets/sha256';
 import { clearStaging, finishPendingUnlocked, stagedPath } from './applyRestore';
 import { BackupError, MANIFEST_ENTRY, parseManifest, type BackupManifest, type ListedEntry } from './format';
 import { summarize, type BackupSummary } from './summary';
-import { BACKUP_LOCK, isQuotaError } from './writeBackup';
+import { BACKUP_LOCK, blobPieces, isQuotaError } from './writeBackup';
 import { withLock } from '../../platform/locks';
 
 export interface RestoreProgress {
@@ -75,21 +75,47 @@ async function readManifest(file: Blob, directory: Map<string, ZipEntry>): Promi
 }
 
 /** Writes one listed entry into the staging folder and checks what landed there. */
+async function digestOf(source: Blob, each?: (piece: Uint8Array) => Promise<void>) {
+  const hasher = await incrementalSha256();
+  let size = 0;
+  for await (const piece of blobPieces(source)) {
+    hasher.update(piece);
+    size += piece.length;
+    await each?.(piece);
+  }
+  return { size, sha256: hasher.digest() };
+}
+
+/** The browser copies the slice into the private file system while the same bytes are hashed. */
+async function copyWhileHashing(fs: DeviceFileSystem, source: Blob, target: string) {
+  const [read] = await Promise.all([digestOf(source), fs.write(target, source)]);
+  return read;
+}
+
+/** Elsewhere (the phone) a write carries its bytes whole: the entry goes in piece by piece. */
+async function appendWhileHashing(fs: DeviceFileSystem, source: Blob, target: string) {
+  await fs.write(target, new Uint8Array(0));
+  return digestOf(source, (piece) => fs.append(target, piece));
+}
+
+/** Writes one listed entry into the staging folder and checks its size and digest. */
 async function stageEntry(fs: DeviceFileSystem, file: Blob, zipEntry: ZipEntry, listed: ListedEntry) {
   const [start, end] = await dataRange(file, zipEntry);
   const target = stagedPath(listed.entry);
-  if (zipEntry.method === 0) await fs.write(target, file.slice(start, end));
+  let source: Blob;
+  if (zipEntry.method === 0) source = file.slice(start, end);
   else {
-    let bytes: Uint8Array;
     try {
-      bytes = await readZipEntry(file, zipEntry, listed.size);
+      source = new Blob([(await readZipEntry(file, zipEntry, listed.size)) as BlobPart]);
     } catch {
       throw new BackupError('digest', listed.entry);
     }
-    await fs.write(target, bytes);
   }
-  const staged = await fs.readBlob(target);
-  if (staged.size !== listed.size || (await sha256HexInPieces(staged)) !== listed.sha256)
+  const read =
+    fs.kind === 'opfs'
+      ? await copyWhileHashing(fs, source, target)
+      : await appendWhileHashing(fs, source, target);
+  if (read.size !== listed.size || (await fs.size(target)) !== listed.size || read.sha256 !== listed.sha256)
     throw new BackupError('digest', listed.entry);
 }
 

@@ -8,6 +8,7 @@ import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { base64ToBytes } from '../../platform/base64';
 import { deviceFileSystem } from '../../platform/fs';
 import { withLock } from '../../platform/locks';
+import { settings } from '../../platform/settings';
 import { getAllRecords } from '../db/database';
 import { STORE_SCHEMA } from '../db/stores';
 import { incrementalSha256 } from '../ragAssets/sha256';
@@ -69,12 +70,21 @@ export const isQuotaError = (error: unknown): boolean =>
   (error as { name?: string } | null)?.name === 'QuotaExceededError' ||
   /quota|no space|disk full/i.test(String((error as Error | null)?.message ?? ''));
 
-/** The zip's output, gathered into pieces of a few MiB and written to the sink in order. */
+/**
+ * The zip's output, gathered into pieces of a few MiB and written to the sink in order. One write
+ * is under way while the next piece is read and hashed.
+ */
 function batchingOutput(sink: BackupSink) {
   let parts: Uint8Array[] = [];
   let held = 0;
   let written = 0;
   let failure: unknown = null;
+  let inFlight: Promise<void> | null = null;
+  const settle = async () => {
+    const pending = inFlight;
+    inFlight = null;
+    if (pending) await pending;
+  };
   const take = (error: unknown, chunk: Uint8Array) => {
     if (error) failure = error;
     else if (chunk.length) {
@@ -84,7 +94,10 @@ function batchingOutput(sink: BackupSink) {
   };
   const flush = async (all: boolean) => {
     if (failure) throw failure instanceof Error ? failure : new Error(String(failure));
-    if (!held || (!all && held < SINK_PIECE)) return;
+    if (!held || (!all && held < SINK_PIECE)) {
+      if (all) await settle();
+      return;
+    }
     const joined = parts.length === 1 ? parts[0]! : new Uint8Array(held);
     if (parts.length > 1) {
       let at = 0;
@@ -96,9 +109,13 @@ function batchingOutput(sink: BackupSink) {
     parts = [];
     written += held;
     held = 0;
-    await sink.write(joined);
+    await settle();
+    const write = sink.write(joined);
+    write.catch(() => {}); // seen when it is awaited
+    inFlight = write;
+    if (all) await settle();
   };
-  return { take, flush, written: () => written };
+  return { take, flush, settle, written: () => written };
 }
 
 export async function writeBackup(sink: BackupSink, options: BackupOptions = {}): Promise<BackupResult> {
@@ -112,6 +129,7 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
   const check = () => {
     if (signal?.aborted) throw new BackupError('cancelled');
   };
+  let out: ReturnType<typeof batchingOutput> | undefined;
   try {
     const fs = await deviceFileSystem();
     const stores: Record<string, unknown[]> = {};
@@ -138,8 +156,9 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
     if (contentBytes + stored.reduce((sum, f) => sum + f.size, 0) > MAX_BACKUP_BYTES)
       throw new BackupError('too-large');
 
-    const out = batchingOutput(sink);
-    const zip = new Zip(out.take);
+    const output = batchingOutput(sink);
+    out = output;
+    const zip = new Zip(output.take);
     let done = 0;
     const tell = (item: string) => onProgress?.({ item, done, total });
 
@@ -154,10 +173,10 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
         hasher.update(piece);
         size += piece.length;
         file.push(piece);
-        await out.flush(false);
+        await output.flush(false);
       }
       file.push(new Uint8Array(0), true);
-      await out.flush(false);
+      await output.flush(false);
       return { size, sha256: hasher.digest() };
     };
 
@@ -185,6 +204,7 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
       app: appVersion,
       created: (options.now?.() ?? new Date()).toISOString(),
       stores,
+      settings: settingsNow(),
       files,
       contents,
     };
@@ -192,13 +212,15 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
     zip.add(json);
     json.push(new TextEncoder().encode(JSON.stringify(manifest)), true);
     zip.end();
-    await out.flush(true);
+    await output.flush(true);
     check();
     await sink.close();
     done += 1;
     tell(MANIFEST_ENTRY);
-    return { bytes: out.written(), records, files: files.length + contents.length };
+    return { bytes: output.written(), records, files: files.length + contents.length };
   } catch (error) {
+    // the write under way ends before the partial file is removed
+    await out?.settle().catch(() => {});
     await sink.abort().catch(() => {});
     if (error instanceof BackupError) throw error;
     if (isQuotaError(error)) throw new BackupError('full', String((error as Error).message ?? ''));
@@ -206,12 +228,32 @@ async function writeLocked(sink: BackupSink, options: BackupOptions): Promise<Ba
   }
 }
 
+/** Every setting of the app, key by key. */
+function settingsNow(): Record<string, string> {
+  const store = settings();
+  const out: Record<string, string> = {};
+  for (const key of store.keys?.() ?? []) {
+    const value = store.get(key);
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
 async function* onePiece(bytes: Uint8Array): AsyncIterable<Uint8Array> {
   yield bytes;
 }
 
-/** A Blob in slices: a disk-backed file is never read whole. */
-async function* blobPieces(blob: Blob): AsyncIterable<Uint8Array> {
-  for (let at = 0; at < blob.size; at += READ_PIECE)
-    yield new Uint8Array(await blob.slice(at, at + READ_PIECE).arrayBuffer());
+/**
+ * A Blob in slices, the next one read while the caller works on this one: a disk-backed file is
+ * never read whole.
+ */
+export async function* blobPieces(blob: Blob, piece = READ_PIECE): AsyncIterable<Uint8Array> {
+  const read = (at: number) => blob.slice(at, at + piece).arrayBuffer();
+  let next = blob.size > 0 ? read(0) : null;
+  for (let at = 0; next; at += piece) {
+    const current = await next;
+    next = at + piece < blob.size ? read(at + piece) : null;
+    next?.catch(() => {}); // seen when it is awaited
+    yield new Uint8Array(current);
+  }
 }

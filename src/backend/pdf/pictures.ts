@@ -1,7 +1,7 @@
 import type { PDFDocument, PDFImage } from 'pdf-lib';
 import { dataUrlToBytes } from '../mediaStore';
 
-/** Turns a picture the PDF cannot hold as it is (WebP, GIF, BMP, …) into PNG bytes; null when it cannot. */
+/** Turns a picture the PDF cannot hold as it is (WebP, GIF, BMP, …) into PNG (or JPEG) bytes; null when it cannot. */
 export type PictureDecoder = (bytes: Uint8Array, type: string) => Promise<Uint8Array | null>;
 
 /** A drawing surface of w × h pixels that encodes itself as PNG. */
@@ -40,8 +40,9 @@ export async function embedBytes(
   try {
     if (isPng(bytes)) return await doc.embedPng(bytes);
     if (isJpeg(bytes)) return await doc.embedJpg(bytes);
-    const png = decode ? await decode(bytes, type) : null;
-    if (png && isPng(png)) return await doc.embedPng(png);
+    const converted = decode ? await decode(bytes, type) : null;
+    if (converted && isPng(converted)) return await doc.embedPng(converted);
+    if (converted && isJpeg(converted)) return await doc.embedJpg(converted);
   } catch {
     // a broken picture does not cost the coach the whole document
   }

@@ -28,6 +28,13 @@ export type { PaintedPicture, PdfCanvas, PdfCanvasFactory, PictureDecoder } from
  * A section as screens send it. `image` (an uploaded picture's path) or `picture` (a board picture
  * the writer paints) belong to this section; `beside` puts the picture small beside the text, as a
  * row of a list, instead of full width under it.
+ *
+ * How sheets use the writer: the content route takes `image` paths over JSON (the play and plan
+ * PDFs upload their pictures first); a backend row that writes a sheet itself (a playbook of many
+ * plays) can pass `picture` — `{ width, height, paint(ctx) }`, painted with `paintFrame(ctx,
+ * surface, frame, { theme: 'print' })` — and `deps.canvas` (`browserPictureSurface` in the app,
+ * a `@napi-rs/canvas` surface in tests); functions never travel through JSON. Pictures that cannot
+ * be had are left out and counted in `skippedPictures`, so a screen can say so.
  */
 export interface PdfSection {
   heading?: unknown;

@@ -3,6 +3,7 @@ import { confirmAction } from '../../ui/confirm';
 import { useRemoteChanges } from '../../ui/useRemoteChanges';
 import { api, isListFault } from '../../api';
 import { useLanguage, type LocalizedText } from '../../i18n';
+import { usePdfLookChoice } from './PdfLookChoice';
 import { filterPlays } from '../model/playSearch';
 import { Button, ErrorLine, UndoLine } from '../../ui';
 import { RecordGuard } from '../../ui/RecordGuard';
@@ -50,6 +51,7 @@ export function PlaybookList({
   deviceMode = isDeviceMode(),
 }: PlaybookListProps) {
   const { lang, t } = useLanguage();
+  const look = usePdfLookChoice(accent, lang);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -222,6 +224,7 @@ export function PlaybookList({
           </CategoryChip>
         ))}
       </div>
+      {look.dialog}
       <div className="pb-grid">
         {shown.map((play) => (
           <RecordGuard
@@ -237,14 +240,18 @@ export function PlaybookList({
               review={reviews[play.id]}
               onReview={deviceMode ? undefined : () => void review(play)}
               onPdf={() =>
-                void exportPlayPdf({
-                  name: play.name ?? '',
-                  categoryLabel: labelOfCategory(play.category, lang),
-                  surface: getSurface(play.surfaceId),
-                  frames: play.frames ?? [],
-                  accent,
-                  lang,
-                })
+                look.withLook(
+                  (theme) =>
+                    void exportPlayPdf({
+                      name: play.name ?? '',
+                      categoryLabel: labelOfCategory(play.category, lang),
+                      surface: getSurface(play.surfaceId),
+                      frames: play.frames ?? [],
+                      accent,
+                      lang,
+                      theme,
+                    }),
+                )
               }
               onOpen={() => onOpenInDesigner(play)}
               onArchive={deviceMode ? undefined : () => void remove(play, 'rag')}

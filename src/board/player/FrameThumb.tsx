@@ -6,6 +6,7 @@ import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { preloadThen } from '../animation/preload';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
 import { texts } from './texts';
+import { cancelFrame, clearTimer, requestFrame, setTimer } from '../../platform/runtime';
 import { paintThumbnail, THUMB_H, THUMB_W, type BoardCanvas } from './thumbPaint';
 
 export interface FrameThumbProps {
@@ -26,10 +27,25 @@ export interface FrameThumbProps {
   onDragPointerDown?: PointerEventHandler<HTMLElement>;
 }
 
+// One hidden board for every thumbnail: each paints it whole and copies it at once.
+let shared: HTMLCanvasElement | null = null;
 function browserBoard(w: number, h: number): BoardCanvas | null {
-  const canvas = document.createElement('canvas');
-  const ctx = prepareCanvas(canvas, w, h, 1);
-  return ctx ? { canvas, ctx } : null;
+  shared ??= document.createElement('canvas');
+  const ctx = prepareCanvas(shared, w, h, 1);
+  ctx?.clearRect(0, 0, w, h);
+  return ctx ? { canvas: shared, ctx } : null;
+}
+
+/** Runs `paint` once the next display frame is done (so the court is painted first); cancellable. */
+function afterNextFrame(paint: () => void): () => void {
+  let timer: number | null = null;
+  const frame = requestFrame(() => {
+    timer = setTimer(paint, 0);
+  });
+  return () => {
+    cancelFrame(frame);
+    if (timer !== null) clearTimer(timer);
+  };
 }
 
 export function FrameThumb({
@@ -56,11 +72,15 @@ export function FrameThumb({
     [frame, imageCache, near],
   );
 
+  // A thumbnail follows the court: it is painted once the display frame showing the change is done.
   useEffect(() => {
     if (!near) return;
-    const canvas = canvasRef.current;
-    const ctx = canvas ? prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow()) : null;
-    if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache, lang);
+    const paint = () => {
+      const canvas = canvasRef.current;
+      const ctx = canvas ? prepareCanvas(canvas, THUMB_W, THUMB_H, devicePixelRatioNow()) : null;
+      if (ctx) paintThumbnail(ctx, browserBoard, frame, surface, accent, imageCache, lang);
+    };
+    return afterNextFrame(paint);
   }, [frame, surface, accent, imageCache, picturesReady, lang, near]);
 
   const caption = frame.label || `${pick(texts.phase, lang)} ${index + 1}`;

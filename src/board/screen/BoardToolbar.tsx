@@ -187,6 +187,11 @@ export function BoardToolbar(props: BoardToolbarProps) {
             ) : null}
           </div>
           <span className="bs-spacer" />
+          {board.editedPlay?.name ? (
+            <span className="bs-play-name" title={board.editedPlay.name}>
+              {board.editedPlay.name}
+            </span>
+          ) : null}
           <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
             <Icon name="pdf" />
             <span className="bs-label">PDF</span>

@@ -21,13 +21,19 @@ export const docOf = (state: BoardState): BoardDoc => ({
   flip: state.flip,
 });
 
+const sameDoc = (doc: BoardDoc, state: BoardState) =>
+  doc.frames === state.frames && doc.surfaceId === state.surfaceId && doc.flip === state.flip;
+
 /** Applies a change and records it as one step when it changed the document. */
 export function actOnBoard(prev: BoardState, update: BoardUpdate, act: BoardAct): BoardState {
   const next = applyBoardUpdate(prev, update);
   if (next === prev) return prev;
+  // The document before this act is the one the last act ended with: one object for both steps.
+  const last = nextUndo(prev.history)?.after;
+  const before = last && sameDoc(last, prev) ? last : docOf(prev);
   const history = record(
     prev.history,
-    docOf(prev),
+    before,
     docOf(next),
     act.label,
     { beforeFrame: prev.activeFrame, afterFrame: next.activeFrame },

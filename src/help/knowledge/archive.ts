@@ -349,6 +349,8 @@ export const archiveEntries: HelpEntry[] = [
         'Dugme je sivo dok nemaš nijednu sačuvanu akciju ni situaciju.',
         'U PDF-u je svaka akcija sa kategorijom i svakom fazom (svetla tabla za štampu, sa nazivom faze), a svaka situacija sa okidačem, ciljem, ulogama i odlukama.',
         'Ovo radi i **na telefonu** (i u oflajn pregledaču), bez interneta: PDF se pravi na uređaju i odmah nudi za čuvanje ili deljenje. Ako nešto pođe naopako, iznad kartice crveno piše „Izvoz nije uspeo.“',
+        'Ispod su još tri kartice. **Skladište** pokazuje zauzeto i slobodno mesto, koliko imaš akcija, treninga, situacija, planova, beleški i fajlova kataloga, i da li je skladište trajno („Trajno — pregledač ga neće sam obrisati“ ili „Nije trajno — napravi rezervnu kopiju“).',
+        '**Napravi rezervnu kopiju** upisuje sve (zapise, podešavanja i fajlove) u jedan fajl .veltro-backup, uz napredak „n / ukupno“ i dugme **Otkaži**. **Vrati iz rezervne kopije** prvo proveri ceo fajl, pa pita: **Dodaj ono što nedostaje** (ništa postojeće se ne menja) ili **Zameni sve** (uz još jednu potvrdu).',
       ),
       en: lines(
         '1. Open **Archive** → **Export**. The **Playbook → PDF** card shows what you have, e.g. “12 plays · 3 situations”.',
@@ -357,6 +359,8 @@ export const archiveEntries: HelpEntry[] = [
         'The button stays grey until you have at least one saved play or situation.',
         'The PDF holds every play with its category and every phase (the light print court, with the phase name), and every situation with its trigger, goal, roles and decisions.',
         'This also works **on the phone** (and in the offline browser app), without internet: the PDF is made on the device and offered at once to save or share. If something goes wrong, “Export failed.” shows in red above the card.',
+        'Three more cards follow. **Storage** shows the space used and available, how many plays, trainings, situations, plans, notes and catalog files you have, and whether the storage is persistent (“Persistent — the browser will not clear it on its own” or “Not persistent — make a backup”).',
+        '**Make a backup** writes everything (records, settings and files) into one .veltro-backup file, with “n / total” progress and a **Cancel** button. **Restore from a backup** checks the whole file first, then asks: **Add what is missing** (nothing existing changes) or **Replace everything** (after a second confirmation).',
       ),
     },
     dalje: ['print-play', 'playbook', 'training-save-pdf'],

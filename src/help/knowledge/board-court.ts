@@ -193,12 +193,12 @@ export const boardCourtEntries: HelpEntry[] = [
     ctx: 'tabla-dizajner',
     pitanje: { sr: 'Koje prečice na tastaturi postoje?', en: 'Which keyboard shortcuts are there?' },
     kratko: {
-      sr: 'V izbor, H pomeranje, O napadač, D odbrana, B lopta, K čunj, M kretanje, P dodavanje, C krivi strelicu, Del briše, Ctrl+C / Ctrl+V kopiraju.',
-      en: 'V select, H pan, O offense, D defense, B ball, K cone, M movement, P pass, C curves an arrow, Del deletes, Ctrl+C / Ctrl+V copy.',
+      sr: 'V izbor, H pomeranje, O napadač, D odbrana, B lopta, K čunj, M kretanje, P dodavanje, C krivi strelicu, Del briše, Ctrl+C / Ctrl+V kopiraju, Ctrl+Z poništava.',
+      en: 'V select, H pan, O offense, D defense, B ball, K cone, M movement, P pass, C curves an arrow, Del deletes, Ctrl+C / Ctrl+V copy, Ctrl+Z undoes.',
     },
     reply: {
-      sr: 'Prečice u **Dizajneru**:\n• **v** — Izbor; **h** — Pomeranje;\n• **o** — Napadač; **d** — Odbrana; **b** — Lopta; **k** — Čunj;\n• **m** — Kretanje; **p** — Dodavanje;\n• **c** — zakrivi ili izravnaj izabranu strelicu;\n• **Delete** ili **Backspace** — obriši izabrano;\n• **Ctrl+C** / **Ctrl+V** (na Mac-u **Cmd**) — kopiraj i nalepi;\n• **Esc** — poništi izbor.\nDok kucaš u polju (npr. **Natpis** ili **Naziv faze**), prečice ne rade, pa slova idu u tekst.',
-      en: 'Shortcuts in the **Designer**:\n• **v** — Select; **h** — Pan;\n• **o** — Offense; **d** — Defense; **b** — Ball; **k** — Cone;\n• **m** — Movement; **p** — Pass;\n• **c** — curve or straighten the selected arrow;\n• **Delete** or **Backspace** — delete the selection;\n• **Ctrl+C** / **Ctrl+V** (**Cmd** on a Mac) — copy and paste;\n• **Esc** — clear the selection.\nWhile you type in a field (such as **Label** or **Phase label**) the shortcuts are off, so letters go into the text.',
+      sr: 'Prečice u **Dizajneru**:\n• **v** — Izbor; **h** — Pomeranje;\n• **o** — Napadač; **d** — Odbrana; **b** — Lopta; **k** — Čunj;\n• **m** — Kretanje; **p** — Dodavanje;\n• **c** — zakrivi ili izravnaj izabranu strelicu;\n• **Delete** ili **Backspace** — obriši izabrano;\n• **Ctrl+C** / **Ctrl+V** (na Mac-u **Cmd**) — kopiraj i nalepi;\n• **Ctrl+Z** — poništi poslednji potez; **Ctrl+Shift+Z** ili **Ctrl+Y** — ponovi;\n• **Esc** — poništi izbor.\nDok kucaš u polju (npr. **Natpis** ili **Naziv faze**), prečice ne rade, pa slova idu u tekst.',
+      en: 'Shortcuts in the **Designer**:\n• **v** — Select; **h** — Pan;\n• **o** — Offense; **d** — Defense; **b** — Ball; **k** — Cone;\n• **m** — Movement; **p** — Pass;\n• **c** — curve or straighten the selected arrow;\n• **Delete** or **Backspace** — delete the selection;\n• **Ctrl+C** / **Ctrl+V** (**Cmd** on a Mac) — copy and paste;\n• **Ctrl+Z** — undo the last act; **Ctrl+Shift+Z** or **Ctrl+Y** — redo;\n• **Esc** — clear the selection.\nWhile you type in a field (such as **Label** or **Phase label**) the shortcuts are off, so letters go into the text.',
     },
     dalje: ['copy-paste', 'move-delete-element', 'curve-arrow'],
     formulacije: {

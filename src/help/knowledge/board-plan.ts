@@ -79,12 +79,12 @@ export const boardPlanEntries: HelpEntry[] = [
     ctx: 'tabla-plan',
     pitanje: { sr: 'Kako da odštampam plan?', en: 'How do I print a plan?' },
     kratko: {
-      sr: 'Izaberi plan i klikni „📄 PDF“ — nastaje PDF sa svim stavkama, minutima i ukupnim vremenom.',
-      en: 'Pick the plan and click "📄 PDF" — you get a PDF with every item, its minutes and the total time.',
+      sr: 'Izaberi plan i klikni „📄 PDF“ — nastaje PDF sa svim stavkama, satom od početka, minutima i ukupnim vremenom.',
+      en: 'Pick the plan and click "📄 PDF" — you get a PDF with every item, a running clock, its minutes and the total time.',
     },
     reply: {
-      sr: '1. U **Brz raspored** izaberi plan levo.\n2. Klikni **📄 PDF** pored zbira.\nPDF ima naslov plana i po jednu liniju za svaku stavku, npr. **1. Zagrevanje — 15 min**, a na kraju **Ukupno: 75 min**.\nNa računaru se zatim otvori folder sa PDF-om. Na telefonu se PDF pravi i čuva u aplikaciji, a folder se ne otvara.\nAko ne uspe, levo piše **PDF nije napravljen:** i razlog.',
-      en: "1. In **Quick timing** pick the plan on the left.\n2. Click **📄 PDF** beside the total.\nThe PDF has the plan's title and one line per item, for example **1. Warm-up — 15 min**, and at the end **Total: 75 min**.\nOn the computer the PDF folder then opens. On the phone the PDF is made and kept inside the app, and no folder opens.\nIf it fails, the left column shows **PDF was not created:** and the reason.",
+      sr: '1. U **Brz raspored** izaberi plan levo.\n2. Klikni **📄 PDF** pored zbira.\nPDF ima naslov plana, ukupno vreme (npr. **Ukupno: 1:15 (75 min)**) i po jednu liniju za svaku stavku sa satom od početka treninga, npr. **0:00 · 1. Zagrevanje** i **15 min**; pored akcije iz Playbook-a stoji slika njene prve faze.\nNa računaru se zatim otvori folder sa PDF-om. Na telefonu se PDF pravi i čuva u aplikaciji, a folder se ne otvara.\nAko ne uspe, levo piše **PDF nije napravljen:** i razlog.',
+      en: "1. In **Quick timing** pick the plan on the left.\n2. Click **📄 PDF** beside the total.\nThe PDF has the plan's title, the total time (for example **Total: 1:15 (75 min)**) and one line per item with a clock from the start of practice, for example **0:00 · 1. Warm-up** and **15 min**; a play from the Playbook has the picture of its first phase beside it.\nOn the computer the PDF folder then opens. On the phone the PDF is made and kept inside the app, and no folder opens.\nIf it fails, the left column shows **PDF was not created:** and the reason.",
     },
     dalje: ['plan-create', 'print-play', 'training-save-pdf'],
     formulacije: {

@@ -50,8 +50,8 @@ export const boardSavingEntries: HelpEntry[] = [
       en: '"Clear board" at once removes every player and arrow of the active phase; the other phases stay.',
     },
     reply: {
-      sr: '**Očisti tablu** (u traci Dizajnera) briše sve elemente i strelice **samo u fazi koja je otvorena**. Naziv faze i ostale faze ostaju.\n• Nema potvrde ni „undo“ — klik briše odmah.\n• Ako si akciju već sačuvao, Playbook je ne menja dok ne klikneš **Sačuvaj izmene**.\nZa potpuno novu, praznu akciju (sve faze, novi teren) koristi **+ Nova akcija**.\nZa brisanje samo jednog dela izaberi ga i pritisni **Delete**.',
-      en: '**Clear board** (in the Designer toolbar) removes every element and arrow **of the phase that is open only**. The phase label and the other phases stay.\n• There is no confirmation and no undo — the click clears at once.\n• If you already saved the play, the Playbook keeps it unchanged until you click **Save changes**.\nFor a completely new, empty play (all phases, new court) use **+ New play**.\nTo delete just one piece, select it and press **Delete**.',
+      sr: '**Očisti tablu** (u traci Dizajnera) briše sve elemente i strelice **samo u fazi koja je otvorena**. Naziv faze i ostale faze ostaju.\n• Nema potvrde — klik briše odmah, ali **Poništi** (**Ctrl+Z**) vraća sve obrisano.\n• Ako si akciju već sačuvao, Playbook je ne menja dok ne klikneš **Sačuvaj izmene**.\nZa potpuno novu, praznu akciju (sve faze, novi teren) koristi **+ Nova akcija**.\nZa brisanje samo jednog dela izaberi ga i pritisni **Delete**.',
+      en: '**Clear board** (in the Designer toolbar) removes every element and arrow **of the phase that is open only**. The phase label and the other phases stay.\n• There is no confirmation — the click clears at once, but **Undo** (**Ctrl+Z**) brings it all back.\n• If you already saved the play, the Playbook keeps it unchanged until you click **Save changes**.\nFor a completely new, empty play (all phases, new court) use **+ New play**.\nTo delete just one piece, select it and press **Delete**.',
     },
     dalje: ['new-play', 'move-delete-element', 'save-play'],
     formulacije: {

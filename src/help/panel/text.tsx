@@ -1,39 +1,15 @@
 import type { ReactNode } from 'react';
 import { pick, type Language, type LocalizedText } from '../../i18n';
-import { Icon, type IconName } from '../../ui';
+import { Icon } from '../../ui';
+import { GLYPH_ICONS } from './glyphIcons';
+
+export { GLYPH_ICONS };
 
 /** A text as is, absent as "", a pair in the given language with the English fallback. */
 export function pickLanguage(value: LocalizedText | string | null | undefined, lang: Language): string {
   return pick(value, lang);
 }
 
-/**
- * The answers quote the screens' labels with the symbols the screens draw as icons ("🏷 Dodaj
- * oznaku…"); the panel draws those symbols with the same icons, since many systems have no font
- * for them and would show empty boxes. Arrows and other symbols the text fonts carry stay text.
- */
-export const GLYPH_ICONS: Readonly<Record<string, IconName>> = {
-  '🏷': 'tag',
-  '🎬': 'video',
-  '📄': 'pdf',
-  '💾': 'save',
-  '🔎': 'search',
-  '🖨': 'print',
-  '🖼': 'image',
-  '📋': 'exercise',
-  '📎': 'attach',
-  '📅': 'calendar',
-  '⛶': 'fullscreen',
-  '✂': 'trim',
-  '⏺': 'record',
-  '⏸': 'pause',
-  '⬇': 'download',
-  '✕': 'close',
-  '＋': 'add',
-  '✓': 'ok',
-  '⇄': 'flip',
-  '↗': 'open',
-};
 const GLYPH = new RegExp(`(${Object.keys(GLYPH_ICONS).join('|')})\uFE0F?`, 'gu');
 
 /** A run of text with its symbols drawn as icons; a run without symbols stays one string. */

@@ -92,3 +92,23 @@ describe('status banner on screen', () => {
     missingPack.poruka_en = before;
   });
 });
+
+describe('status banner put away', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('collapses into a badge that is remembered for the session, and opens again', async () => {
+    g.VELTRO_API = '';
+    stubFetch(() => new Response());
+    const first = mount();
+    await screen.findByText('Base pack not downloaded yet (internet needed once).');
+    fireEvent.click(screen.getByRole('button', { name: 'Collapse notices' }));
+    expect(screen.queryByText('Base pack not downloaded yet (internet needed once).')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show notices (1)' })).toBeTruthy();
+    first.unmount();
+    // a new start in the same session keeps the badge
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: 'Show notices (1)' }));
+    expect(screen.getByText('Base pack not downloaded yet (internet needed once).')).toBeTruthy();
+    expect(sessionStorage.getItem('studio.banner.collapsed')).toBeNull();
+  });
+});

@@ -2,10 +2,23 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { pick, useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
 import { api, hasApiBase, splitBilingual } from '../../api';
+import { sessionSettings } from '../../platform/settings';
 import { addonsViewOf, bannerBoxes, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';
 
 export const POLL_MS = 3000;
+/** Where the corner remembers, for the session, that the coach put its boxes away. */
+export const COLLAPSED_KEY = 'studio.banner.collapsed';
+
+const collapsedNow = () => sessionSettings().get(COLLAPSED_KEY) === '1';
+function rememberCollapsed(collapsed: boolean): void {
+  try {
+    if (collapsed) sessionSettings().set(COLLAPSED_KEY, '1');
+    else sessionSettings().remove(COLLAPSED_KEY);
+  } catch {
+    // an unwritable session store forgets the choice on the next start
+  }
+}
 
 /**
  * Progress and errors of the background jobs, as small boxes in the bottom-right corner. Works only
@@ -18,8 +31,13 @@ export default function StatusBanner() {
   const [imp, setImp] = useState({ busy: false, error: '' });
   // The pack box's text when the coach hid it: it stays hidden until it has something new to say.
   const [hidden, setHidden] = useState<string | null>(null);
+  const [collapsed, setCollapsed] = useState(collapsedNow);
   const chooser = useRef<HTMLInputElement>(null);
   const active = hasApiBase();
+  const collapse = (value: boolean) => {
+    rememberCollapsed(value);
+    setCollapsed(value);
+  };
 
   useEffect(() => {
     if (!active) return;
@@ -58,8 +76,36 @@ export default function StatusBanner() {
   const boxes = bannerBoxes(addons, pack, imp, lang).filter(
     (box) => box.kind !== 'pack' || box.text !== hidden,
   );
+  const tr = (text: { sr: string; en: string }) => pick(text, lang);
+  if (collapsed && boxes.length > 0) {
+    const alarming = boxes.some((box) => box.kind === 'importError' || (box.kind === 'addons' && box.error));
+    return (
+      <div className="status-banner" aria-live="polite">
+        <button
+          type="button"
+          className={alarming ? 'status-badge error' : 'status-badge'}
+          aria-label={`${tr({ sr: 'Prikaži obaveštenja', en: 'Show notices' })} (${boxes.length})`}
+          title={boxes.map((box) => box.text).join('\n')}
+          onClick={() => collapse(false)}
+        >
+          <span aria-hidden="true">ⓘ</span> {boxes.length}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className="status-banner" aria-live="polite">
+      {boxes.length > 0 ? (
+        <button
+          type="button"
+          className="status-collapse"
+          aria-label={tr({ sr: 'Skupi obaveštenja', en: 'Collapse notices' })}
+          title={tr({ sr: 'Skupi obaveštenja u značku', en: 'Collapse the notices into a badge' })}
+          onClick={() => collapse(true)}
+        >
+          −
+        </button>
+      ) : null}
       {boxes.map((box) => (
         <div
           key={box.kind}

@@ -70,7 +70,7 @@ describe('home screen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Archive/ }));
     expect(navigate.mock.calls).toEqual([
       ['tabla', null, 'OR-300'],
-      ['video', null, 'isecak_1'],
+      ['materijal', null, 'isecak_1'],
       ['training', null, 't-2'],
       ['training'],
       ['arhiva'],

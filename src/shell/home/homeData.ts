@@ -132,7 +132,8 @@ export interface ContinueEntry {
 }
 
 const idOf = (entry: unknown): string | null => {
-  const id = fieldOf(entry, 'id');
+  // the Studio service names its clips by `clip_id`
+  const id = fieldOf(entry, 'id') || fieldOf(entry, 'clip_id');
   return typeof id === 'string' && id ? id : null;
 };
 
@@ -150,7 +151,8 @@ export function continueEntries(summary: HomeSummary): ContinueEntry[] {
     out.push({
       key: 'clip',
       label: { sr: 'Zadnji klip', en: 'Last clip' },
-      tab: 'video',
+      // the clip's card in the Catalog, scrolled into view
+      tab: 'materijal',
       entry: summary.clips[0],
     });
   if (summary.trainings.length)

@@ -73,6 +73,21 @@ describe('the series controls', () => {
     expect(field('Number of trainings in the series').value).toBe('');
   });
 
+  it('a long cycle label with markup: sent trimmed, shown as the backend kept it, as text', async () => {
+    const mounted = mountTraining();
+    await loaded();
+    const label = `<b>Pripreme</b> ${'x'.repeat(100)}`;
+    setHeader(`  ${label}  `, '2024-13-40');
+    fireEvent.click(button('1'));
+    await waitFor(() => expect(mounted.deps.store.get().currentId).not.toBe(''));
+    const sent = mounted.requests.find((r) => r.method === 'POST')!.body as { cycleId: string; date: string };
+    expect(sent.cycleId).toBe(label);
+    // a date that is no date counts as none: the series starts today
+    expect(sent.date).toBe(new Date().toISOString().slice(0, 10));
+    expect(cycle().value).toBe(label.slice(0, 80));
+    expect(document.querySelector('b')).toBeNull();
+  });
+
   it('a series where nothing could be made says it failed and opens nothing', async () => {
     const mounted = mountTraining({
       intercept: (_url, init) =>

@@ -123,6 +123,17 @@ const api = {
       ),
     ),
 
+  /** A play of n frames, the last one with a cut linked to player "1" when asked, at a speed. */
+  playAt: (surfaceId: string, n: number, lastCut: boolean, speed: number) =>
+    film((onProgress) => {
+      const frames = playFrames(surfaceId, n);
+      const last = frames[n - 1]!;
+      const p = last.els[0]!;
+      if (lastCut)
+        last.arrows = [{ id: 'c', kind: 'cut', x1: p.x, y1: p.y, x2: p.x + 60, y2: p.y - 60, actorId: 'p1' }];
+      return renderPlayAnimation({ surface: getSurface(surfaceId), frames, onProgress, speed });
+    }),
+
   noPhases: () => renderPlayAnimation({ surface: getSurface('half-h'), frames: [] }),
 
   slideshow: (colors: string[], secondsPerSlide: number, fallback = false, broken = false) =>

@@ -1,0 +1,87 @@
+import { serialize } from 'node:v8';
+import { it } from 'vitest';
+import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
+import { createBoardStore } from '../src/board/screen/boardStore';
+import { docOf } from '../src/board/screen/boardHistory';
+import { largePlay, recordDrags } from '../src/board/screen/testing/largePlay';
+import { percentile, report } from './report';
+
+const UNDOS = 100;
+
+it('holds 200 drag steps of a 30-phase play in little more than the play itself', () => {
+  const store = createBoardStore();
+  store.update({ frames: largePlay(), activeFrame: 0 });
+  recordDrags(store, 200);
+  const history = store.get().history;
+  if (history.past.length !== 200) throw new Error(`${history.past.length} steps`);
+  // The structured-clone form keeps shared objects once, as the heap does.
+  const held = serialize({ past: history.past, future: history.future }).length;
+  const doc = serialize(docOf(store.get())).length;
+  report({
+    figure: 'history of 200 drags, structured-clone size',
+    ours: held,
+    reference: doc,
+    unit: 'bytes',
+    referenceName: 'the document itself',
+    note: '30 phases × 20 elements × 10 arrows; target ≤ 2×',
+  });
+});
+
+describeBrowser('undo on a large play in Chromium', () => {
+  it('undoes one drag and writes the work in progress within their targets', async () => {
+    const page = await newPage();
+    await page.goto(pieceUrl('historyBench'));
+    await page.waitForFunction(() => (window as any).__pieceReady === true);
+    await page.waitForSelector('[data-testid="designer-canvas"]');
+    await page.evaluate((n) => (window as any).__historyBench.recordDrags(n), UNDOS + 10);
+    const samples: { handlerMs: number; paintMs: number }[] = [];
+    for (let i = 0; i < UNDOS + 10; i++) {
+      const s = await page.evaluate(() => (window as any).__historyBench.undoOnce());
+      if (i >= 10) samples.push(s);
+    }
+    const reference = await page.evaluate(
+      (n) => (window as any).__historyBench.referencePaints(n) as Promise<number[]>,
+      2 * UNDOS,
+    );
+    const ref95 = percentile(reference, 95);
+    report({
+      figure: 'undo of one drag, key handler to painted, p95',
+      ours: percentile(
+        samples.map((s) => s.handlerMs + s.paintMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: `30 phases × (20 elements, 10 arrows), ${UNDOS} undos, main-thread time; target ≤ 1.3×`,
+    });
+    report({
+      figure: 'undo of one drag, key handler and render alone, p95',
+      ours: percentile(
+        samples.map((s) => s.handlerMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+    });
+    const writes = await page.evaluate(() => (window as any).__historyBench.writeAfterSteps(100));
+    const bytes = await page.evaluate(() => (window as any).__historyBench.workBytes());
+    report({
+      figure: 'work in progress written after a step, main thread, p95',
+      ours: percentile(writes.mainMs, 95),
+      reference: 2,
+      unit: 'ms',
+      referenceName: 'the 2 ms target',
+      note: `${Math.round(bytes / 1024)} KB record: JSON text, body read back, stored copy`,
+    });
+    report({
+      figure: 'work in progress written after a step, start to stored, p95',
+      ours: percentile(writes.wallMs, 95),
+      reference: 2,
+      unit: 'ms',
+      referenceName: 'the 2 ms target',
+      note: 'wall time through the device router into IndexedDB, its commit included',
+    });
+  });
+});
