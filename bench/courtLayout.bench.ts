@@ -36,13 +36,17 @@ describeBrowser('court layout in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady === true);
     await page.waitForSelector('[data-testid="designer-canvas"]');
     await page.waitForTimeout(300);
-    await page.evaluate(() => (window as any).__layoutBench.samples.splice(0));
+    await page.evaluate(() => {
+      (window as any).__layoutBench.samples.splice(0);
+      (window as any).__layoutBench.reactPart.splice(0);
+    });
     for (let i = 0; i < RESIZES; i++) {
       const odd = i % 2 === 0;
       await page.setViewportSize({ width: odd ? 360 : 390, height: odd ? 800 : 844 });
       await page.waitForFunction((n) => (window as any).__layoutBench.samples.length >= n, i + 1);
     }
     const samples = await page.evaluate(() => [...(window as any).__layoutBench.samples] as number[]);
+    const reactPart = await page.evaluate(() => [...(window as any).__layoutBench.reactPart] as number[]);
     const reference = await page.evaluate(
       (n) => (window as any).__layoutBench.referencePaints(n) as Promise<number[]>,
       2 * RESIZES,
@@ -61,7 +65,7 @@ describeBrowser('court layout in Chromium', () => {
       reference: percentile(reference, 50),
       unit: 'ms',
       referenceName: 'one paintFrame busy half-h, median',
-      note: 'the same samples; medians are steadier on a shared machine',
+      note: `the same samples; medians are steadier on a shared machine; before the forced layout: median ${percentile(reactPart, 50).toFixed(2)} ms`,
     });
   });
 

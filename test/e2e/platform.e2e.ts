@@ -18,8 +18,17 @@ describeBrowser('platform adapters in Chromium', () => {
       } catch (e) {
         refused = String(e);
       }
+      // a file the writer keeps open between pieces reads, grows again and goes away at once
+      await fs.write('Storage/held.bin', new Uint8Array([1]));
+      for (const b of [2, 3]) await fs.append('Storage/held.bin', new Uint8Array([b]));
+      const held = [...new Uint8Array(await (await fs.readBlob('Storage/held.bin')).arrayBuffer())];
+      await fs.append('Storage/held.bin', new Uint8Array([4]));
+      held.push(await fs.size('Storage/held.bin'));
+      await fs.delete('Storage/held.bin');
+      held.push(await fs.exists('Storage/held.bin'));
       const uri = await fs.uriOf('trim/in.mp4', 'cache');
       return {
+        held,
         kind: fs.kind,
         size: await fs.size('Storage/clips/a.mp4'),
         part: await fs.exists('Storage/clips/a.mp4.part'),
@@ -30,6 +39,7 @@ describeBrowser('platform adapters in Chromium', () => {
       };
     });
     expect(first).toMatchObject({
+      held: [1, 2, 3, 4, false],
       kind: 'opfs',
       size: 5,
       part: false,

@@ -189,7 +189,6 @@ export function DesignerCanvas({
   const cursor = state.tool === 'select' ? 'default' : state.tool === 'pan' ? 'grab' : 'crosshair';
   const rootStyle = {
     '--vs-accent': accent,
-    '--vs-court-h': `${Math.round(h)}px`,
     '--vs-aspect': `${surface.w} / ${surface.h}`,
   } as CSSProperties;
   const sportName = pick(sportList.find((s) => s.id === sport)?.label ?? { sr: '', en: '' }, lang);

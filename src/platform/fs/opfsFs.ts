@@ -24,7 +24,12 @@ export function createOpfsFileSystem(
     const dir = await dirOf(pieces.slice(0, -1), area, create);
     return dir.getFileHandle(pieces[pieces.length - 1]!, { create });
   }
+  /** A file the worker holds open is let go first: the page's own handles cannot use it meanwhile. */
+  async function release(path: string, area: FileArea): Promise<void> {
+    await opfsWorkerWriter()?.release(area, safePieces(path));
+  }
   async function fileOrNull(path: string, area: FileArea): Promise<File | null> {
+    await release(path, area);
     try {
       return await (await fileHandle(path, area, false)).getFile();
     } catch (error) {
@@ -55,6 +60,7 @@ export function createOpfsFileSystem(
   return {
     kind: 'opfs',
     async write(path, data, area = 'data') {
+      await release(path, area);
       await writeData(await fileHandle(path, area, true), data, false);
     },
     async append(path, data, area = 'data') {
@@ -71,6 +77,8 @@ export function createOpfsFileSystem(
       await writeData(await fileHandle(path, area, true), data, true);
     },
     async rename(from, to, area = 'data') {
+      await release(from, area);
+      await release(to, area);
       const source = await fileHandle(from, area, false);
       const target = safePieces(to);
       const movable = source as FileSystemFileHandle & {
@@ -96,6 +104,7 @@ export function createOpfsFileSystem(
       return mediaType ? file.slice(0, file.size, mediaType) : file;
     },
     async delete(path, area = 'data') {
+      await release(path, area);
       const pieces = safePieces(path);
       try {
         const dir = await dirOf(pieces.slice(0, -1), area, false);

@@ -6,10 +6,11 @@
  */
 interface Job {
   id: number;
-  op: 'write' | 'append';
+  /** `close` lets go of the file, so that the page can read, move or delete it. */
+  op: 'write' | 'append' | 'close';
   area: string;
   pieces: string[];
-  data: ArrayBuffer;
+  data?: ArrayBuffer;
 }
 
 interface SyncHandle {
@@ -26,15 +27,46 @@ async function fileHandle(area: string, pieces: string[]): Promise<FileSystemFil
   return dir.getFileHandle(pieces[pieces.length - 1]!, { create: true });
 }
 
+/**
+ * Files being written stay open between pieces: opening an access handle costs more than writing
+ * half a megabyte, and a download arrives in many pieces. The page asks for `close` before it
+ * touches such a file any other way, and a file no longer written to is closed after a second.
+ */
+const held = new Map<string, SyncHandle>();
+/** A file left alone this long is let go anyway (a download that broke off never asks). */
+const IDLE_CLOSE_MS = 1000;
+const idle = new Map<string, ReturnType<typeof setTimeout>>();
+
+function closeHandle(key: string): void {
+  clearTimeout(idle.get(key));
+  idle.delete(key);
+  const handle = held.get(key);
+  held.delete(key);
+  try {
+    handle?.close();
+  } catch {
+    // already closed
+  }
+}
+
 self.onmessage = async (event: MessageEvent<Job>) => {
   const { id, op, area, pieces, data } = event.data;
-  let handle: SyncHandle | undefined;
+  const key = [area, ...pieces].join('/');
   try {
-    const file = await fileHandle(area, pieces);
-    handle = await (
-      file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
-    ).createSyncAccessHandle();
-    const bytes = new Uint8Array(data);
+    if (op === 'close') {
+      closeHandle(key);
+      self.postMessage({ id, ok: true });
+      return;
+    }
+    let handle = held.get(key);
+    if (!handle) {
+      const file = await fileHandle(area, pieces);
+      handle = await (
+        file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
+      ).createSyncAccessHandle();
+      held.set(key, handle);
+    }
+    const bytes = new Uint8Array(data ?? new ArrayBuffer(0));
     if (op === 'write') handle.truncate(0);
     const at = op === 'write' ? 0 : handle.getSize();
     let written = 0;
@@ -43,15 +75,19 @@ self.onmessage = async (event: MessageEvent<Job>) => {
     // download is verified by its digest before it is used, so a lost tail after a power cut is
     // caught and fetched again.
 
+    clearTimeout(idle.get(key));
+    idle.set(
+      key,
+      setTimeout(() => closeHandle(key), IDLE_CLOSE_MS),
+    );
     self.postMessage({ id, ok: true });
   } catch (error) {
+    closeHandle(key);
     self.postMessage({
       id,
       ok: false,
       name: (error as Error)?.name,
       message: String((error as Error)?.message ?? error),
     });
-  } finally {
-    handle?.close();
   }
 };

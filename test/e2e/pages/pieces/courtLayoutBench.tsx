@@ -13,6 +13,8 @@ const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 // Created before the designer's own observer, so its callback is the first to see a new size.
 let t0: number | null = null;
 const samples: number[] = [];
+/** The part of each sample spent before the forced layout (the resize callbacks and React). */
+const reactPart: number[] = [];
 const first = new ResizeObserver(() => {
   t0 ??= performance.now();
 });
@@ -23,6 +25,7 @@ const first = new ResizeObserver(() => {
  */
 function committed() {
   if (t0 == null) return;
+  reactPart.push(performance.now() - t0);
   document.querySelector('[data-testid="designer-canvas"]')!.getBoundingClientRect();
   document.querySelector('.vs-designer__sidebar')!.getBoundingClientRect();
   samples.push(performance.now() - t0);
@@ -49,7 +52,7 @@ async function referencePaints(n: number): Promise<number[]> {
   return out;
 }
 
-Object.assign(window, { __layoutBench: { samples, referencePaints } });
+Object.assign(window, { __layoutBench: { samples, reactPart, referencePaints } });
 
 const fill: CSSProperties = { height: '100vh', display: 'flex', flexDirection: 'column', padding: 12 };
 
