@@ -74,6 +74,13 @@ async function intoCatalog(page: Page, file: string, name: string, type: string)
   );
 }
 
+/** Clicks a button scrolled to the middle of the view, clear of the corner's notices. */
+async function press(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await button.click();
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
 }
@@ -147,7 +154,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await shot(page, 'social-en');
 
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Export local video' }).click();
+    await press(page, 'Export local video');
     const file = await download;
     expect(file.suggestedFilename()).toBe('Finale_square.webm');
     const film = join(dir, 'Finale_square.webm');
@@ -163,16 +170,16 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     expect(near(pixelAt(film, 1, 540, 880), '#2040E0', 40)).toBe(true);
 
     const caption = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download caption as text' }).click();
+    await press(page, 'Download caption as text');
     const text = await caption;
     expect(text.suggestedFilename()).toBe('studio_opis_objave.txt');
     const captionFile = join(dir, 'opis.txt');
     await text.saveAs(captionFile);
     expect(readFileSync(captionFile, 'utf8').split('\n')).toEqual(['Finale', '', 'Bravo ekipa']);
 
-    await page.getByRole('button', { name: 'Save to Catalog' }).click();
+    await press(page, 'Save to Catalog');
     await page.getByRole('button', { name: 'In Catalog' }).waitFor();
-    await page.getByRole('button', { name: 'Different clip' }).click();
+    await press(page, 'Different clip');
     await page.getByText('Choose a local clip to prepare a post').waitFor();
     // the saved film is in the Catalog, and "From Catalog" on the zone delivers it
     await page.getByRole('button', { name: 'From Catalog' }).click();
