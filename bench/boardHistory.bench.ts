@@ -25,6 +25,16 @@ it('holds 200 drag steps of a 30-phase play in little more than the play itself'
     referenceName: 'the document itself',
     note: '30 phases × 20 elements × 10 arrows; target ≤ 2×',
   });
+  // What the history adds to the board, which holds the document anyway: both in one clone, less it.
+  const together = serialize({ doc: docOf(store.get()), past: history.past, future: history.future }).length;
+  report({
+    figure: 'history of 200 drags, added to the board, structured-clone size',
+    ours: together - doc,
+    reference: doc,
+    unit: 'bytes',
+    referenceName: 'the document itself',
+    note: 'the history and the board share every unchanged frame and element',
+  });
 });
 
 describeBrowser('undo on a large play in Chromium', () => {

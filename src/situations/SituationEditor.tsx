@@ -193,13 +193,12 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
           {copy.roles.map((role, i) => (
             <div className="sit-row sit-row--role" key={i}>
               {(Object.keys(roleFields) as (keyof typeof roleFields)[]).map((field) => (
-                <input
+                <RowInput
                   key={field}
-                  className="sit-input"
+                  label={t(roleFields[field])}
+                  row={i}
                   value={role[field]}
-                  placeholder={t(roleFields[field])}
-                  aria-label={`${t(roleFields[field])} ${i + 1}`}
-                  onChange={(e) => edit(deps, (c) => setRole(c, i, field, e.target.value))}
+                  onChange={(v) => edit(deps, (c) => setRole(c, i, field, v))}
                 />
               ))}
               <Button
@@ -222,13 +221,12 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
           {copy.decisions.map((decision, i) => (
             <div className="sit-row sit-row--decision" key={i}>
               {(Object.keys(decisionFields) as (keyof typeof decisionFields)[]).map((field) => (
-                <input
+                <RowInput
                   key={field}
-                  className="sit-input"
+                  label={t(decisionFields[field])}
+                  row={i}
                   value={decision[field]}
-                  placeholder={t(decisionFields[field])}
-                  aria-label={`${t(decisionFields[field])} ${i + 1}`}
-                  onChange={(e) => edit(deps, (c) => setDecision(c, i, field, e.target.value))}
+                  onChange={(v) => edit(deps, (c) => setDecision(c, i, field, v))}
                 />
               ))}
               <Button
@@ -302,6 +300,24 @@ export function SituationEditor({ onHandOver, services }: SituationEditorProps) 
         </div>
       </div>
     </div>
+  );
+}
+
+/** One input of a role or branch row: its caption visible above it, the row's number in its name. */
+function RowInput(props: { label: string; row: number; value: string; onChange: (value: string) => void }) {
+  return (
+    <label className="sit-cell">
+      <span className="sit-cell__label" aria-hidden="true">
+        {props.label}
+      </span>
+      <input
+        className="sit-input"
+        value={props.value}
+        placeholder={props.label}
+        aria-label={`${props.label} ${props.row + 1}`}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </label>
   );
 }
 

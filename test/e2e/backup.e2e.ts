@@ -278,4 +278,46 @@ describeBrowser('backup and restore in Chromium', () => {
     expect(await names()).toEqual(['Horns mine', 'Zone press']);
     expect(ids.horns).not.toBe(ids.zone);
   });
+
+  it('a full disk stops a backup and a restore with a clear text, leaving no partial file and the data as it was', async () => {
+    const page = await newPage();
+    await openApp(page);
+    const { assets } = await seed(page);
+    await openExport(page);
+    const path = await makeBackup(page);
+    const before = await deviceDigest(page, assets);
+    // The origin gets only a little more room than it uses: the next 20 MiB cannot be written.
+    const cdp = await page.context().newCDPSession(page);
+    const usage = await page.evaluate(async () => {
+      // the backup just made leaves the cache first, as the next backup would take it away
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry('cache', { recursive: true }).catch(() => {});
+      return (await navigator.storage.estimate()).usage ?? 0;
+    });
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(page.url()).origin,
+      quotaSize: usage + 4 * MiB,
+    });
+    await page.getByRole('button', { name: 'Make a backup' }).click();
+    await page
+      .getByRole('alert')
+      .getByText('There is not enough space for the backup; the unfinished file was removed.')
+      .waitFor({ timeout: 60_000 });
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const cache = await root.getDirectoryHandle('cache', { create: true });
+      const backups = await cache.getDirectoryHandle('backups', { create: true });
+      const names: string[] = [];
+      for await (const name of (backups as any).keys()) names.push(name);
+      return names;
+    });
+    expect(left).toEqual([]);
+
+    await chooseFile(page, path);
+    await page
+      .getByRole('alert')
+      .getByText('There is not enough space on the device. Nothing was changed.')
+      .waitFor({ timeout: 60_000 });
+    expect(await deviceDigest(page, assets)).toEqual(before);
+  });
 });

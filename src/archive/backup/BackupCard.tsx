@@ -29,6 +29,8 @@ export function BackupCard(_: ExportCardProps) {
     onBusy(true);
     try {
       setMade(await deviceBackup().makeBackup({ onProgress: setProgress, signal: abort.signal }));
+      // the file took room on the device: the storage card weighs it again
+      backupWork.changed();
     } catch (failure) {
       const why = backupFailureOf(failure);
       const text = failureText(why, backupDetailOf(failure), 'backup');

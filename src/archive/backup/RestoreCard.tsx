@@ -28,7 +28,7 @@ export function RestoreCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
   const disabled = useBackupWork().busy;
   const onBusy = backupWork.setBusy;
-  const onRestored = backupWork.restored;
+  const onRestored = backupWork.changed;
   const [phase, setPhase] = useState<Phase>({ step: 'idle' });
   const [done, setDone] = useState(false);
   const [error, setError] = useState<LocalizedText | null>(null);

@@ -11,7 +11,7 @@ import { backupTexts as T, failureTexts } from './texts';
 /** Space used and left, what the device holds, and whether the browser may clear it. */
 export function StorageCard(_: ExportCardProps) {
   const { t, lang } = useLanguage();
-  const refresh = useBackupWork().restores;
+  const refresh = useBackupWork().changes;
   const [status, setStatus] = useState<DeviceStorageStatus | null>(null);
   const [failed, setFailed] = useState<'no' | 'failed' | 'unavailable'>('no');
   const load = useCallback(() => {

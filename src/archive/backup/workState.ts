@@ -2,14 +2,14 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * What the backup cards share: whether a backup or a restore is running (one at a time), and how
- * many restores have finished on this page (the storage card counts again after each).
+ * many backups and restores have finished on this page (the storage card counts again after each).
  */
 interface WorkState {
   busy: boolean;
-  restores: number;
+  changes: number;
 }
 
-let state: WorkState = { busy: false, restores: 0 };
+let state: WorkState = { busy: false, changes: 0 };
 const listeners = new Set<() => void>();
 
 function set(next: WorkState): void {
@@ -19,8 +19,8 @@ function set(next: WorkState): void {
 
 export const backupWork = {
   setBusy: (busy: boolean) => state.busy !== busy && set({ ...state, busy }),
-  restored: () => set({ ...state, restores: state.restores + 1 }),
-  reset: () => set({ busy: false, restores: 0 }),
+  changed: () => set({ ...state, changes: state.changes + 1 }),
+  reset: () => set({ busy: false, changes: 0 }),
 };
 
 const subscribe = (listener: () => void) => {

@@ -4,7 +4,8 @@ import { STORES } from '../../../../src/backend/db/stores';
 import { applyRestore } from '../../../../src/backend/backup/applyRestore';
 import { stageBackup } from '../../../../src/backend/backup/readBackup';
 import { cacheFileSink } from '../../../../src/backend/backup/targets';
-import { writeBackup } from '../../../../src/backend/backup/writeBackup';
+import { blobPieces, writeBackup } from '../../../../src/backend/backup/writeBackup';
+import { incrementalSha256 } from '../../../../src/backend/ragAssets/sha256';
 import { readZipDirectory } from '../../../../src/backend/osnovniPaketMobile/zipReader';
 import { deviceFileSystem } from '../../../../src/platform/fs';
 
@@ -108,6 +109,11 @@ async function bench(count: number, size: number) {
     await applyRestore('replace');
   });
   const unzip = await timed(() => plainUnzip(reference.value));
+  const hash = await timed(async () => {
+    const hasher = await incrementalSha256();
+    for await (const piece of blobPieces(backup)) hasher.update(piece);
+    return hasher.digest();
+  });
   const restoredSize = await fs.size(paths[count - 1]!);
   await clearStorage();
   return {
@@ -116,6 +122,7 @@ async function bench(count: number, size: number) {
     plainZipMs: reference.ms,
     restoreMs: restore.ms,
     stageMs,
+    hashMs: hash.ms,
     unzipMs: unzip.ms,
     restoredSize,
   };
