@@ -9,7 +9,7 @@ import { makeClip, near, pixelAt, probe, workDir } from './recordingMedia';
 // The slideshow, the post video and compose as a coach uses them on the built app.
 
 let dir = '';
-const files = { red: '', green: '', blue: '', text: '', bands: '' };
+const files = { red: '', green: '', blue: '', text: '', bands: '', broken: '' };
 const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
 
 function still(name: string, colour: string, size = '640x480'): string {
@@ -28,6 +28,8 @@ beforeAll(() => {
   files.blue = still('plava.jpg', '0x2040E0', '1600x900');
   files.text = join(dir, 'beleska.txt');
   writeFileSync(files.text, 'not a picture');
+  files.broken = join(dir, 'pokvarena.png');
+  writeFileSync(files.broken, 'not really a png');
   // A 16:9 test pattern: red and green outer bands, a thin yellow band where a square crop's edges
   // fall when the overflow is cut evenly, blue in the middle.
   const band = (x: number, w: number, colour: string) =>
@@ -72,6 +74,13 @@ async function intoCatalog(page: Page, file: string, name: string, type: string)
   );
 }
 
+/** Clicks a button scrolled to the middle of the view, clear of the corner's notices. */
+async function press(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await button.click();
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
 }
@@ -107,6 +116,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     // the portrait picture is fitted inside: the film's background beside it
     expect(near(pixelAt(film, 1.6, 40, 360), '#0A1524', 30)).toBe(true);
     await page.getByRole('button', { name: 'Export video' }).waitFor({ timeout: 5000 });
+    await page.close();
   });
 
   it('slideshow: "From Catalog" on the zone delivers a catalog image', async () => {
@@ -117,6 +127,18 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('button', { name: 'Crvena.png' }).click();
     await page.getByText('Images (1)').waitFor();
     await page.getByRole('button', { name: /Crvena\.png/ }).waitFor();
+    await page.close();
+  });
+
+  it('slideshow: a picture that cannot be decoded is left out; with none left the film says so', async () => {
+    const page = await newPage();
+    await openVideo(page, 'Slideshow');
+    await zoneInput(page).setInputFiles([files.broken]);
+    await page.getByText('Images (1)').waitFor();
+    await page.getByRole('button', { name: 'Export video' }).click();
+    await page.getByRole('alert').filter({ hasText: 'None of the images could be loaded.' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Export video' }).isEnabled()).toBe(true);
+    await page.close();
   });
 
   it('post video: a square film of a 16:9 clip is cut evenly at both sides and carries the title strip', async () => {
@@ -132,7 +154,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await shot(page, 'social-en');
 
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Export local video' }).click();
+    await press(page, 'Export local video');
     const file = await download;
     expect(file.suggestedFilename()).toBe('Finale_square.webm');
     const film = join(dir, 'Finale_square.webm');
@@ -148,21 +170,22 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     expect(near(pixelAt(film, 1, 540, 880), '#2040E0', 40)).toBe(true);
 
     const caption = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download caption as text' }).click();
+    await press(page, 'Download caption as text');
     const text = await caption;
     expect(text.suggestedFilename()).toBe('studio_opis_objave.txt');
     const captionFile = join(dir, 'opis.txt');
     await text.saveAs(captionFile);
     expect(readFileSync(captionFile, 'utf8').split('\n')).toEqual(['Finale', '', 'Bravo ekipa']);
 
-    await page.getByRole('button', { name: 'Save to Catalog' }).click();
+    await press(page, 'Save to Catalog');
     await page.getByRole('button', { name: 'In Catalog' }).waitFor();
-    await page.getByRole('button', { name: 'Different clip' }).click();
+    await press(page, 'Different clip');
     await page.getByText('Choose a local clip to prepare a post').waitFor();
     // the saved film is in the Catalog, and "From Catalog" on the zone delivers it
     await page.getByRole('button', { name: 'From Catalog' }).click();
     await page.getByRole('button', { name: 'Finale_square.webm' }).click();
     await page.getByText('Finale_square.webm · 1080 × 1080 · WebM').waitFor({ timeout: 15_000 });
+    await page.close();
   });
 
   it('compose on the device lists the catalog images and shows the refusal after Compose', async () => {
@@ -183,6 +206,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
     await page.getByRole('alert').filter({ hasText: 'Not available on phone yet' }).waitFor();
     await shot(page, 'compose-en');
     expect(await material.getByText('The system is currently unavailable').count()).toBe(0);
+    await page.close();
   });
 
   // For looking at the screens: VIDEO_SHOTS=1 writes them to gallery/video.
@@ -206,12 +230,22 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
           const sub = (en: string, sr: string) =>
             page.getByRole('button', { name: lang === 'sr' ? sr : en, exact: true }).click();
           await sub('Slideshow', 'Slajdšou');
+          await page
+            .getByText(lang === 'sr' ? 'Dodaj slike za slajdšou' : 'Add images for the slideshow')
+            .waitFor();
           await shot(page, `slideshow-zone-${lang}-${w}`);
           await zoneInput(page).setInputFiles([files.red, files.green, files.blue]);
           await page.locator('.slideshow-list li').nth(2).waitFor();
           await page.waitForTimeout(300);
           await shot(page, `slideshow-${lang}-${w}`);
           await sub('Post video', 'Video za objavu');
+          await page
+            .getByText(
+              lang === 'sr'
+                ? 'Izaberi lokalni klip za pripremu objave'
+                : 'Choose a local clip to prepare a post',
+            )
+            .waitFor();
           await shot(page, `social-zone-${lang}-${w}`);
           await zoneInput(page).setInputFiles(files.bands);
           await page.locator('.social-range-text').waitFor({ timeout: 15_000 });
@@ -219,6 +253,7 @@ describeBrowser('slideshow, post video and compose in Chromium', () => {
           await shot(page, `social-${lang}-${w}`);
           await sub('Compose training', 'Komponuj trening');
           await page.locator('.compose-row').first().click();
+          await page.locator('.compose-line').waitFor();
           await shot(page, `compose-${lang}-${w}`);
           await page.close();
         }

@@ -3,7 +3,7 @@ import { api, type BookDraft, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
 import { Button, confirmAction } from '../../ui';
-import { useStore } from '../store';
+import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
 import { downloadName, failureOf, isOk } from './contentFiles';
 import { contentStore, setCard } from './contentStore';

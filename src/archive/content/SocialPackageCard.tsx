@@ -3,7 +3,7 @@ import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
 import { Button } from '../../ui';
-import { useStore } from '../store';
+import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
 import { failureOf, fileNameOnly, isOk, uploadContentFile } from './contentFiles';
 import { contentStore, setCard } from './contentStore';

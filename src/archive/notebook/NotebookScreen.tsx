@@ -5,7 +5,7 @@ import { isDeviceMode } from '../../platform/shell';
 import { Button, confirmAction, ErrorLine, Icon, StatusLine, UndoLine } from '../../ui';
 import type { ScreenProps } from '../../ui/screenProps';
 import { ACCENT } from '../accent';
-import { useStore } from '../store';
+import { useStore } from '../../ui/store';
 import { notebookTexts as tx } from '../texts';
 import { noteColor, noteMatches, notePreview, sourcesLine, updatedText } from './model';
 import {

@@ -8,7 +8,7 @@ import {
 } from '../../api';
 import { pick, type Language } from '../../i18n';
 import { clearTimer, setTimer } from '../../platform/runtime';
-import { createStore } from '../store';
+import { createStore } from '../../ui/store';
 import { notebookTexts as tx } from '../texts';
 import type { NoteField } from './model';
 

@@ -19,7 +19,10 @@ import {
   startSlideshowExport,
   step,
   togglePlaying,
+  type SlideshowState,
 } from './slideshowStore';
+
+type SlideshowImages = SlideshowState['images'];
 import { slideshowTexts as tx } from './texts';
 import { useFittedPictures } from './useFittedPictures';
 import '../shared/videoTools.css';
@@ -177,8 +180,6 @@ function SlidePreview({ images, index, label }: { images: SlideshowImages; index
     </div>
   );
 }
-
-type SlideshowImages = ReturnType<typeof slideshowStore.get>['images'];
 
 function SlideList({ images, index }: { images: SlideshowImages; index: number }) {
   const pictures = useFittedPictures(images, THUMB.w, THUMB.h, 'cover');
