@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { boardPointer } from '../support/boardPointer';
@@ -173,4 +177,45 @@ describeBrowser('the court holds still and fits', () => {
       // the line goes away after a moment
       await page.getByText('Saved', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     });
+
+  it('on a phone the last picture of the From Catalog sheet can be tapped, clear of the corner', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'court-layout-'));
+    const files = Array.from({ length: 8 }, (_, i) => {
+      const canvas = createCanvas(30, 20);
+      const ctx = canvas.getContext('2d');
+      // different pictures: the catalog keeps one copy of equal files
+      ctx.fillStyle = `rgb(${20 * i}, 90, 160)`;
+      ctx.fillRect(0, 0, 30, 20);
+      const path = join(dir, `Slika ${i + 1}.png`);
+      writeFileSync(path, canvas.toBuffer('image/png'));
+      return path;
+    });
+    const viewport = { width: 390, height: 844 };
+    const page = await newPage({ viewport });
+    await page.goto(appUrl('/'));
+    await page.getByRole('button', { name: /Catalog Import and browse/ }).click();
+    const catalog = page.getByRole('region', { name: 'Catalog' });
+    await catalog.waitFor();
+    await catalog.getByText('Loading…').waitFor({ state: 'detached' });
+    await page.setInputFiles('[data-testid="catalog-import-input"]', files);
+    await page.getByRole('heading', { name: 'Slika 8.png', exact: true }).waitFor();
+    await page.getByRole('navigation', { name: 'Studio' }).getByRole('button', { name: 'Court' }).click();
+    const bar = toolbarOf(page, 'en');
+    await bar.getByRole('button', { name: '⋯ More' }).click();
+    await bar.getByRole('button', { name: 'From Catalog' }).click();
+    const sheet = page.getByRole('dialog', { name: 'From Catalog' });
+    const last = sheet.getByRole('button', { name: /^Slika \d\.png$/ }).last();
+    await last.waitFor();
+    await last.scrollIntoViewIfNeeded();
+    const box = (await last.boundingBox())!;
+    expect(inside(box, viewport)).toBe(true);
+    // nothing of the floating corner lies over it
+    const free = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.ap-panel'),
+      [box.x + box.width - 8, box.y + box.height / 2],
+    );
+    expect(free).toBe(true);
+    await last.tap().catch(() => last.click());
+    await sheet.waitFor({ state: 'detached' });
+  });
 });
