@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import type { PlayRecord, ServiceClip, Situation } from '../api';
 import { clearTimer, setTimer } from '../platform/runtime';
 import { settings } from '../platform/settings';
 import { restoreCopy, type WorkingCopy } from './model';
 import type { Pair } from './texts';
+import { createStore, useStore } from '../ui/store';
 
 /** Where the working copy is kept on the device, beside the training draft. */
 export const SITUATION_DRAFT_KEY = 'studio.situation-draft.v1';
@@ -61,40 +61,32 @@ const platformDeps = (): SituationStoreDeps => ({
  * Training tab and a reload (a coach leaves to draw the play the situation should link).
  */
 export function createSituationStore(deps: SituationStoreDeps = platformDeps()): SituationStore {
-  let state: SituationState = {
+  const base = createStore<SituationState>({
     copy: restoreCopy(deps.read(SITUATION_DRAFT_KEY)),
     status: null,
     lists: { situations: [], plays: [], clips: [] },
     undo: null,
     busy: false,
-  };
-  const listeners = new Set<() => void>();
+  });
   let cancel: (() => void) | null = null;
   const write = () => {
     cancel = null;
     try {
-      deps.write(SITUATION_DRAFT_KEY, JSON.stringify(state.copy));
+      deps.write(SITUATION_DRAFT_KEY, JSON.stringify(base.get().copy));
     } catch {
       // a full store keeps the copy in memory only; the screen still has it
     }
   };
   return {
-    get: () => state,
+    get: base.get,
     update(change) {
-      const next = change(state);
-      if (next === state) return;
-      const copyChanged = next.copy !== state.copy;
-      state = next;
-      if (copyChanged) {
-        cancel?.();
-        cancel = deps.schedule(write);
-      }
-      for (const listener of [...listeners]) listener();
+      const before = base.get().copy;
+      base.set(change);
+      if (base.get().copy === before) return;
+      cancel?.();
+      cancel = deps.schedule(write);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: base.subscribe,
     flush() {
       if (!cancel) return;
       cancel();
@@ -111,7 +103,7 @@ export function situationStore(): SituationStore {
 }
 
 export function useSituationState(store: SituationStore): SituationState {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useStore(store);
 }
 
 /** Tests and test pages start afresh (or with their own store). */

@@ -1,7 +1,7 @@
 // The two result states of the Training screen (the PDF, the card). They outlive the screen like
 // the draft does, are not reset when another training is opened, and a new attempt replaces its own.
-import { useSyncExternalStore } from 'react';
 import type { LocalizedText } from '../../api';
+import { createStore, useStore } from '../../ui/store';
 
 export type OutputStatus = 'idle' | 'working' | 'done' | 'error';
 
@@ -31,20 +31,16 @@ export interface OutputStore {
 }
 
 export function createOutputStore(): OutputStore {
-  let state: OutputsState = { pdf: idleOutput, card: idleOutput };
-  const listeners = new Set<() => void>();
+  const base = createStore<OutputsState>({ pdf: idleOutput, card: idleOutput });
   return {
-    get: () => state,
+    get: base.get,
     set(which, change) {
-      const next = change(state[which]);
-      if (next === state[which]) return;
-      state = { ...state, [which]: next };
-      for (const listener of [...listeners]) listener();
+      base.set((state) => {
+        const next = change(state[which]);
+        return next === state[which] ? state : { ...state, [which]: next };
+      });
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: base.subscribe,
   };
 }
 
@@ -61,5 +57,5 @@ export function resetOutputStore(store: OutputStore | null = null): void {
 }
 
 export function useOutputs(store: OutputStore): OutputsState {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useStore(store);
 }

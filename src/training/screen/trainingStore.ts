@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { clearTimer, setTimer } from '../../platform/runtime';
 import { settings } from '../../platform/settings';
 import { restoreDraft } from '../editor/cleanDraft';
@@ -10,6 +9,7 @@ import {
   readCurrentRef,
   type KeptState,
 } from '../editor/persistence';
+import { createStore, useStore } from '../../ui/store';
 import { initialScreenState, type TrainingScreenState } from './trainingState';
 
 /**
@@ -63,40 +63,30 @@ const platformDeps = (): TrainingStoreDeps => ({
 export function createTrainingStore(lang: string, deps: TrainingStoreDeps = platformDeps()): TrainingStore {
   const draft: TrainingDraft = restoreDraft(deps.read(DRAFT_KEY), lang);
   const current = readCurrentRef(deps.read(CURRENT_KEY));
-  let state = initialScreenState(draft, current.id, current.id ? current.changed : false);
-  const listeners = new Set<() => void>();
-  const emit = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const base = createStore<TrainingScreenState>(
+    initialScreenState(draft, current.id, current.id ? current.changed : false),
+  );
   const writer = createDraftWriter({
     write: deps.write,
     schedule: deps.schedule,
     restartOnChange: deps.restartOnChange,
-    onResult: (kept) => {
-      if (kept === !state.keepFailed) return;
-      state = { ...state, keepFailed: !kept };
-      emit();
-    },
+    onResult: (kept) => base.set((s) => (kept === !s.keepFailed ? s : { ...s, keepFailed: !kept })),
   });
   const kept = (s: TrainingScreenState): KeptState => ({
     draft: s.draft,
     current: { id: s.currentId, changed: s.changed },
   });
   return {
-    get: () => state,
+    get: base.get,
     update(change) {
-      const next = change(state);
-      if (next === state) return;
-      const prev = state;
-      state = next;
+      const prev = base.get();
+      base.set(change);
+      const next = base.get();
+      if (next === prev) return;
       if (prev.draft !== next.draft || prev.currentId !== next.currentId || prev.changed !== next.changed)
         writer.queue(kept(next));
-      emit();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: base.subscribe,
     flush: () => writer.flush(),
   };
 }
@@ -115,5 +105,5 @@ export function resetTrainingStore(store: TrainingStore | null = null): void {
 }
 
 export function useTrainingState(store: TrainingStore): TrainingScreenState {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useStore(store);
 }
