@@ -88,7 +88,10 @@ export default function StatusBanner() {
           title={boxes.map((box) => box.text).join('\n')}
           onClick={() => collapse(false)}
         >
-          <span aria-hidden="true">ⓘ</span> {boxes.length}
+          <span className="status-badge-mark" aria-hidden="true">
+            i
+          </span>
+          {boxes.length}
         </button>
       </div>
     );

@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
 import { useLanguage } from '../../i18n';
 import { Button, ErrorLine, Field, Icon, StatusLine } from '../../ui';
-import { useStore } from '../shared/store';
+import { useStore } from '../../ui/store';
 import {
   compose,
   composeStore,

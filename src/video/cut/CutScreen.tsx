@@ -8,7 +8,7 @@ import { canRecordVideo } from '../engine';
 import { finiteDuration, isVideoFile, playQuietly, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { formatClock } from '../shared/formatClock';
-import { useStore } from '../shared/store';
+import { useStore } from '../../ui/store';
 import { clipTexts } from '../shared/texts';
 import { usePictureRect } from '../shared/usePictureRect';
 import { CutActions } from './CutActions';

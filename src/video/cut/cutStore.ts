@@ -4,7 +4,7 @@ import { canRecordVideo } from '../engine';
 import { setTimer } from '../../platform/runtime';
 import { splitBilingual } from '../../api';
 import { pick, type Language } from '../../i18n';
-import { createStore } from '../shared/store';
+import { createStore } from '../../ui/store';
 import { exportCut } from './exportCut';
 import { importToStudio, saveToCatalog } from './requests';
 import { canExport, cutFileName, wholeRange, type CutRange } from './rules';

@@ -4,7 +4,7 @@ import { apiBase } from '../../api';
 import { isDeviceMode } from '../../platform/shell';
 import { useLanguage } from '../../i18n';
 import { Button, ErrorLine, Field, Icon, StatusLine } from '../../ui';
-import { useStore } from '../shared/store';
+import { useStore } from '../../ui/store';
 import { join, joinStore, loadClips, move, setJoinTitle, toggle } from './joinStore';
 import { badgeOf, clipSpan, clipTitle, isJoinedClip, joinReadiness, orderLines } from './order';
 import { joinLabel, joinTexts as tx } from './texts';

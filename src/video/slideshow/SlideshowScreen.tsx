@@ -6,7 +6,7 @@ import { Button, ErrorLine, Icon, StatusLine } from '../../ui';
 import { canRecordVideo } from '../engine';
 import type { FittedPicture } from '../engine/fittedPicture';
 import { FileDropZone } from '../shared/FileDropZone';
-import { useStore } from '../shared/store';
+import { useStore } from '../../ui/store';
 import { MAX_SECONDS, MIN_SECONDS, advances } from './model';
 import {
   FILM,

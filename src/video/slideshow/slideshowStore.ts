@@ -4,7 +4,7 @@ import { splitBilingual } from '../../api';
 import type { Language } from '../../i18n';
 import { setTimer } from '../../platform/runtime';
 import { canRecordVideo, renderSlideshow, type RecordingResult } from '../engine';
-import { createStore } from '../shared/store';
+import { createStore } from '../../ui/store';
 import {
   DEFAULT_SECONDS,
   canExportSlideshow,

@@ -9,7 +9,7 @@ import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
 import { formatClock } from '../shared/formatClock';
 import { clipTexts } from '../shared/texts';
-import { useStore } from '../shared/store';
+import { useStore } from '../../ui/store';
 import { SOCIAL_FORMATS, socialFormat } from './formats';
 import { SocialActions } from './SocialActions';
 import { setCaption, setClip, setDuration, setFormat, setRange, setTitle, socialStore } from './socialStore';

@@ -7,7 +7,7 @@ import { saveToCatalog, type SaveOutcome } from '../cut/requests';
 import { SAVE_DONE_MS } from '../cut/cutStore';
 import { wholeRange, type CutRange } from '../cut/rules';
 import { withHiddenPlayer } from '../shared/hiddenPlayer';
-import { createStore } from '../shared/store';
+import { createStore } from '../../ui/store';
 import { setTimer } from '../../platform/runtime';
 import { DEFAULT_SOCIAL_FORMAT, socialFormat, type SocialFormatId } from './formats';
 import { SOCIAL_BASE, canExportSocial, socialFileName, socialImportNames } from './rules';

@@ -5,7 +5,7 @@ import { useLanguage } from '../../i18n';
 import { ErrorLine } from '../../ui';
 import { isVideoFile, useObjectUrl } from '../shared/clipMedia';
 import { FileDropZone } from '../shared/FileDropZone';
-import { createStore, useStore } from '../shared/store';
+import { createStore, useStore } from '../../ui/store';
 import { clipTexts } from '../shared/texts';
 import { TelestrationStage } from './TelestrationStage';
 import { telestrationTexts as tx } from './texts';
