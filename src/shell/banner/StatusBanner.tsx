@@ -85,7 +85,10 @@ export default function StatusBanner() {
           title={boxes.map((box) => box.text).join('\n')}
           onClick={() => collapse(false)}
         >
-          <Icon name="info" size={14} /> {boxes.length}
+          <span className="status-badge-mark" aria-hidden="true">
+            i
+          </span>
+          {boxes.length}
         </button>
       </div>
     );
