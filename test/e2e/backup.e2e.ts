@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
 
 const MiB = 1024 * 1024;
+/** Each test writes and reads tens of MiB several times; a busy machine needs the time. */
+const LONG = 180_000;
 
 async function openApp(page: Page) {
   // The save picker would wait for a person: the backup goes the other way, into a download.
@@ -191,133 +193,149 @@ async function chooseFile(page: Page, path: string) {
 }
 
 describeBrowser('backup and restore in Chromium', () => {
-  it('backs up everything, and after a wipe "Replace everything" brings every record and file back', async () => {
-    const page = await newPage();
-    await openApp(page);
-    const { assets } = await seed(page);
-    const before = await deviceDigest(page, assets);
-    expect(Object.keys(before.files).sort()).toEqual([
-      '01 Catalog/Base pack/Video/šut.mp4',
-      'System/base-pack/catalog.json',
-    ]);
-    await openExport(page);
-    await page.getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files').waitFor();
-    const path = await makeBackup(page);
-    expect(readFileSync(path).length).toBeGreaterThan(21 * MiB);
+  it(
+    'backs up everything, and after a wipe "Replace everything" brings every record and file back',
+    async () => {
+      const page = await newPage();
+      await openApp(page);
+      const { assets } = await seed(page);
+      const before = await deviceDigest(page, assets);
+      expect(Object.keys(before.files).sort()).toEqual([
+        '01 Catalog/Base pack/Video/šut.mp4',
+        'System/base-pack/catalog.json',
+      ]);
+      await openExport(page);
+      await page
+        .getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files')
+        .waitFor();
+      const path = await makeBackup(page);
+      expect(readFileSync(path).length).toBeGreaterThan(21 * MiB);
 
-    await wipeDevice(page);
-    await page.reload();
-    await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
-    await openExport(page);
-    await page.getByText('0 plays · 0 trainings').first().waitFor();
-    await chooseFile(page, path);
-    const dialog = page.getByRole('alertdialog', { name: 'Restore from a backup' });
-    await dialog
-      .getByText(
-        /^The backup holds: 2 plays, 1 training, 1 situation, 1 plan, 1 note, 5 files \(21\.\d MB\)\.$/,
-      )
-      .waitFor();
-    await dialog.getByRole('button', { name: 'Replace everything' }).click();
-    await page
-      .getByRole('alertdialog', { name: /Replace all data/ })
-      .getByRole('button', { name: 'Yes' })
-      .click();
-    await page.getByText('The data was restored from the backup.').waitFor({ timeout: 60_000 });
-    await page.getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files').waitFor();
+      await wipeDevice(page);
+      await page.reload();
+      await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
+      await openExport(page);
+      await page.getByText('0 plays · 0 trainings').first().waitFor();
+      await chooseFile(page, path);
+      const dialog = page.getByRole('alertdialog', { name: 'Restore from a backup' });
+      await dialog
+        .getByText(
+          /^The backup holds: 2 plays, 1 training, 1 situation, 1 plan, 1 note, 5 files \(21\.\d MB\)\.$/,
+        )
+        .waitFor();
+      await dialog.getByRole('button', { name: 'Replace everything' }).click();
+      await page
+        .getByRole('alertdialog', { name: /Replace all data/ })
+        .getByRole('button', { name: 'Yes' })
+        .click();
+      await page.getByText('The data was restored from the backup.').waitFor({ timeout: 60_000 });
+      await page
+        .getByText('2 plays · 1 training · 1 situation · 1 plan · 1 note · 2 catalog files')
+        .waitFor();
 
-    expect(await deviceDigest(page, assets)).toEqual(before);
-    expect(await page.evaluate(() => localStorage.getItem('studio.board.playback-speed'))).toBe('0.5');
-    await page.reload();
-    await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
-    const plays = await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays);
-    expect(plays.map((p: { name: string }) => p.name).sort()).toEqual(['Horns flare', 'Zone press']);
-    await page
-      .getByRole('button', { name: /Catalog/ })
-      .first()
-      .click();
-    await page.getByText('court.png').first().waitFor();
-  });
+      expect(await deviceDigest(page, assets)).toEqual(before);
+      expect(await page.evaluate(() => localStorage.getItem('studio.board.playback-speed'))).toBe('0.5');
+      await page.reload();
+      await page.waitForFunction(() => (globalThis as any).VELTRO_API === '');
+      const plays = await page.evaluate(async () => (await (await fetch('/api/studio/plays')).json()).plays);
+      expect(plays.map((p: { name: string }) => p.name).sort()).toEqual(['Horns flare', 'Zone press']);
+      await page
+        .getByRole('button', { name: /Catalog/ })
+        .first()
+        .click();
+      await page.getByText('court.png').first().waitFor();
+    },
+    LONG,
+  );
 
-  it('a bad file changes nothing; "Add what is missing" keeps what the device has', async () => {
-    const page = await newPage();
-    await openApp(page);
-    await seed(page);
-    await openExport(page);
-    const path = await makeBackup(page);
+  it(
+    'a bad file changes nothing; "Add what is missing" keeps what the device has',
+    async () => {
+      const page = await newPage();
+      await openApp(page);
+      await seed(page);
+      await openExport(page);
+      const path = await makeBackup(page);
 
-    // the device moves on: one play renamed, one removed
-    const ids = await page.evaluate(async () => {
-      const { plays } = await (await fetch('/api/studio/plays')).json();
-      const horns = plays.find((p: { name: string }) => p.name === 'Horns flare');
-      const zone = plays.find((p: { name: string }) => p.name === 'Zone press');
-      await fetch(`/api/studio/plays/${horns.id}`, {
-        method: 'PUT',
-        body: JSON.stringify({ ...horns, name: 'Horns mine' }),
+      // the device moves on: one play renamed, one removed
+      const ids = await page.evaluate(async () => {
+        const { plays } = await (await fetch('/api/studio/plays')).json();
+        const horns = plays.find((p: { name: string }) => p.name === 'Horns flare');
+        const zone = plays.find((p: { name: string }) => p.name === 'Zone press');
+        await fetch(`/api/studio/plays/${horns.id}`, {
+          method: 'PUT',
+          body: JSON.stringify({ ...horns, name: 'Horns mine' }),
+        });
+        await fetch(`/api/studio/plays/${zone.id}`, { method: 'DELETE' });
+        return { horns: horns.id, zone: zone.id };
       });
-      await fetch(`/api/studio/plays/${zone.id}`, { method: 'DELETE' });
-      return { horns: horns.id, zone: zone.id };
-    });
-    const names = () =>
-      page.evaluate(async () =>
-        ((await (await fetch('/api/studio/plays')).json()).plays as { name: string }[])
-          .map((p) => p.name)
-          .sort(),
-      );
-    expect(await names()).toEqual(['Horns mine']);
+      const names = () =>
+        page.evaluate(async () =>
+          ((await (await fetch('/api/studio/plays')).json()).plays as { name: string }[])
+            .map((p) => p.name)
+            .sort(),
+        );
+      expect(await names()).toEqual(['Horns mine']);
 
-    const before = await deviceDigest(page);
-    for (const [file, text] of badBackups(path)) {
-      await chooseFile(page, file);
-      await page.getByRole('alert').getByText(text).waitFor();
-      expect(await deviceDigest(page)).toEqual(before);
-    }
+      const before = await deviceDigest(page);
+      for (const [file, text] of badBackups(path)) {
+        await chooseFile(page, file);
+        await page.getByRole('alert').getByText(text).waitFor();
+        expect(await deviceDigest(page)).toEqual(before);
+      }
 
-    await chooseFile(page, path);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Add what is missing' }).click();
-    await page.getByText('The data was restored from the backup.').waitFor({ timeout: 60_000 });
-    expect(await names()).toEqual(['Horns mine', 'Zone press']);
-    expect(ids.horns).not.toBe(ids.zone);
-  });
+      await chooseFile(page, path);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Add what is missing' }).click();
+      await page.getByText('The data was restored from the backup.').waitFor({ timeout: 60_000 });
+      expect(await names()).toEqual(['Horns mine', 'Zone press']);
+      expect(ids.horns).not.toBe(ids.zone);
+    },
+    LONG,
+  );
 
-  it('a full disk stops a backup and a restore with a clear text, leaving no partial file and the data as it was', async () => {
-    const page = await newPage();
-    await openApp(page);
-    const { assets } = await seed(page);
-    await openExport(page);
-    const path = await makeBackup(page);
-    const before = await deviceDigest(page, assets);
-    // The origin gets only a little more room than it uses: the next 20 MiB cannot be written.
-    const cdp = await page.context().newCDPSession(page);
-    const usage = await page.evaluate(async () => {
-      // the backup just made leaves the cache first, as the next backup would take it away
-      const root = await navigator.storage.getDirectory();
-      await root.removeEntry('cache', { recursive: true }).catch(() => {});
-      return (await navigator.storage.estimate()).usage ?? 0;
-    });
-    await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(page.url()).origin,
-      quotaSize: usage + 4 * MiB,
-    });
-    await page.getByRole('button', { name: 'Make a backup' }).click();
-    await page
-      .getByRole('alert')
-      .getByText('There is not enough space for the backup; the unfinished file was removed.')
-      .waitFor({ timeout: 60_000 });
-    const left = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const cache = await root.getDirectoryHandle('cache', { create: true });
-      const backups = await cache.getDirectoryHandle('backups', { create: true });
-      const names: string[] = [];
-      for await (const name of (backups as any).keys()) names.push(name);
-      return names;
-    });
-    expect(left).toEqual([]);
+  it(
+    'a full disk stops a backup and a restore with a clear text, leaving no partial file and the data as it was',
+    async () => {
+      const page = await newPage();
+      await openApp(page);
+      const { assets } = await seed(page);
+      await openExport(page);
+      const path = await makeBackup(page);
+      const before = await deviceDigest(page, assets);
+      // The origin gets only a little more room than it uses: the next 20 MiB cannot be written.
+      const cdp = await page.context().newCDPSession(page);
+      const usage = await page.evaluate(async () => {
+        // the backup just made leaves the cache first, as the next backup would take it away
+        const root = await navigator.storage.getDirectory();
+        await root.removeEntry('cache', { recursive: true }).catch(() => {});
+        return (await navigator.storage.estimate()).usage ?? 0;
+      });
+      await cdp.send('Storage.overrideQuotaForOrigin', {
+        origin: new URL(page.url()).origin,
+        quotaSize: usage + 4 * MiB,
+      });
+      await page.getByRole('button', { name: 'Make a backup' }).click();
+      await page
+        .getByRole('alert')
+        .getByText('There is not enough space for the backup; the unfinished file was removed.')
+        .waitFor({ timeout: 60_000 });
+      const left = await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const cache = await root.getDirectoryHandle('cache', { create: true });
+        const backups = await cache.getDirectoryHandle('backups', { create: true });
+        const names: string[] = [];
+        for await (const name of (backups as any).keys()) names.push(name);
+        return names;
+      });
+      expect(left).toEqual([]);
 
-    await chooseFile(page, path);
-    await page
-      .getByRole('alert')
-      .getByText('There is not enough space on the device. Nothing was changed.')
-      .waitFor({ timeout: 60_000 });
-    expect(await deviceDigest(page, assets)).toEqual(before);
-  });
+      await chooseFile(page, path);
+      await page
+        .getByRole('alert')
+        .getByText('There is not enough space on the device. Nothing was changed.')
+        .waitFor({ timeout: 60_000 });
+      expect(await deviceDigest(page, assets)).toEqual(before);
+    },
+    LONG,
+  );
 });

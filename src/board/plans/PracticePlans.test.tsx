@@ -152,7 +152,13 @@ describe('practice plans', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete plan' }));
     fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('No plans yet.')).toBeTruthy();
-    fireEvent.click(within(screen.getByRole('status')).getByRole('button', { name: 'Undo' }));
+    // the plan's own line, once it is there (the item's line may still be fading)
+    const planLine = await waitFor(() => {
+      const found = screen.getAllByRole('status').find((s) => s.textContent?.startsWith('Deleted: Tuesday'));
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    fireEvent.click(within(planLine).getByRole('button', { name: 'Undo' }));
     expect(await screen.findByRole('button', { name: 'Tuesday (2)' })).toBeTruthy();
     const restore = calls.find((c) => c.url.endsWith('/restore'))!;
     expect(restore.url).toBe('/api/studio/plans/P1/restore');

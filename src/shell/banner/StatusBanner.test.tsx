@@ -74,23 +74,6 @@ describe('status banner on screen', () => {
     expect(calls).toContain('/api/osnovni-paket/import');
     expect(screen.getByRole('alert').textContent).toBe('Nije ispravan paket (.zip).');
   });
-
-  it('hides the missing pack box on request, and shows it again when it has something new to say', async () => {
-    vi.useFakeTimers();
-    g.VELTRO_API = '';
-    stubFetch(() => new Response());
-    mount('en');
-    await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: 'Hide' }));
-    expect(screen.queryByText(missingPack.poruka_en)).toBeNull();
-    await act(async () => void vi.advanceTimersByTime(3000));
-    expect(screen.queryByText(missingPack.poruka_en)).toBeNull();
-    const before = missingPack.poruka_en;
-    missingPack.poruka_en = 'Base pack: 3/40';
-    await act(async () => void vi.advanceTimersByTime(3000));
-    expect(screen.getByText('Base pack: 3/40')).toBeTruthy();
-    missingPack.poruka_en = before;
-  });
 });
 
 describe('status banner put away', () => {

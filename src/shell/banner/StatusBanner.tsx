@@ -3,6 +3,7 @@ import { pick, useLanguage } from '../../i18n';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
 import { api, hasApiBase, splitBilingual } from '../../api';
 import { sessionSettings } from '../../platform/settings';
+import { Icon } from '../../ui';
 import { addonsViewOf, bannerBoxes, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';
 
@@ -29,8 +30,6 @@ export default function StatusBanner() {
   const [addons, setAddons] = useState<AddonsView | null>(null);
   const [pack, setPack] = useState<PackView | null>(null);
   const [imp, setImp] = useState({ busy: false, error: '' });
-  // The pack box's text when the coach hid it: it stays hidden until it has something new to say.
-  const [hidden, setHidden] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState(collapsedNow);
   const chooser = useRef<HTMLInputElement>(null);
   const active = hasApiBase();
@@ -73,9 +72,7 @@ export default function StatusBanner() {
     setImp({ busy: false, error });
   };
 
-  const boxes = bannerBoxes(addons, pack, imp, lang).filter(
-    (box) => box.kind !== 'pack' || box.text !== hidden,
-  );
+  const boxes = bannerBoxes(addons, pack, imp, lang);
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
   if (collapsed && boxes.length > 0) {
     const alarming = boxes.some((box) => box.kind === 'importError' || (box.kind === 'addons' && box.error));
@@ -88,7 +85,10 @@ export default function StatusBanner() {
           title={boxes.map((box) => box.text).join('\n')}
           onClick={() => collapse(false)}
         >
-          <span aria-hidden="true">ⓘ</span> {boxes.length}
+          <span className="status-badge-mark" aria-hidden="true">
+            i
+          </span>
+          {boxes.length}
         </button>
       </div>
     );
@@ -103,7 +103,7 @@ export default function StatusBanner() {
           title={tr({ sr: 'Skupi obaveštenja u značku', en: 'Collapse the notices into a badge' })}
           onClick={() => collapse(true)}
         >
-          −
+          <Icon name="minus" size={14} />
         </button>
       ) : null}
       {boxes.map((box) => (
@@ -114,14 +114,9 @@ export default function StatusBanner() {
         >
           <span>{box.text}</span>
           {box.kind === 'pack' && box.offerZip ? (
-            <span className="status-actions">
-              <button type="button" onClick={() => setHidden(box.text)}>
-                {pick({ sr: 'Sakrij', en: 'Hide' }, lang)}
-              </button>
-              <button type="button" onClick={() => chooser.current?.click()}>
-                {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
-              </button>
-            </span>
+            <button type="button" onClick={() => chooser.current?.click()}>
+              {pick({ sr: 'Dodaj paket (.zip)', en: 'Add pack (.zip)' }, lang)}
+            </button>
           ) : null}
         </div>
       ))}

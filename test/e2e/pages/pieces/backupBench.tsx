@@ -11,10 +11,17 @@ import { deviceFileSystem } from '../../../../src/platform/fs';
 
 const MiB = 1024 * 1024;
 
-async function clearStorage() {
+/** Removes everything; a file the file worker still holds open is let go within a second. */
+async function clearStorage(tries = 3): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
-    await root.removeEntry(name, { recursive: true });
+  try {
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+      await root.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (tries <= 1 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await clearStorage(tries - 1);
+  }
 }
 
 /** `count` files of `size` bytes under "01 Catalog/Bench/", random so nothing compresses. */
