@@ -44,7 +44,7 @@ describeBrowser('undo on a large play in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady === true);
     await page.waitForSelector('[data-testid="designer-canvas"]');
     await page.evaluate((n) => (window as any).__historyBench.recordDrags(n), UNDOS + 10);
-    const samples: { handlerMs: number; paintMs: number }[] = [];
+    const samples: { handlerMs: number; paintMs: number; totalMs: number }[] = [];
     for (let i = 0; i < UNDOS + 10; i++) {
       const s = await page.evaluate(() => (window as any).__historyBench.undoOnce());
       if (i >= 10) samples.push(s);
@@ -57,7 +57,7 @@ describeBrowser('undo on a large play in Chromium', () => {
     report({
       figure: 'undo of one drag, key handler to painted, p95',
       ours: percentile(
-        samples.map((s) => s.handlerMs + s.paintMs),
+        samples.map((s) => s.totalMs),
         95,
       ),
       reference: ref95,
@@ -66,7 +66,7 @@ describeBrowser('undo on a large play in Chromium', () => {
       note: `30 phases × (20 elements, 10 arrows), ${UNDOS} undos, main-thread time; target ≤ 1.3×`,
     });
     report({
-      figure: 'undo of one drag, key handler and render alone, p95',
+      figure: 'undo of one drag, key handler and render (a paint at once included), p95',
       ours: percentile(
         samples.map((s) => s.handlerMs),
         95,

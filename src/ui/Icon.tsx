@@ -1,4 +1,5 @@
 import './parts.css';
+import { memo } from 'react';
 import {
   ArrowDown,
   ArrowLeft,
@@ -85,8 +86,11 @@ export interface IconProps {
   className?: string;
 }
 
-/** An icon beside a text; decorative, so screen readers read the text and skip the picture. */
-export function Icon({ name, size = 16, className }: IconProps) {
+/**
+ * An icon beside a text; decorative, so screen readers read the text and skip the picture. Its
+ * props are plain values, so a screen that re-renders leaves its unchanged icons alone.
+ */
+export const Icon = memo(function Icon({ name, size = 16, className }: IconProps) {
   const Picture = icons[name];
   return (
     <Picture
@@ -98,4 +102,4 @@ export function Icon({ name, size = 16, className }: IconProps) {
       data-icon={name}
     />
   );
-}
+});

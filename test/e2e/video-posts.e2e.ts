@@ -4,14 +4,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
+import { SHOTS, openVideo, shot, zoneInput } from './videoPages';
 import { makeClip, near, pixelAt, probe, workDir } from './recordingMedia';
 
 // The slideshow, the post video and compose as a coach uses them on the built app.
 
 let dir = '';
 const files = { red: '', green: '', blue: '', text: '', bands: '', broken: '' };
-const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
-
 function still(name: string, colour: string, size = '640x480'): string {
   const out = join(dir, name);
   execFileSync('ffmpeg', [
@@ -50,14 +49,6 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function openVideo(page: Page, sub: string) {
-  await page.goto(appUrl('/'));
-  await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
-  await page.getByRole('button', { name: sub, exact: true }).click();
-}
-
-const zoneInput = (page: Page) => page.locator('label.fdz input[type=file]');
-
 /** Puts a file into the device's Catalog through the app's own upload route. */
 async function intoCatalog(page: Page, file: string, name: string, type: string) {
   await page.evaluate(
@@ -79,10 +70,6 @@ async function press(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });
   await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await button.click();
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
 }
 
 describeBrowser('slideshow, post video and compose in Chromium', () => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, describeBrowser, newPage } from './harness';
+import { SHOTS, openVideo, shot, zoneInput } from './videoPages';
 import { makeClip, meanVolume, near, pixelAt, probe, workDir } from './recordingMedia';
 
 // The video tools as a coach uses them on the built app: telestration over a letterboxed clip, a
@@ -11,8 +12,6 @@ import { makeClip, meanVolume, near, pixelAt, probe, workDir } from './recording
 
 let dir = '';
 const clips = { wide: '', tone: '', text: '', live: '' };
-const SHOTS = process.env.VIDEO_SHOTS ? join(process.cwd(), 'gallery', 'video') : '';
-
 beforeAll(() => {
   dir = workDir();
   clips.wide = makeClip(dir, 'Kontra.mp4', 'color=c=0x203040:size=1280x720:rate=30', 3);
@@ -42,18 +41,6 @@ beforeAll(() => {
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-async function openVideo(page: Page, sub: string) {
-  await page.goto(appUrl('/'));
-  await page.getByRole('button', { name: /Video tools Upload & edit/ }).click();
-  await page.getByRole('button', { name: sub, exact: true }).click();
-}
-
-const zoneInput = (page: Page) => page.locator('label.fdz input[type=file]');
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
-}
 
 async function metadataLoaded(page: Page, selector: string) {
   await page.waitForFunction(

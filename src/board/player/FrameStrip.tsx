@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui';
 import { pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
@@ -25,8 +25,11 @@ export interface FrameStripProps {
   surface: Surface;
 }
 
-/** The play's frames as thumbnails, with next phase, duplicate, play/pause and drag-to-reorder. */
-export function FrameStrip({
+/**
+ * The play's frames as thumbnails, with next phase, duplicate, play/pause and drag-to-reorder.
+ * With stable callbacks it renders only when the frames, the phase on view or playback changed.
+ */
+export const FrameStrip = memo(function FrameStrip({
   frames,
   activeFrame,
   onSelect,
@@ -51,11 +54,18 @@ export function FrameStrip({
     if (!several && playing) setPlaying(false);
   }, [several, playing, setPlaying]);
 
-  const select = (index: number) => {
-    if (drag.clickIsDragTail()) return;
-    if (playing) setPlaying(false);
-    onSelect(index);
-  };
+  // The thumbnails get one select function for the strip's life, reading the latest props.
+  const latest = useRef({ playing, setPlaying, onSelect, onDelete, clickIsDragTail: drag.clickIsDragTail });
+  useLayoutEffect(() => {
+    latest.current = { playing, setPlaying, onSelect, onDelete, clickIsDragTail: drag.clickIsDragTail };
+  });
+  const select = useCallback((index: number) => {
+    const now = latest.current;
+    if (now.clickIsDragTail()) return;
+    if (now.playing) now.setPlaying(false);
+    now.onSelect(index);
+  }, []);
+  const remove = useCallback((index: number) => latest.current.onDelete(index), []);
 
   return (
     <div className="vs-strip" style={{ ['--vs-accent' as string]: accent }}>
@@ -72,9 +82,9 @@ export function FrameStrip({
             imageCache={imageCache}
             editable={several}
             dropTarget={drag.over === i && drag.dragging !== null}
-            onSelect={() => select(i)}
-            onDelete={() => onDelete(i)}
-            onDragPointerDown={(e) => drag.begin(i, e)}
+            onSelect={select}
+            onDelete={remove}
+            onDragPointerDown={drag.begin}
           />
         ))}
       </div>
@@ -119,4 +129,4 @@ export function FrameStrip({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEventHandler } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Icon } from '../../ui';
 import { useNearView } from '../../ui/useNearView';
 import { pick } from '../../i18n';
@@ -22,9 +22,10 @@ export interface FrameThumbProps {
   editable: boolean;
   /** A dragged thumbnail is over this one: a bar above it marks the drop place. */
   dropTarget: boolean;
-  onSelect: () => void;
-  onDelete: () => void;
-  onDragPointerDown?: PointerEventHandler<HTMLElement>;
+  /** Told the thumbnail's index, so one function serves the whole strip. */
+  onSelect: (index: number) => void;
+  onDelete: (index: number) => void;
+  onDragPointerDown?: (index: number, e: ReactPointerEvent<HTMLElement>) => void;
 }
 
 // One hidden board for every thumbnail: each paints it whole and copies it at once.
@@ -48,7 +49,11 @@ function afterNextFrame(paint: () => void): () => void {
   };
 }
 
-export function FrameThumb({
+/**
+ * One frame's thumbnail. It renders (and repaints) only when its own frame or its place changed,
+ * so a change to one phase of a long play leaves the other thumbnails alone.
+ */
+export const FrameThumb = memo(function FrameThumb({
   frame,
   index,
   active,
@@ -89,7 +94,7 @@ export function FrameThumb({
       className={'vs-thumb' + (active ? ' vs-thumb--active' : '')}
       data-thumb-index={index}
       style={{ ['--vs-accent' as string]: accent }}
-      onPointerDown={editable ? onDragPointerDown : undefined}
+      onPointerDown={editable && onDragPointerDown ? (e) => onDragPointerDown(index, e) : undefined}
     >
       {dropTarget && <div className="vs-thumb__drop" aria-hidden="true" />}
       <div className="vs-thumb__row">
@@ -106,11 +111,11 @@ export function FrameThumb({
             tabIndex={0}
             aria-label={caption}
             aria-pressed={active}
-            onClick={onSelect}
+            onClick={() => onSelect(index)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();
-                onSelect();
+                onSelect(index);
               }
             }}
           />
@@ -121,7 +126,7 @@ export function FrameThumb({
               title={pick(texts.deletePhase, lang)}
               aria-label={`${pick(texts.deletePhase, lang)}: ${caption}`}
               onPointerDown={(e) => e.stopPropagation()}
-              onClick={onDelete}
+              onClick={() => onDelete(index)}
             >
               <Icon name="close" size={12} />
             </button>
@@ -131,4 +136,4 @@ export function FrameThumb({
       <div className="vs-thumb__label">{caption}</div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { pick } from '../../i18n';
 import type { BoardArrow, BoardElement } from '../model/types';
 import { texts } from './texts';
@@ -11,7 +12,7 @@ export interface PhaseTimelineProps {
 }
 
 /** When each action of the current frame runs within its phase; nothing when there are none. */
-export function PhaseTimeline({ els, arrows, lang = 'sr' }: PhaseTimelineProps) {
+export const PhaseTimeline = memo(function PhaseTimeline({ els, arrows, lang = 'sr' }: PhaseTimelineProps) {
   const rows = timelineRows(els, arrows, lang);
   if (rows.length === 0) return null;
   return (
@@ -32,4 +33,4 @@ export function PhaseTimeline({ els, arrows, lang = 'sr' }: PhaseTimelineProps) 
       ))}
     </div>
   );
-}
+});

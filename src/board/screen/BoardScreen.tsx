@@ -119,7 +119,15 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
   };
 
   const extras = (
-    <DesignerExtras board={board} updateBoard={updateBoard} surface={surface} accent={accent} lang={lang} />
+    <DesignerExtras
+      frames={board.frames}
+      activeFrame={board.activeFrame}
+      playing={board.playing}
+      updateBoard={updateBoard}
+      surface={surface}
+      accent={accent}
+      lang={lang}
+    />
   );
 
   return (

@@ -8,8 +8,7 @@ import {
 } from '../animation';
 import { FrameStrip, PhaseTimeline } from '../player';
 import type { BoardState, BoardUpdate } from './boardState';
-import { activeFrameOf } from './boardState';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { format, pick } from '../../i18n';
 import { UndoLine } from '../../ui';
 import type { PlayFrame } from '../model/types';
@@ -19,7 +18,9 @@ import { nextActSeq, stepLabels } from '../model/stepLabels';
 import type { BoardAct } from './boardHistory';
 
 export interface DesignerExtrasProps {
-  board: BoardState;
+  frames: PlayFrame[];
+  activeFrame: number;
+  playing: boolean;
   updateBoard: (update: BoardUpdate, act?: BoardAct) => void;
   surface: Surface;
   accent: string;
@@ -34,33 +35,71 @@ export function frameOp(op: (state: FrameListState) => FrameListState) {
   };
 }
 
-/** What the board adds to the designer's sidebar: help, the phase label, the frame strip and the timeline. */
-export function DesignerExtras({ board, updateBoard, surface, accent, lang }: DesignerExtrasProps) {
+/**
+ * What the board adds to the designer's sidebar: help, the phase label, the frame strip and the
+ * timeline. It takes only what it shows, so a change elsewhere on the board leaves it alone.
+ */
+export const DesignerExtras = memo(function DesignerExtras({
+  frames,
+  activeFrame,
+  playing,
+  updateBoard,
+  surface,
+  accent,
+  lang,
+}: DesignerExtrasProps) {
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
-  const frame = activeFrameOf(board);
+  const frame = frames[activeFrame]!;
   // What is typed between entering and leaving the phase label is one step.
   const labelSeq = useRef(nextActSeq());
   // The last deleted phase, which can be put back where it was for ten seconds.
   const [deleted, setDeleted] = useState<{ key: number; at: number; frame: PlayFrame; what: string } | null>(
     null,
   );
-  const remove = (i: number) => {
-    const gone = board.frames[i];
-    if (!gone || board.frames.length <= 1) return;
-    const name = gone.label?.trim();
-    updateBoard(
-      frameOp((s) => deleteFrame(s, i)),
-      { label: stepLabels.deletePhase },
-    );
-    setDeleted({
-      key: Date.now(),
-      at: i,
-      frame: gone,
-      what: name
-        ? format(texts.namedPhaseDeleted, { name }, lang)
-        : format(texts.phaseDeleted, { n: i + 1 }, lang),
-    });
-  };
+  // The strip's callbacks keep one identity; they read the frames and language as they are now.
+  const latest = useRef({ frames, lang });
+  useLayoutEffect(() => {
+    latest.current = { frames, lang };
+  });
+  const remove = useCallback(
+    (i: number) => {
+      const { frames, lang } = latest.current;
+      const gone = frames[i];
+      if (!gone || frames.length <= 1) return;
+      const name = gone.label?.trim();
+      updateBoard(
+        frameOp((s) => deleteFrame(s, i)),
+        { label: stepLabels.deletePhase },
+      );
+      setDeleted({
+        key: Date.now(),
+        at: i,
+        frame: gone,
+        what: name
+          ? format(texts.namedPhaseDeleted, { name }, lang)
+          : format(texts.phaseDeleted, { n: i + 1 }, lang),
+      });
+    },
+    [updateBoard],
+  );
+  const select = useCallback((i: number) => updateBoard({ playing: false, activeFrame: i }), [updateBoard]);
+  const add = useCallback(
+    () => updateBoard(frameOp(addNextPhase), { label: stepLabels.nextPhase }),
+    [updateBoard],
+  );
+  const duplicate = useCallback(
+    () => updateBoard(frameOp(duplicateFrame), { label: stepLabels.duplicatePhase }),
+    [updateBoard],
+  );
+  const reorder = useCallback(
+    (from: number, to: number) =>
+      updateBoard(
+        frameOp((s) => moveFrame(s, from, to)),
+        { label: stepLabels.reorderPhases },
+      ),
+    [updateBoard],
+  );
+  const setPlaying = useCallback((playing: boolean) => updateBoard({ playing }), [updateBoard]);
   const putBack = (at: number, gone: PlayFrame) =>
     updateBoard(
       (prev) => {
@@ -90,28 +129,23 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
             frameOp((s) => setFrameLabel(s, text)),
             {
               label: stepLabels.phaseLabel,
-              merge: `phase-label:${labelSeq.current}:${board.activeFrame}`,
+              merge: `phase-label:${labelSeq.current}:${activeFrame}`,
             },
           );
         }}
       />
       <FrameStrip
-        frames={board.frames}
-        activeFrame={board.activeFrame}
-        onSelect={(i) => updateBoard({ playing: false, activeFrame: i })}
-        onAdd={() => updateBoard(frameOp(addNextPhase), { label: stepLabels.nextPhase })}
-        onDuplicate={() => updateBoard(frameOp(duplicateFrame), { label: stepLabels.duplicatePhase })}
+        frames={frames}
+        activeFrame={activeFrame}
+        onSelect={select}
+        onAdd={add}
+        onDuplicate={duplicate}
         onDelete={remove}
-        onReorder={(from, to) =>
-          updateBoard(
-            frameOp((s) => moveFrame(s, from, to)),
-            { label: stepLabels.reorderPhases },
-          )
-        }
+        onReorder={reorder}
         accent={accent}
         lang={lang}
-        playing={board.playing}
-        setPlaying={(playing) => updateBoard({ playing })}
+        playing={playing}
+        setPlaying={setPlaying}
         surface={surface}
       />
       {deleted ? (
@@ -128,4 +162,4 @@ export function DesignerExtras({ board, updateBoard, surface, accent, lang }: De
       <PhaseTimeline els={frame.els} arrows={frame.arrows} lang={lang} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 
 /** One sport's round icon: its drawing on a 24 × 24 design and, where it has one, its fill colour. */
 export interface SportIconDesign {
@@ -97,7 +97,7 @@ export interface SportIconProps {
 }
 
 /** The round sport icon of the board toolbar; nothing for an unknown sport. */
-export function SportIcon({ sport, velicina = 22, aktivan = false }: SportIconProps) {
+export const SportIcon = memo(function SportIcon({ sport, velicina = 22, aktivan = false }: SportIconProps) {
   // Several icons stand on one screen, so each one gets its own clipping shape.
   const clipId = `sport-clip-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const icon = sportIcons[sport];
@@ -119,4 +119,4 @@ export function SportIcon({ sport, velicina = 22, aktivan = false }: SportIconPr
       {icon.crtaj(clipId)}
     </svg>
   );
-}
+});

@@ -1,12 +1,12 @@
 import type { ScreenProps } from '../../ui/screenProps';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { isDeviceMode } from '../../platform/shell';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
-import { ErrorLine, Field } from '../../ui';
+import { Field } from '../../ui';
 import { canRecordVideo } from '../engine';
-import { finiteDuration, isVideoFile, playQuietly, useObjectUrl } from '../shared/clipMedia';
-import { FileDropZone } from '../shared/FileDropZone';
+import { finiteDuration, playQuietly } from '../shared/clipMedia';
+import { ClipScreen } from '../shared/ClipScreen';
 import { formatClock } from '../shared/formatClock';
 import { useStore } from '../../ui/store';
 import { clipTexts } from '../shared/texts';
@@ -20,49 +20,17 @@ import './cut.css';
 
 /** Picks a range of a clip, burns an optional title into it and records it as a WebM file. */
 export default function CutScreen({ accent = '#FF7A2A' }: ScreenProps) {
-  const { t } = useLanguage();
   const s = useStore(cutStore);
-  const url = useObjectUrl(s.clip);
-  const [problem, setProblem] = useState<LocalizedText | null>(null);
-
-  const pick = (files: File[]) => {
-    const file = files[0];
-    if (!isVideoFile(file)) return setProblem(clipTexts.notVideo);
-    setProblem(null);
-    setClip(file);
-  };
-  const broken = (why: LocalizedText) => {
-    setProblem(why);
-    setClip(null);
-  };
-  const style = { '--accent': accent } as CSSProperties;
-  if (!s.clip || !url) {
-    return (
-      <div className="vt-screen" style={style}>
-        <ErrorLine>{problem ? t(problem) : null}</ErrorLine>
-        <FileDropZone
-          accent={accent}
-          accept="video/*"
-          onPick={pick}
-          title={t(tx.dropTitle)}
-          tipMaterijala="video"
-        />
-      </div>
-    );
-  }
-
   return (
-    <div className="vt-screen" style={style}>
-      <CutStage
-        key={url}
-        url={url}
-        onBroken={broken}
-        onDifferent={() => {
-          setProblem(null);
-          setClip(null);
-        }}
-      />
-    </div>
+    <ClipScreen
+      accent={accent}
+      clip={s.clip}
+      onClip={setClip}
+      dropTitle={tx.dropTitle}
+      stage={(url, ends) => (
+        <CutStage key={url} url={url} onBroken={ends.broken} onDifferent={ends.different} />
+      )}
+    />
   );
 }
 

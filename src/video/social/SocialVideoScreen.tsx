@@ -1,12 +1,12 @@
 import type { ScreenProps } from '../../ui/screenProps';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
-import { ErrorLine, Field } from '../../ui';
+import { Field } from '../../ui';
 import { SLIDER_STEP, withEnd, withStart } from '../cut/rules';
-import { finiteDuration, isVideoFile, useObjectUrl } from '../shared/clipMedia';
-import { FileDropZone } from '../shared/FileDropZone';
+import { finiteDuration } from '../shared/clipMedia';
+import { ClipScreen } from '../shared/ClipScreen';
 import { formatClock } from '../shared/formatClock';
 import { clipTexts } from '../shared/texts';
 import { useStore } from '../../ui/store';
@@ -19,50 +19,19 @@ import './social.css';
 
 /** Re-frames a local clip for a post (vertical, square or wide) with a title, and writes its caption. */
 export default function SocialVideoScreen({ accent = '#FF7A2A' }: ScreenProps) {
-  const { t } = useLanguage();
   const s = useStore(socialStore);
-  const url = useObjectUrl(s.clip);
-  const [problem, setProblem] = useState<LocalizedText | null>(null);
-  const style = { '--accent': accent } as CSSProperties;
-
-  const pick = (files: File[]) => {
-    const file = files[0];
-    if (!isVideoFile(file)) return setProblem(clipTexts.notVideo);
-    setProblem(null);
-    setClip(file);
-  };
-  const broken = (why: LocalizedText) => {
-    setProblem(why);
-    setClip(null);
-  };
-
-  if (!s.clip || !url) {
-    return (
-      <div className="vt-screen" style={style}>
-        <ErrorLine>{problem ? t(problem) : null}</ErrorLine>
-        <FileDropZone
-          accent={accent}
-          accept="video/*"
-          tipMaterijala="video"
-          onPick={pick}
-          title={t(tx.dropTitle)}
-          body={t(tx.dropBody)}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="vt-screen social" style={style}>
-      <SocialStage
-        key={url}
-        url={url}
-        onBroken={broken}
-        onDifferent={() => {
-          setProblem(null);
-          setClip(null);
-        }}
-      />
-    </div>
+    <ClipScreen
+      accent={accent}
+      clip={s.clip}
+      onClip={setClip}
+      dropTitle={tx.dropTitle}
+      dropBody={tx.dropBody}
+      className="social"
+      stage={(url, ends) => (
+        <SocialStage key={url} url={url} onBroken={ends.broken} onDifferent={ends.different} />
+      )}
+    />
   );
 }
 

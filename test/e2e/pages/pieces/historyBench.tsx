@@ -16,28 +16,33 @@ boardStore.update({ surfaceId: surface.id, frames, activeFrame: 0 });
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
-/** The next designer paint's own time. */
+/** The next designer paint's own time and when it ended. */
 const nextPaint = () =>
-  new Promise<number>((resolve) =>
-    observeDesignerPaints((ms) => {
+  new Promise<{ ms: number; endedAt: number }>((resolve) =>
+    observeDesignerPaints((ms, endedAt) => {
       observeDesignerPaints(null);
-      resolve(ms);
+      resolve({ ms, endedAt });
     }),
   );
 
 /**
  * One Ctrl+Z as the coach presses it, timed on the main thread: the key handler with the render it
- * causes (run at once, so no idle wait is counted), then the designer's paint of the result.
+ * causes (run at once, so no idle wait is counted), then the designer's paint of the result. The
+ * designer paints at once when it can, inside the handler's time; a paint left to the next display
+ * frame adds its own time. `totalMs` is the main-thread time from the key to the painted court.
  */
-async function undoOnce(): Promise<{ handlerMs: number; paintMs: number }> {
+async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs: number }> {
   await nextFrame();
   const painted = nextPaint();
   const t = performance.now();
   flushSync(() => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true }));
   });
-  const handlerMs = performance.now() - t;
-  return { handlerMs, paintMs: await painted };
+  const handlerEnd = performance.now();
+  const handlerMs = handlerEnd - t;
+  const paint = await painted;
+  const inHandler = paint.endedAt <= handlerEnd;
+  return { handlerMs, paintMs: paint.ms, totalMs: inHandler ? handlerMs : handlerMs + paint.ms };
 }
 
 /** `paintFrame` of the phase on view on a canvas like the designer's, one paint per display frame. */
