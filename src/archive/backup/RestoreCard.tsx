@@ -6,7 +6,7 @@ import {
   type RestoreMode,
   type StagedBackup,
 } from '../../api';
-import { format, useLanguage, type LocalizedText } from '../../i18n';
+import { format, htmlLang, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, confirmAction, Dialog, ErrorLine, StatusLine } from '../../ui';
 import type { ExportCardProps } from '../export/exportCards';
 import { failureText, summaryText } from './model';
@@ -122,11 +122,7 @@ export function RestoreCard(_: ExportCardProps) {
           </p>
           {phase.staged.created ? (
             <p className="vs-dialog__text backup-card__dim">
-              {format(
-                T.made,
-                { when: new Date(phase.staged.created).toLocaleString(lang === 'sr' ? 'sr-Latn' : 'en') },
-                lang,
-              )}
+              {format(T.made, { when: new Date(phase.staged.created).toLocaleString(htmlLang(lang)) }, lang)}
             </p>
           ) : null}
           {phase.staged.unknownStores.length ? (

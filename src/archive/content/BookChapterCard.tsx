@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { api, type BookDraft, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
-import { Button, confirmAction } from '../../ui';
+import { Button, ErrorLine, confirmAction } from '../../ui';
 import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
 import { downloadName, failureOf, isOk } from './contentFiles';
@@ -154,11 +154,7 @@ export function BookChapterCard() {
           </select>
         ) : null}
       </div>
-      {error ? (
-        <p className="ct-error" role="alert">
-          {t(error)}
-        </p>
-      ) : null}
+      <ErrorLine>{error ? t(error) : null}</ErrorLine>
       {d.openId !== null ? (
         <OpenDraft
           id={d.openId}

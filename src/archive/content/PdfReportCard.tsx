@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
-import { Button } from '../../ui';
+import { Button, ErrorLine } from '../../ui';
 import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
 import { failureOf, fileNameOnly, isOk, uploadContentFile } from './contentFiles';
@@ -90,11 +90,7 @@ export function PdfReportCard() {
           </DownloadButton>
         ) : null}
       </div>
-      {error ? (
-        <p className="ct-error" role="alert">
-          {t(error)}
-        </p>
-      ) : null}
+      <ErrorLine>{error ? t(error) : null}</ErrorLine>
     </section>
   );
 }

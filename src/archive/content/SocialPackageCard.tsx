@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
-import { Button } from '../../ui';
+import { Button, ErrorLine } from '../../ui';
 import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
 import { failureOf, fileNameOnly, isOk, uploadContentFile } from './contentFiles';
@@ -103,11 +103,7 @@ export function SocialPackageCard() {
           </DownloadButton>
         ) : null}
       </div>
-      {error ? (
-        <p className="ct-error" role="alert">
-          {t(error)}
-        </p>
-      ) : null}
+      <ErrorLine>{error ? t(error) : null}</ErrorLine>
     </section>
   );
 }

@@ -6,7 +6,7 @@ import {
   type NoteCategory,
   type NoteRecord,
 } from '../../api';
-import { pick, type Language } from '../../i18n';
+import { languageCode, pick, type Language } from '../../i18n';
 import { clearTimer, setTimer } from '../../platform/runtime';
 import { createStore } from '../../ui/store';
 import { notebookTexts as tx } from '../texts';
@@ -226,7 +226,7 @@ export async function reviewNote(lang: Language): Promise<void> {
   const id = note.id;
   notebookStore.set({ review: { state: 'working' } });
   const answer = await api.read('POST', '/api/veltro/review', {
-    query: { lang: lang === 'sr' ? 'sr' : 'en' },
+    query: { lang: languageCode(lang) },
     body: { kind: 'note', content: note.body, label: note.title || pick(tx.notebook, lang) },
   });
   // A review that arrives after a switch belongs to a note no longer shown.

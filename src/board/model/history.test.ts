@@ -54,6 +54,19 @@ describe('board history', () => {
     expect(capped.past.map((s) => s.after.frames[0]!.els.length)).toEqual([3, 4, 5]);
   });
 
+  it('merges the moves of one act into one step until another act follows it', () => {
+    const doc = (n: number): Doc => ({ frames: [{ els: [n] }] });
+    let h = record(emptyHistory<Doc>(), doc(0), doc(1), label, undefined, 'drag:1');
+    h = record(h, doc(1), doc(2), label, undefined, 'drag:1');
+    expect(h.past).toHaveLength(1);
+    expect(h.past[0]!.after).toEqual(doc(2));
+    h = record(h, doc(2), doc(3), label, undefined, 'drag:2');
+    // the first drag is finished: its key is gone from the step and continues nothing
+    expect(h.past[0]!.merge).toBeUndefined();
+    h = record(undo(h)!.history, doc(2), doc(4), label, undefined, 'drag:1');
+    expect(h.past.map((step) => step.after)).toEqual([doc(2), doc(4)]);
+  });
+
   it.each([
     [{ a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
     [{ a: 1, u: undefined }, { a: 1 }, true],

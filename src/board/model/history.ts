@@ -61,6 +61,8 @@ export function sameData(a: unknown, b: unknown): boolean {
   return true;
 }
 
+const closed = <D, F>({ merge: _done, ...step }: HistoryStep<D, F>): HistoryStep<D, F> => step;
+
 /**
  * Records a finished act. An act that changed nothing records nothing (the same history comes
  * back); a new act drops whatever could have been redone; the oldest steps fall off past the limit.
@@ -85,7 +87,9 @@ export function record<D, F>(
   const step: HistoryStep<D, F> = { before, after, label };
   if (focus !== undefined) step.focus = focus;
   if (merge !== undefined) step.merge = merge;
-  const past = [...history.past, step];
+  // Only the last step can be continued, so the one before it no longer keeps its key.
+  const past =
+    last?.merge === undefined ? [...history.past, step] : [...history.past.slice(0, -1), closed(last), step];
   const overflow = past.length - history.limit;
   return { past: overflow > 0 ? past.slice(overflow) : past, future: [], limit: history.limit };
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../../ui';
-import { pick } from '../../i18n';
+import { htmlLang, pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
 import { useThumbDrag } from './useThumbDrag';
@@ -121,7 +121,7 @@ export const FrameStrip = memo(function FrameStrip({
           >
             {PLAYBACK_SPEEDS.map((s) => (
               <option key={s} value={String(s)}>
-                {String(s).replace('.', lang === 'sr' ? ',' : '.')}×
+                {s.toLocaleString(htmlLang(lang))}×
               </option>
             ))}
           </select>

@@ -4,6 +4,7 @@ import type { BoardElement, BoardArrow, PlayFrame } from '../model/types';
 import {
   applyBoardUpdate,
   type BoardDoc,
+  type BoardFocus,
   type BoardState,
   type BoardUpdate,
   type SelectionRequest,
@@ -24,6 +25,18 @@ export const docOf = (state: BoardState): BoardDoc => ({
 const sameDoc = (doc: BoardDoc, state: BoardState) =>
   doc.frames === state.frames && doc.surfaceId === state.surfaceId && doc.flip === state.flip;
 
+// Most acts stay on one phase: the steps share one focus object per pair of phases.
+const focuses = new Map<string, BoardFocus>();
+function focusOf(beforeFrame: number, afterFrame: number): BoardFocus {
+  const key = `${beforeFrame}:${afterFrame}`;
+  let focus = focuses.get(key);
+  if (!focus) {
+    focus = Object.freeze({ beforeFrame, afterFrame });
+    if (focuses.size < 1024) focuses.set(key, focus);
+  }
+  return focus;
+}
+
 /** Applies a change and records it as one step when it changed the document. */
 export function actOnBoard(prev: BoardState, update: BoardUpdate, act: BoardAct): BoardState {
   const next = applyBoardUpdate(prev, update);
@@ -36,7 +49,7 @@ export function actOnBoard(prev: BoardState, update: BoardUpdate, act: BoardAct)
     before,
     docOf(next),
     act.label,
-    { beforeFrame: prev.activeFrame, afterFrame: next.activeFrame },
+    focusOf(prev.activeFrame, next.activeFrame),
     act.merge,
   );
   if (history === prev.history) return next;

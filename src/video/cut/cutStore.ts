@@ -3,7 +3,7 @@
 import { canRecordVideo } from '../engine';
 import { setTimer } from '../../platform/runtime';
 import { splitBilingual } from '../../api';
-import { pick, type Language } from '../../i18n';
+import { languageCode, pick, type Language } from '../../i18n';
 import { createStore } from '../../ui/store';
 import { exportCut } from './exportCut';
 import { importToStudio, saveToCatalog } from './requests';
@@ -65,7 +65,7 @@ export async function startExport(lang: Language): Promise<void> {
   const s = cutStore.get();
   if (!s.clip || !exportEnabled(s)) return;
   const run = ++exportRun;
-  const filename = cutFileName(s.title, lang === 'sr' ? 'sr' : 'en');
+  const filename = cutFileName(s.title, languageCode(lang));
   cutStore.set((c) => ({
     ...c,
     exp: { state: 'working', pct: 0, error: '', file: null, filename: '' },
