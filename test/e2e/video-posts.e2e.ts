@@ -51,6 +51,8 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Puts a file into the device's Catalog through the app's own upload route. */
 async function intoCatalog(page: Page, file: string, name: string, type: string) {
+  // the device router answers only once the app has installed it
+  await page.waitForFunction(() => (globalThis as { VELTRO_API?: string }).VELTRO_API === '');
   await page.evaluate(
     async ([b64, fileName, mediaType]) => {
       const body = new Blob([Uint8Array.from(atob(b64!), (c) => c.charCodeAt(0))], { type: mediaType });
