@@ -24,7 +24,7 @@ describeBrowser('backup and restore in Chromium', () => {
       reference: r.unzipMs,
       unit: 'ms',
       referenceName: 'copy of every stored entry into OPFS',
-      note: `${(mb / (r.restoreMs / 1000)).toFixed(0)} MB/s, of which checking and staging ${Math.round(r.stageMs)} ms (SHA-256 of the whole file alone ${Math.round(r.hashMs)} ms); target ≤ 1.5×`,
+      note: `${(mb / (r.restoreMs / 1000)).toFixed(0)} MB/s, of which checking and staging ${Math.round(r.stageMs)} ms (SHA-256 of every entry); target ≤ 1.5×`,
     });
   });
 });

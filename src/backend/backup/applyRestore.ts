@@ -14,6 +14,7 @@ import { runInStores } from '../db/database';
 import { STORE_SCHEMA, type StoreName } from '../db/stores';
 import { PACK_LOCK } from '../osnovniPaketMobile/constants';
 import { BackupError, MANIFEST_ENTRY, decodeRecord, parseManifest, type BackupManifest } from './format';
+import { forEachAtMost } from './parallel';
 import { listStoredFiles, STAGING_FOLDER } from './storedFiles';
 import { BACKUP_LOCK, isQuotaError } from './writeBackup';
 
@@ -35,6 +36,8 @@ async function stagedManifest(fs: DeviceFileSystem): Promise<BackupManifest | nu
 }
 
 const COPY_PIECE = 8 * 1024 * 1024;
+/** Files moved or removed at the same time in the private file system; elsewhere one by one. */
+const moveLanes = (fs: DeviceFileSystem) => (fs.kind === 'opfs' ? 8 : 1);
 
 /**
  * A copy of a staged file's bytes that no longer depends on the file. The browser's database keeps
@@ -100,14 +103,17 @@ function writeRecords(stores: Map<StoreName, unknown[]>, mode: RestoreMode): Pro
 async function moveFiles(fs: DeviceFileSystem, manifest: BackupManifest, mode: RestoreMode): Promise<void> {
   if (mode === 'replace') {
     const kept = new Set(manifest.files.map((f) => f.path));
-    for (const { path } of await listStoredFiles(fs)) if (!kept.has(path)) await fs.delete(path);
+    const gone = (await listStoredFiles(fs)).filter(({ path }) => !kept.has(path));
+    await forEachAtMost(gone, moveLanes(fs), ({ path }) => fs.delete(path));
   }
-  for (const file of manifest.files) {
+  // Every file has its own path, so the moves do not depend on each other: several are under way
+  // at once, as each one mostly waits on the browser.
+  await forEachAtMost(manifest.files, moveLanes(fs), async (file) => {
     const staged = stagedPath(file.entry);
-    if (!(await fs.exists(staged))) continue; // moved by an earlier, interrupted run
-    if (mode === 'add' && (await fs.exists(file.path))) continue;
+    if (!(await fs.exists(staged))) return; // moved by an earlier, interrupted run
+    if (mode === 'add' && (await fs.exists(file.path))) return;
     await fs.rename(staged, file.path);
-  }
+  });
 }
 
 /** "Replace": the backup's settings and no others; "add": only keys the device does not have. */

@@ -13,6 +13,7 @@ import { BackupError, MANIFEST_ENTRY, parseManifest, type BackupManifest, type L
 import { summarize, type BackupSummary } from './summary';
 import { BACKUP_LOCK, blobPieces, isQuotaError } from './writeBackup';
 import { withLock } from '../../platform/locks';
+import { forEachAtMost } from './parallel';
 
 export interface RestoreProgress {
   item: string;
@@ -74,7 +75,24 @@ async function readManifest(file: Blob, directory: Map<string, ZipEntry>): Promi
   return parseManifest(new TextDecoder().decode(bytes));
 }
 
-/** Writes one listed entry into the staging folder and checks what landed there. */
+/** An entry up to this size is read into memory once, hashed natively and written from there. */
+const WHOLE_ENTRY = 16 * 1024 * 1024;
+/** Entries staged at the same time: copying and hashing wait on the browser, not on this thread. */
+const STAGE_LANES = 4;
+
+const hex = (digest: ArrayBuffer): string =>
+  Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** A small entry: one read, and the very bytes that were hashed are the ones written. */
+async function copyWhole(fs: DeviceFileSystem, source: Blob, target: string) {
+  const bytes = new Uint8Array(await source.arrayBuffer());
+  const [digest] = await Promise.all([
+    crypto.subtle.digest('SHA-256', bytes as BufferSource),
+    fs.write(target, bytes),
+  ]);
+  return { size: bytes.length, sha256: hex(digest) };
+}
+
 async function digestOf(source: Blob, each?: (piece: Uint8Array) => Promise<void>) {
   const hasher = await incrementalSha256();
   let size = 0;
@@ -86,7 +104,7 @@ async function digestOf(source: Blob, each?: (piece: Uint8Array) => Promise<void
   return { size, sha256: hasher.digest() };
 }
 
-/** The browser copies the slice into the private file system while the same bytes are hashed. */
+/** A large entry: the browser copies the slice into the private file system while it is hashed. */
 async function copyWhileHashing(fs: DeviceFileSystem, source: Blob, target: string) {
   const [read] = await Promise.all([digestOf(source), fs.write(target, source)]);
   return read;
@@ -112,9 +130,11 @@ async function stageEntry(fs: DeviceFileSystem, file: Blob, zipEntry: ZipEntry, 
     }
   }
   const read =
-    fs.kind === 'opfs'
-      ? await copyWhileHashing(fs, source, target)
-      : await appendWhileHashing(fs, source, target);
+    fs.kind !== 'opfs'
+      ? await appendWhileHashing(fs, source, target)
+      : source.size <= WHOLE_ENTRY && typeof crypto?.subtle?.digest === 'function'
+        ? await copyWhole(fs, source, target)
+        : await copyWhileHashing(fs, source, target);
   if (read.size !== listed.size || (await fs.size(target)) !== listed.size || read.sha256 !== listed.sha256)
     throw new BackupError('digest', listed.entry);
 }
@@ -151,12 +171,13 @@ async function stageLocked(
     }
     const total = listed.length;
     let done = 0;
-    for (const item of listed) {
+    // The phone's file system is written piece by piece from this thread: one entry at a time there.
+    await forEachAtMost(listed, fs.kind === 'opfs' ? STAGE_LANES : 1, async (item) => {
       if (options.signal?.aborted) throw new BackupError('cancelled');
       options.onProgress?.({ item: item.entry, done, total });
       await stageEntry(fs, file, directory.get(item.entry)!, item);
       done += 1;
-    }
+    });
     options.onProgress?.({ item: MANIFEST_ENTRY, done, total });
     await fs.write(stagedPath(MANIFEST_ENTRY), new TextEncoder().encode(JSON.stringify(manifest)));
     const known = new Set<string>(STORE_SCHEMA.map((s) => s.name));

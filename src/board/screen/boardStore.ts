@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { updateHandoff } from '../../platform/offline/handoff';
 import {
   applyBoardUpdate,
@@ -7,6 +6,7 @@ import {
   type BoardState,
   type BoardUpdate,
 } from './boardState';
+import { createStore, useStore } from '../../ui/store';
 import { actOnBoard, redoBoard, undoBoard, type BoardAct } from './boardHistory';
 
 /**
@@ -17,10 +17,11 @@ import { actOnBoard, redoBoard, undoBoard, type BoardAct } from './boardHistory'
  *
  * - the area's state and its pure update function live in a plain module (`boardState.ts`), with no
  *   React and no storage;
- * - one small store per area holds the current value, applies updates and tells subscribers — a
+ * - one small store per area, built on the module store of `src/ui/store.ts`, holds the current
+ *   value, applies updates and tells subscribers — a
  *   module-level instance, so the work survives tab switches, sub-tab switches and home visits while
  *   the screen itself is created afresh each time it is shown;
- * - the screen reads it with `useSyncExternalStore` through the area's hook (`useBoardStore`) and
+ * - the screen reads it through the area's hook (`useBoardStore`, on `useStore`) and
  *   passes plain values and callbacks down to its parts; the workbench never holds or passes it;
  * - tests and test pages either `reset()` the module instance or make their own with the factory.
  */
@@ -36,31 +37,16 @@ export interface BoardStore {
 }
 
 export function createBoardStore(initial: () => BoardState = initialBoardState): BoardStore {
-  let state = initial();
-  const listeners = new Set<() => void>();
-  const emit = () => {
-    for (const listener of [...listeners]) listener();
-  };
-  const set = (next: BoardState) => {
-    if (next === state) return;
-    state = next;
-    emit();
-  };
+  const base = createStore<BoardState>(initial);
   return {
-    get: () => state,
+    get: base.get,
     update(update, act) {
-      set(act ? actOnBoard(state, update, act) : applyBoardUpdate(state, update));
+      base.set((state) => (act ? actOnBoard(state, update, act) : applyBoardUpdate(state, update)));
     },
-    undo: () => set(undoBoard(state)),
-    redo: () => set(redoBoard(state)),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    reset() {
-      state = initial();
-      emit();
-    },
+    undo: () => base.set(undoBoard),
+    redo: () => base.set(redoBoard),
+    subscribe: base.subscribe,
+    reset: base.reset,
   };
 }
 
@@ -80,6 +66,6 @@ export interface BoardHandle {
 
 /** The board's state and its update function, re-rendering the caller on every change. */
 export function useBoardStore(store: BoardStore = boardStore): BoardHandle {
-  const board = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const board = useStore(store);
   return { board, updateBoard: store.update, undo: store.undo, redo: store.redo };
 }

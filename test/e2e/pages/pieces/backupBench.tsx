@@ -4,8 +4,7 @@ import { STORES } from '../../../../src/backend/db/stores';
 import { applyRestore } from '../../../../src/backend/backup/applyRestore';
 import { stageBackup } from '../../../../src/backend/backup/readBackup';
 import { cacheFileSink } from '../../../../src/backend/backup/targets';
-import { blobPieces, writeBackup } from '../../../../src/backend/backup/writeBackup';
-import { incrementalSha256 } from '../../../../src/backend/ragAssets/sha256';
+import { writeBackup } from '../../../../src/backend/backup/writeBackup';
 import { readZipDirectory } from '../../../../src/backend/osnovniPaketMobile/zipReader';
 import { deviceFileSystem } from '../../../../src/platform/fs';
 
@@ -116,11 +115,6 @@ async function bench(count: number, size: number) {
     await applyRestore('replace');
   });
   const unzip = await timed(() => plainUnzip(reference.value));
-  const hash = await timed(async () => {
-    const hasher = await incrementalSha256();
-    for await (const piece of blobPieces(backup)) hasher.update(piece);
-    return hasher.digest();
-  });
   const restoredSize = await fs.size(paths[count - 1]!);
   await clearStorage();
   return {
@@ -129,7 +123,6 @@ async function bench(count: number, size: number) {
     plainZipMs: reference.ms,
     restoreMs: restore.ms,
     stageMs,
-    hashMs: hash.ms,
     unzipMs: unzip.ms,
     restoredSize,
   };
