@@ -420,6 +420,28 @@ describe('ZIP import', () => {
     expect(STANJE.poruka_en).toMatch(/^File clips\/c.mp4 is corrupted/);
   });
 
+  it('a file that reads back wrong after writing stops the import and leaves the previous pack byte for byte', async () => {
+    const first = { ...files, 'clips/b.mp4': bytes(200, 2), 'clips/c.mp4': bytes(300, 3) };
+    expect(await uvediPaketIzZipa(pack(first))).toMatchObject({ ok: true, uvezeno: 4 });
+    const before = new Map(fs.files);
+    // the disk spoils the second staged file; its check runs while the next file is staged
+    const write = fs.write.bind(fs);
+    fs.write = async (path, data, area) => {
+      if (path.endsWith('b.mp4.staged') && data instanceof Uint8Array) data = data.map((b) => b ^ 1);
+      return write(path, data, area);
+    };
+    const second = {
+      ...files,
+      'clips/a.mp4': bytes(3000, 9),
+      'clips/b.mp4': bytes(200, 8),
+      'clips/c.mp4': bytes(300, 7),
+    };
+    const result = await uvediPaketIzZipa(pack(second));
+    expect(result.ok ? '' : result.error).toMatch(/File clips\/b.mp4 is corrupted after writing/);
+    expect(new Map(fs.files)).toEqual(before);
+    expect(STANJE).toMatchObject({ running: false, verzija: 'z1' });
+  });
+
   it.each([
     [
       'a manifest that inflates beyond 1 MiB',

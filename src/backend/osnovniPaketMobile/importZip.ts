@@ -120,9 +120,23 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
     for (const entry of catalogFirst(kept)) if (!(await isCurrent(entry, index))) work.push(entry);
     STANJE.total = work.length;
     const staged: Staged[] = [];
+    // A staged file is read back and checked while the next one is inflated and written; at most
+    // one check runs behind the staging, and a failed one stops the staging at the next file.
+    const checks: Promise<void>[] = [];
+    let failed: unknown = null;
     try {
-      for (const entry of work) staged.push(await stage(zip, byName.get(prefix + entry.path)!, entry));
+      for (const entry of work) {
+        if (checks.length >= 2) await checks[checks.length - 2];
+        if (failed) throw failed;
+        const file = await stage(zip, byName.get(prefix + entry.path)!, entry);
+        staged.push(file);
+        const check = checkStaged(file);
+        check.catch((error) => (failed ??= error));
+        checks.push(check);
+      }
+      await Promise.all(checks);
     } catch (error) {
+      await Promise.allSettled(checks);
       for (const file of staged) await files.obrisi(file.temp);
       throw error;
     }
@@ -151,7 +165,10 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
   }
 }
 
-/** Reads one file of the pack, verifies it, writes it under its temporary name and verifies that. */
+/**
+ * Reads one file of the pack, verifies it and writes it under its temporary name; the digest is
+ * taken while the bytes are written, and a file whose digest is wrong is removed again.
+ */
 async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<Staged> {
   let bytes: Uint8Array;
   try {
@@ -159,18 +176,34 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
   } catch (error) {
     return reject(`${entry.path}: ${messageOf(error)}`);
   }
-  if ((await sha256Hex(bytes)) !== entry.sha256 || (entry.size && bytes.length !== entry.size)) {
+  const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
+  const temp = target + STAGED_SUFFIX;
+  const digest = sha256Hex(bytes);
+  const written = files.zapisi(temp, bytes);
+  const [outcome] = await Promise.allSettled([digest, written]);
+  await written.catch(async (error) => {
+    await files.obrisi(temp);
+    throw error;
+  });
+  if (
+    outcome.status !== 'fulfilled' ||
+    outcome.value !== entry.sha256 ||
+    (entry.size && bytes.length !== entry.size)
+  ) {
+    await files.obrisi(temp);
     reject(
       `Fajl ${entry.path} je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted (sha256 mismatch). Import stopped.`,
     );
   }
-  const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
-  const temp = target + STAGED_SUFFIX;
-  await files.zapisi(temp, bytes);
-  if ((await files.sha256(temp)) !== entry.sha256) {
-    await files.obrisi(temp);
+  return { entry, target, temp, size: bytes.length };
+}
+
+/** Reads a staged file back and checks it against the manifest before it may replace anything. */
+async function checkStaged(file: Staged): Promise<void> {
+  if ((await files.sha256(file.temp)) !== file.entry.sha256) {
+    await files.obrisi(file.temp);
     reject(
-      `Fajl ${entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
+      `Fajl ${file.entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${file.entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
     );
   }
   STANJE.done += 1;
@@ -178,5 +211,4 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
     `Osnovni paket: uvoz ${STANJE.done}/${STANJE.total}`,
     `Base pack: importing ${STANJE.done}/${STANJE.total}`,
   );
-  return { entry, target, temp, size: bytes.length };
 }
