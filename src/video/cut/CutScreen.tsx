@@ -7,13 +7,13 @@ import { Field } from '../../ui';
 import { canRecordVideo } from '../engine';
 import { finiteDuration, playQuietly } from '../shared/clipMedia';
 import { ClipScreen } from '../shared/ClipScreen';
+import { RangeSliders } from '../shared/RangeSliders';
 import { formatClock } from '../shared/formatClock';
 import { useStore } from '../../ui/store';
 import { clipTexts } from '../shared/texts';
 import { usePictureRect } from '../shared/usePictureRect';
 import { CutActions } from './CutActions';
 import { cutStore, setClip, setDuration, setRange, setTitle } from './cutStore';
-import { SLIDER_STEP, withEnd, withStart } from './rules';
 import { cutTexts as tx } from './texts';
 import '../shared/videoTools.css';
 import './cut.css';
@@ -86,31 +86,15 @@ function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
               {formatClock(s.range.start)} – {formatClock(s.range.end)}
             </span>
           </div>
-          <span className="cut-slider-label" aria-hidden="true">
-            {t(tx.startSlider)} · {formatClock(s.range.start)}
-          </span>
-          <input
-            type="range"
+          <RangeSliders
+            range={s.range}
+            current={() => cutStore.get().range}
+            duration={duration}
+            onRange={setRange}
+            startLabel={t(tx.startSlider)}
+            endLabel={t(tx.endSlider)}
+            named
             className="cut-slider"
-            aria-label={t(tx.startSlider)}
-            min={0}
-            max={duration}
-            step={SLIDER_STEP}
-            value={s.range.start}
-            onChange={(e) => setRange(withStart(cutStore.get().range, Number(e.currentTarget.value)))}
-          />
-          <span className="cut-slider-label" aria-hidden="true">
-            {t(tx.endSlider)} · {formatClock(s.range.end)}
-          </span>
-          <input
-            type="range"
-            className="cut-slider"
-            aria-label={t(tx.endSlider)}
-            min={0}
-            max={duration}
-            step={SLIDER_STEP}
-            value={s.range.end}
-            onChange={(e) => setRange(withEnd(cutStore.get().range, Number(e.currentTarget.value), duration))}
           />
           <Field label={t(tx.titleField)}>
             <input

@@ -4,9 +4,9 @@ import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
 import { Field } from '../../ui';
-import { SLIDER_STEP, withEnd, withStart } from '../cut/rules';
 import { finiteDuration } from '../shared/clipMedia';
 import { ClipScreen } from '../shared/ClipScreen';
+import { RangeSliders } from '../shared/RangeSliders';
 import { formatClock } from '../shared/formatClock';
 import { clipTexts } from '../shared/texts';
 import { useStore } from '../../ui/store';
@@ -84,25 +84,13 @@ function SocialStage({ url, onBroken: broken, onDifferent }: StageProps) {
             <span className="social-range-text">
               {formatClock(s.range.start)} – {formatClock(s.range.end)}
             </span>
-            <input
-              type="range"
-              aria-label={t(tx.startSlider)}
-              min={0}
-              max={duration}
-              step={SLIDER_STEP}
-              value={s.range.start}
-              onChange={(e) => setRange(withStart(socialStore.get().range, Number(e.currentTarget.value)))}
-            />
-            <input
-              type="range"
-              aria-label={t(tx.endSlider)}
-              min={0}
-              max={duration}
-              step={SLIDER_STEP}
-              value={s.range.end}
-              onChange={(e) =>
-                setRange(withEnd(socialStore.get().range, Number(e.currentTarget.value), duration))
-              }
+            <RangeSliders
+              range={s.range}
+              current={() => socialStore.get().range}
+              duration={duration}
+              onRange={setRange}
+              startLabel={t(tx.startSlider)}
+              endLabel={t(tx.endSlider)}
             />
           </div>
         )}
