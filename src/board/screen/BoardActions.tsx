@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
 import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
 import { pick } from '../../i18n';
-import { ErrorLine, Icon } from '../../ui';
+import { Button, ErrorLine, Icon } from '../../ui';
 import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
@@ -83,15 +83,10 @@ export function BoardActions({
   return (
     <div className="bs-actions">
       <div className="bs-actions-row">
-        <button
-          type="button"
-          className="bs-button"
-          disabled={uploading}
-          onClick={() => fileRef.current?.click()}
-        >
+        <Button className="bs-button" disabled={uploading} onClick={() => fileRef.current?.click()}>
           <Icon name="image" />
           {uploading ? tr(texts.uploading) : tr(texts.insertImage)}
-        </button>
+        </Button>
         <input
           ref={fileRef}
           type="file"
@@ -108,22 +103,20 @@ export function BoardActions({
           tip="image"
           onPick={(e: PickedFiles) => void insertPicture(e.target.files[0])}
         />
-        <button
-          type="button"
+        <Button
           className={panelOpen ? 'bs-button active' : 'bs-button'}
           aria-expanded={panelOpen}
           onClick={() => setPanelOpen((v) => !v)}
         >
           <Icon name="exercise" />
           {tr(texts.insertExercise)}
-        </button>
-        <button
-          type="button"
+        </Button>
+        <Button
           className="bs-button"
           onClick={() => onChange({ els: [], arrows: [] }, stepLabels.clearBoard)}
         >
           {tr(texts.clearBoard)}
-        </button>
+        </Button>
       </div>
       <ErrorLine>{uploadError}</ErrorLine>
       {panelOpen ? <ExercisePanel lang={lang} onChoose={chooseExercise} /> : null}

@@ -3,7 +3,7 @@ import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
 import { activeFrameOf } from './boardState';
 import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
 import { pick } from '../../i18n';
-import { Icon } from '../../ui';
+import { Button, Icon } from '../../ui';
 import type { Surface } from '../model/types';
 import { SavePlayButton } from '../playbook/SavePlayButton';
 import { setPdfLook, usePdfLook } from '../playbook/pdfLook';
@@ -116,8 +116,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             aria-label={tr(texts.more)}
           >
             {next ? (
-              <button
-                type="button"
+              <Button
                 className="bs-button"
                 title={tr(texts.addCourtTip)}
                 aria-label={tr(texts.addCourt)}
@@ -127,11 +126,10 @@ export function BoardToolbar(props: BoardToolbarProps) {
               >
                 <Icon name="add" />
                 {tr(texts.court)}
-              </button>
+              </Button>
             ) : null}
             {previous ? (
-              <button
-                type="button"
+              <Button
                 className="bs-button"
                 title={tr(texts.removeCourtTip)}
                 aria-label={tr(texts.removeCourt)}
@@ -141,10 +139,9 @@ export function BoardToolbar(props: BoardToolbarProps) {
               >
                 <Icon name="minus" />
                 {tr(texts.court)}
-              </button>
+              </Button>
             ) : null}
-            <button
-              type="button"
+            <Button
               className={board.flip ? 'bs-button active' : 'bs-button'}
               title={tr(texts.flipTip)}
               aria-pressed={board.flip}
@@ -154,7 +151,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             >
               <Icon name="flip" />
               {tr(texts.flip)}
-            </button>
+            </Button>
             <BoardActions
               els={frame.els ?? []}
               arrows={frame.arrows ?? []}
@@ -165,25 +162,19 @@ export function BoardToolbar(props: BoardToolbarProps) {
               lang={lang}
               accent={accent}
             />
-            <button
-              type="button"
-              className="bs-button"
-              title={tr(texts.newPlayTip)}
-              onClick={andClose(props.onNewPlay)}
-            >
+            <Button className="bs-button" title={tr(texts.newPlayTip)} onClick={andClose(props.onNewPlay)}>
               <Icon name="add" />
               {tr(texts.newPlay)}
-            </button>
+            </Button>
             {pdfLookNow ? (
-              <button
-                type="button"
+              <Button
                 className="bs-button"
                 title={tr(texts.pdfLookTip)}
                 onClick={() => setPdfLook(pdfLookNow === 'print' ? 'screen' : 'print')}
               >
                 <Icon name={pdfLookNow === 'print' ? 'print' : 'preview'} />
                 {`PDF: ${tr(pdfLookNow === 'print' ? playbookTexts.pdfLookPrint : playbookTexts.pdfLookScreen)}`}
-              </button>
+              </Button>
             ) : null}
           </div>
           <span className="bs-spacer" />
@@ -192,10 +183,10 @@ export function BoardToolbar(props: BoardToolbarProps) {
               {board.editedPlay.name}
             </span>
           ) : null}
-          <button type="button" className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
+          <Button className="bs-button" title={tr(texts.pdfTip)} onClick={props.onPdf}>
             <Icon name="pdf" />
             <span className="bs-label">PDF</span>
-          </button>
+          </Button>
           <SavePlayButton
             surfaceId={board.surfaceId}
             frames={board.frames}
@@ -204,8 +195,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
             unsaved={board.unsaved}
             onSaved={props.onSaved}
           />
-          <button
-            type="button"
+          <Button
             className="bs-button bs-video"
             title={tr(texts.exportVideoTip)}
             disabled={exporting}
@@ -218,16 +208,15 @@ export function BoardToolbar(props: BoardToolbarProps) {
             ) : (
               <span className="bs-label">{tr(texts.exportVideo)}</span>
             )}
-          </button>
-          <button
-            type="button"
+          </Button>
+          <Button
             className={more.open ? 'bs-button bs-more-toggle active' : 'bs-button bs-more-toggle'}
             aria-expanded={more.open}
             aria-controls={more.id}
             onClick={more.toggle}
           >
             {tr(texts.moreButton)}
-          </button>
+          </Button>
         </>
       ) : null}
     </div>
