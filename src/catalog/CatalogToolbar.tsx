@@ -1,6 +1,6 @@
 import { useRef, type ChangeEvent } from 'react';
 import { useLanguage } from '../i18n';
-import { Button } from '../ui';
+import { Button, Chip } from '../ui';
 import AddonsCheckButton from './AddonsCheckButton';
 import { KIND_FILTERS, PART_VALUES, type KindFilter, type PartFilter } from './model';
 import { KIND_LABELS, PART_LABELS, T } from './texts';
@@ -61,30 +61,28 @@ export default function CatalogToolbar(props: CatalogToolbarProps) {
         />
         <div className="cat-chips" role="group" aria-label={t(T.kindFilters)}>
           {KIND_FILTERS.map((value) => (
-            <button
+            <Chip
               key={value}
-              type="button"
-              className={value === kind ? 'cat-chip active' : 'cat-chip'}
-              aria-pressed={value === kind}
+              className="cat-chip"
+              active={value === kind}
               onClick={() => props.onKind(value)}
             >
               {t(KIND_LABELS[value])}
               {counts[value] ? ` · ${counts[value]}` : ''}
-            </button>
+            </Chip>
           ))}
         </div>
       </div>
       <div className="cat-chips cat-row" role="group" aria-label={t(T.partFilters)}>
         {PART_VALUES.map((value) => (
-          <button
+          <Chip
             key={value || 'all'}
-            type="button"
-            className={value === part ? 'cat-chip active' : 'cat-chip'}
-            aria-pressed={value === part}
+            className="cat-chip"
+            active={value === part}
             onClick={() => props.onPart(value)}
           >
             {t(PART_LABELS[value])}
-          </button>
+          </Chip>
         ))}
       </div>
     </>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Icon } from '../ui';
+import { Button } from '../ui';
 import { plural, useLanguage } from '../i18n';
 import { spojiKlipove } from './deviceOps';
 import { assetFileUrl, type AssetRow } from './model';
@@ -116,24 +116,20 @@ export default function JoinPanel({ videos, onJoined }: JoinPanelProps) {
                   <span>
                     {at + 1}. {label(byId.get(id)!)}
                   </span>
-                  <button
-                    type="button"
+                  <Button
                     className="cat-icon"
-                    aria-label={t(TEXTS.up)}
+                    icon="up"
+                    label={t(TEXTS.up)}
                     disabled={at === 0 || joining}
                     onClick={() => swap(at, -1)}
-                  >
-                    <Icon name="up" />
-                  </button>
-                  <button
-                    type="button"
+                  />
+                  <Button
                     className="cat-icon"
-                    aria-label={t(TEXTS.down)}
+                    icon="down"
+                    label={t(TEXTS.down)}
                     disabled={at === n - 1 || joining}
                     onClick={() => swap(at, 1)}
-                  >
-                    <Icon name="down" />
-                  </button>
+                  />
                 </li>
               ))}
             </ol>

@@ -1,5 +1,5 @@
 import './parts.css';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Icon, type IconName } from './Icon';
 
 export interface ChipProps {
@@ -10,10 +10,11 @@ export interface ChipProps {
   icon?: IconName;
   title?: string;
   className?: string;
+  style?: CSSProperties;
 }
 
 /** A small rounded label: a filter, a tag, a suggestion. */
-export function Chip({ children, onClick, active = false, icon, title, className }: ChipProps) {
+export function Chip({ children, onClick, active = false, icon, title, className, style }: ChipProps) {
   const cls = `vs-chip${active ? ' vs-chip--active' : ''}${className ? ` ${className}` : ''}`;
   const content = (
     <>
@@ -23,13 +24,13 @@ export function Chip({ children, onClick, active = false, icon, title, className
   );
   if (!onClick) {
     return (
-      <span className={cls} title={title}>
+      <span className={cls} title={title} style={style}>
         {content}
       </span>
     );
   }
   return (
-    <button type="button" className={cls} aria-pressed={active} title={title} onClick={onClick}>
+    <button type="button" className={cls} aria-pressed={active} title={title} style={style} onClick={onClick}>
       {content}
     </button>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Chip } from '../../ui';
 
 export interface CategoryChipProps {
   children: ReactNode;
@@ -10,14 +11,13 @@ export interface CategoryChipProps {
 /** A round filter button, filled with the accent when active. */
 export function CategoryChip({ children, active, onClick, accent }: CategoryChipProps) {
   return (
-    <button
-      type="button"
-      className={active ? 'pb-chip active' : 'pb-chip'}
-      aria-pressed={active}
+    <Chip
+      className="pb-chip"
+      active={active}
       style={{ '--pb-accent': accent } as CSSProperties}
       onClick={onClick}
     >
       {children}
-    </button>
+    </Chip>
   );
 }

@@ -37,8 +37,7 @@ export function SavePlayButton({
   const pending = unsaved && editingPlay != null;
   return (
     <>
-      <button
-        type="button"
+      <Button
         className={pending ? 'pb-save pb-save--pending' : 'pb-save'}
         style={{ '--pb-accent': accent, opacity: empty ? 0.5 : 1 } as CSSProperties}
         disabled={empty}
@@ -48,7 +47,7 @@ export function SavePlayButton({
       >
         <Icon name="save" />
         <span className="pb-save-label">{t(editingPlay ? texts.saveChanges : texts.saveToPlaybook)}</span>
-      </button>
+      </Button>
       {open ? (
         <SavePlayDialog
           surfaceId={surfaceId}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Icon } from '../../ui';
+import { Button, Icon } from '../../ui';
 import { htmlLang, pick } from '../../i18n';
 import type { BoardImage, PlayFrame, Surface } from '../model/types';
 import { FrameThumb } from './FrameThumb';
@@ -89,27 +89,21 @@ export const FrameStrip = memo(function FrameStrip({
         ))}
       </div>
       <div className="vs-strip__buttons">
-        <button
-          type="button"
-          className="vs-strip__button"
-          title={pick(texts.nextPhaseHint, lang)}
-          onClick={onAdd}
-        >
+        <Button className="vs-strip__button" title={pick(texts.nextPhaseHint, lang)} onClick={onAdd}>
           {pick(texts.nextPhase, lang)}
-        </button>
-        <button type="button" className="vs-strip__button" onClick={onDuplicate}>
+        </Button>
+        <Button className="vs-strip__button" onClick={onDuplicate}>
           {pick(texts.duplicate, lang)}
-        </button>
+        </Button>
         {several && (
-          <button
-            type="button"
+          <Button
             className="vs-strip__button vs-strip__button--play"
             aria-pressed={playing}
             onClick={() => setPlaying(!playing)}
           >
             <Icon name={playing ? 'pause' : 'play'} size={14} />
             {pick(playing ? texts.pause : texts.play, lang)}
-          </button>
+          </Button>
         )}
         {several && (
           <select

@@ -1,5 +1,6 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { useLanguage } from '../../i18n';
+import { Button } from '../../ui';
 import { ScreenLoadError } from './lazyScreen';
 import { SCREEN_TEXTS } from './screenTexts';
 
@@ -80,9 +81,9 @@ function ScreenFault({
       style={accent ? ({ '--wb-tint': accent } as CSSProperties) : undefined}
     >
       <span>{t(loadFailed ? SCREEN_TEXTS.loadFailed : SCREEN_TEXTS.crashed)}</span>
-      <button type="button" className="wb-screen-retry" onClick={onRetry}>
+      <Button className="wb-screen-retry" onClick={onRetry}>
         {t(SCREEN_TEXTS.retry)}
-      </button>
+      </Button>
       {remedy}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { Navigate } from '../../ui/screenProps';
-import { Icon } from '../../ui';
+import { Button, Icon } from '../../ui';
 import { useLanguage } from '../../i18n';
 import { BACK_LABEL, workflowSteps } from './tabs';
 
@@ -9,14 +9,14 @@ export default function WorkbenchFooter({ tab, navigate }: { tab: string; naviga
   const step = workflowSteps(tab);
   return (
     <footer className="wb-footer">
-      <button type="button" className="wb-back" onClick={() => navigate(step.back)}>
+      <Button className="wb-back" onClick={() => navigate(step.back)}>
         <Icon name="back" />
         {t(BACK_LABEL)}
-      </button>
-      <button type="button" className="wb-next" onClick={() => navigate(step.next)}>
+      </Button>
+      <Button className="wb-next" onClick={() => navigate(step.next)}>
         {t(step.nextLabel)}
         <Icon name="forward" />
-      </button>
+      </Button>
     </footer>
   );
 }
