@@ -1,3 +1,4 @@
+import { Button } from '../ui';
 import { memo } from 'react';
 import { useLanguage } from '../i18n';
 import LazyPreview from './LazyPreview';
@@ -43,9 +44,9 @@ function AssetCard({ asset, deviceMode, onSaveNote, onRemove, onChanged }: Asset
           {t(kindLabel(asset.media_type))}
           {size}
         </span>
-        <button type="button" className="cat-remove" onClick={() => onRemove(asset)}>
+        <Button className="cat-remove" size="small" onClick={() => onRemove(asset)}>
           {t(T.remove)}
-        </button>
+        </Button>
       </div>
     </article>
   );

@@ -1,3 +1,4 @@
+import { Button } from '../ui';
 import { memo } from 'react';
 import { useLanguage } from '../i18n';
 import { clipName, clipNotes } from './filters';
@@ -44,9 +45,9 @@ function ClipCard({ entry, onSaveNote, onRemove, deviceMode = false, onChanged }
           {t(T.kindVideo)}
           {more ? ` · ${more}` : ''}
         </span>
-        <button type="button" className="cat-remove" onClick={() => onRemove(entry)}>
+        <Button className="cat-remove" size="small" onClick={() => onRemove(entry)}>
           {t(T.remove)}
-        </button>
+        </Button>
       </div>
     </article>
   );

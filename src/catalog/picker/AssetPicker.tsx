@@ -1,3 +1,4 @@
+import { Button } from '../../ui';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { api } from '../../api';
 import { useLanguage } from '../../i18n';
@@ -98,9 +99,9 @@ export function AssetPicker({ accent, tip = '', onPick }: AssetPickerProps) {
     <div className="ap-panel" style={style} role="dialog" aria-label={t(texts.title)} onClick={keepInside}>
       <div className="ap-head">
         <strong>{t(texts.title)}</strong>
-        <button type="button" className="ap-close" onClick={() => setOpen(false)}>
+        <Button className="ap-close" size="small" onClick={() => setOpen(false)}>
           {t(texts.close)}
-        </button>
+        </Button>
       </div>
       {items == null ? <div className="ap-muted">{t(texts.loading)}</div> : null}
       {items != null && items.length === 0 ? <div className="ap-muted">{t(texts.empty)}</div> : null}
