@@ -125,6 +125,8 @@ describe('practice plans', () => {
     backend();
     render(<PracticePlans accent="#84CC16" lang="en" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Tuesday (2)' }));
+    // the list shows the item back at once, and the plan deleted next is the plan as it now is
+    expect(screen.getByRole('button', { name: 'Tuesday (2)' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Delete plan' }));
     fireEvent.click(
       within(await screen.findByRole('alertdialog', { name: 'Delete plan "Tuesday"?' })).getByRole('button', {

@@ -88,11 +88,17 @@ export function PracticePlans({ accent, lang, deviceMode = isDeviceMode() }: Pra
     setSelected(plan);
   };
 
+  // The list and the open plan show the change at once, so an action taken before the answer (a
+  // delete, another edit) works on the plan as it now is; a refused write puts the old one back.
   const changePlan = async (plan: PlanRecord, items: PlanItem[]) => {
     const next: PlanRecord = { ...plan, items };
-    setSelected((s) => (s?.id === plan.id ? next : s));
+    const put = (record: PlanRecord) => {
+      setSelected((s) => (s?.id === record.id ? record : s));
+      setPlans((list) => (list ?? []).map((p) => (p.id === record.id ? record : p)));
+    };
+    put(next);
     const ok = await updatePlan(next);
-    if (ok) setPlans((list) => (list ?? []).map((p) => (p.id === next.id ? next : p)));
+    if (!ok) put(plan);
     return ok;
   };
   const change = async (items: PlanItem[]) => {
