@@ -1,50 +1,25 @@
-import { useState } from 'react';
-import { api, type LocalizedText } from '../../api';
+import { api } from '../../api';
 import { useLanguage } from '../../i18n';
-import { Button, ErrorLine } from '../../ui';
 import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
-import { failureOf, fileNameOnly, isOk, uploadContentFile } from './contentFiles';
+import { makeContentFile } from './contentFiles';
 import { contentStore, setCard } from './contentStore';
-import { DownloadButton } from './DownloadButton';
 import { FileField } from './FileField';
+import { ContentFileActions, useContentFile } from './useContentFile';
 
 /** "PDF report": a title, a text and one optional picture made into a PDF. */
 export function PdfReportCard() {
   const { t, lang } = useLanguage();
   const { title, body, image } = useStore(contentStore).report;
-  const [working, setWorking] = useState(false);
-  const [error, setError] = useState<LocalizedText | null>(null);
-  const [file, setFile] = useState<string | null>(null);
-
-  const create = async () => {
-    if (!title.trim()) return;
-    setError(null);
-    setFile(null);
-    setWorking(true);
-    try {
-      const imagePaths: string[] = [];
-      if (image) {
-        const upload = await uploadContentFile('image', image);
-        if (!upload.ok) {
-          setError(upload.error);
-          return;
-        }
-        imagePaths.push(upload.value);
-      }
-      const answer = await api.read('POST', '/api/content/pdf', {
-        body: { title: title.trim(), body, imagePaths, lang },
-      });
-      if (!isOk(answer.status)) {
-        setError(failureOf(answer, tx.error));
-        return;
-      }
-      const name = typeof answer.body.filename === 'string' ? fileNameOnly(answer.body.filename) : null;
-      if (answer.body.status === 'ok' && name) setFile(name);
-    } finally {
-      setWorking(false);
-    }
-  };
+  const job = useContentFile();
+  const create = () =>
+    void job.run(() =>
+      makeContentFile(image ? { kind: 'image', file: image } : null, (path) =>
+        api.read('POST', '/api/content/pdf', {
+          body: { title: title.trim(), body, imagePaths: path ? [path] : [], lang },
+        }),
+      ),
+    );
 
   return (
     <section className="ct-card" aria-labelledby="ct-report">
@@ -71,26 +46,14 @@ export function PdfReportCard() {
         file={image}
         onFile={(f) => setCard('report', { image: f })}
       />
-      <div className="ct-actions">
-        <Button
-          variant="primary"
-          icon="pdf"
-          disabled={working || !title.trim()}
-          onClick={() => void create()}
-        >
-          {working ? t(tx.creating) : t(tx.createPdf)}
-        </Button>
-        {file ? (
-          <DownloadButton
-            href={api.url('/api/content/download/pdf/:name', { params: { name: file } })}
-            fileName={file}
-            onError={setError}
-          >
-            {t(tx.download)}
-          </DownloadButton>
-        ) : null}
-      </div>
-      <ErrorLine>{error ? t(error) : null}</ErrorLine>
+      <ContentFileActions
+        job={job}
+        folder="pdf"
+        canRun={Boolean(title.trim())}
+        onRun={create}
+        label={tx.createPdf}
+        icon="pdf"
+      />
     </section>
   );
 }

@@ -1,58 +1,33 @@
-import { useState } from 'react';
 import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
-import { Button, ErrorLine } from '../../ui';
 import { useStore } from '../../ui/store';
 import { contentTexts as tx } from '../texts';
-import { failureOf, fileNameOnly, isOk, uploadContentFile } from './contentFiles';
+import { makeContentFile } from './contentFiles';
 import { contentStore, setCard } from './contentStore';
-import { DownloadButton } from './DownloadButton';
 import { FileField } from './FileField';
+import { ContentFileActions, useContentFile } from './useContentFile';
 
 /** "Post text (+ attachment)": the service writes the post texts and zips them with the file. */
 export function SocialPackageCard() {
   const { t, lang } = useLanguage();
   const d = useStore(contentStore).social;
-  const [working, setWorking] = useState(false);
-  const [error, setError] = useState<LocalizedText | null>(null);
-  const [file, setFile] = useState<string | null>(null);
-
-  const create = async () => {
-    if (!d.title.trim()) return;
-    setError(null);
-    setFile(null);
-    setWorking(true);
-    try {
-      let mediaPath = '';
-      if (d.media) {
-        const upload = await uploadContentFile('media', d.media);
-        if (!upload.ok) {
-          setError(upload.error);
-          return;
-        }
-        mediaPath = upload.value;
-      }
-      const answer = await api.read('POST', '/api/content/social-package', {
-        body: {
-          title: d.title.trim(),
-          topic: d.topic,
-          editedText: d.text,
-          literatureNotes: d.literature,
-          mediaPath,
-          lang,
-        },
-      });
-      if (!isOk(answer.status)) {
-        setError(failureOf(answer, tx.error));
-        return;
-      }
-      const name = typeof answer.body.filename === 'string' ? fileNameOnly(answer.body.filename) : null;
-      if (answer.body.status === 'ok' && name) setFile(name);
-    } finally {
-      setWorking(false);
-    }
-  };
+  const job = useContentFile();
+  const create = () =>
+    void job.run(() =>
+      makeContentFile(d.media ? { kind: 'media', file: d.media } : null, (mediaPath) =>
+        api.read('POST', '/api/content/social-package', {
+          body: {
+            title: d.title.trim(),
+            topic: d.topic,
+            editedText: d.text,
+            literatureNotes: d.literature,
+            mediaPath,
+            lang,
+          },
+        }),
+      ),
+    );
 
   const field = (key: 'title' | 'topic', placeholder: LocalizedText) => (
     <input
@@ -89,21 +64,13 @@ export function SocialPackageCard() {
         file={d.media}
         onFile={(f) => setCard('social', { media: f })}
       />
-      <div className="ct-actions">
-        <Button variant="primary" disabled={working || !d.title.trim()} onClick={() => void create()}>
-          {working ? t(tx.creating) : t(tx.createPackage)}
-        </Button>
-        {file ? (
-          <DownloadButton
-            href={api.url('/api/content/download/social/:name', { params: { name: file } })}
-            fileName={file}
-            onError={setError}
-          >
-            {t(tx.download)}
-          </DownloadButton>
-        ) : null}
-      </div>
-      <ErrorLine>{error ? t(error) : null}</ErrorLine>
+      <ContentFileActions
+        job={job}
+        folder="social"
+        canRun={Boolean(d.title.trim())}
+        onRun={create}
+        label={tx.createPackage}
+      />
     </section>
   );
 }

@@ -45,3 +45,24 @@ export function fileNameOnly(name: string): string | null {
 }
 
 export { isOk };
+
+/**
+ * One file the service makes from a card: the card's attachment uploaded first (when it has one),
+ * then its request with the stored path ("" without one); gives the made file's name, or null when
+ * the answer names no usable file.
+ */
+export async function makeContentFile(
+  attachment: { kind: string; file: File } | null,
+  request: (uploadedPath: string) => Promise<{ status: number; body: Record<string, unknown> }>,
+): Promise<Outcome<string | null>> {
+  let path = '';
+  if (attachment) {
+    const upload = await uploadContentFile(attachment.kind, attachment.file);
+    if (!upload.ok) return upload;
+    path = upload.value;
+  }
+  const answer = await request(path);
+  if (!isOk(answer.status)) return { ok: false, error: failureOf(answer, tx.error) };
+  const name = typeof answer.body.filename === 'string' ? fileNameOnly(answer.body.filename) : null;
+  return { ok: true, value: answer.body.status === 'ok' ? name : null };
+}
