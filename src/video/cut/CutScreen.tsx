@@ -1,12 +1,11 @@
 import type { ScreenProps } from '../../ui/screenProps';
 import { useRef } from 'react';
 import { isDeviceMode } from '../../platform/shell';
-import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
 import { Field } from '../../ui';
 import { canRecordVideo } from '../engine';
 import { finiteDuration, playQuietly } from '../shared/clipMedia';
-import { ClipScreen } from '../shared/ClipScreen';
+import { ClipScreen, type ClipStageProps } from '../shared/ClipScreen';
 import { RangeSliders } from '../shared/RangeSliders';
 import { formatClock } from '../shared/formatClock';
 import { useStore } from '../../ui/store';
@@ -27,20 +26,12 @@ export default function CutScreen({ accent = '#FF7A2A' }: ScreenProps) {
       clip={s.clip}
       onClip={setClip}
       dropTitle={tx.dropTitle}
-      stage={(url, ends) => (
-        <CutStage key={url} url={url} onBroken={ends.broken} onDifferent={ends.different} />
-      )}
+      stage={(props) => <CutStage key={props.url} {...props} />}
     />
   );
 }
 
-interface StageProps {
-  url: string;
-  onBroken: (why: LocalizedText) => void;
-  onDifferent: () => void;
-}
-
-function CutStage({ url, onBroken: broken, onDifferent }: StageProps) {
+function CutStage({ url, onBroken: broken, onDifferent }: ClipStageProps) {
   const { t } = useLanguage();
   const s = useStore(cutStore);
   const video = useRef<HTMLVideoElement>(null);

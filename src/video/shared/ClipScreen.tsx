@@ -5,10 +5,12 @@ import { isVideoFile, useObjectUrl } from './clipMedia';
 import { FileDropZone } from './FileDropZone';
 import { clipTexts } from './texts';
 
-/** How a clip's stage ends: with a reason it could not go on, or the coach asking for another clip. */
-export interface ClipEnds {
-  broken: (why: LocalizedText) => void;
-  different: () => void;
+/** What a tool's stage gets: the clip's object address, and its two ends — a reason it could not go
+ * on, or the coach asking for another clip. */
+export interface ClipStageProps {
+  url: string;
+  onBroken: (why: LocalizedText) => void;
+  onDifferent: () => void;
 }
 
 export interface ClipScreenProps {
@@ -20,7 +22,7 @@ export interface ClipScreenProps {
   dropBody?: LocalizedText;
   className?: string;
   /** The screen's own work on the clip, given its object address (released when the clip changes). */
-  stage: (url: string, ends: ClipEnds) => ReactNode;
+  stage: (props: ClipStageProps) => ReactNode;
 }
 
 /**
@@ -33,15 +35,13 @@ export function ClipScreen({ accent, clip, onClip, dropTitle, dropBody, classNam
   const url = useObjectUrl(clip);
   const [problem, setProblem] = useState<LocalizedText | null>(null);
   const style = { '--accent': accent } as CSSProperties;
-  const ends: ClipEnds = {
-    broken: (why) => {
-      setProblem(why);
-      onClip(null);
-    },
-    different: () => {
-      setProblem(null);
-      onClip(null);
-    },
+  const onBroken = (why: LocalizedText) => {
+    setProblem(why);
+    onClip(null);
+  };
+  const onDifferent = () => {
+    setProblem(null);
+    onClip(null);
   };
 
   if (!clip || !url) {
@@ -66,7 +66,7 @@ export function ClipScreen({ accent, clip, onClip, dropTitle, dropBody, classNam
   }
   return (
     <div className={className ? `vt-screen ${className}` : 'vt-screen'} style={style}>
-      {stage(url, ends)}
+      {stage({ url, onBroken, onDifferent })}
     </div>
   );
 }

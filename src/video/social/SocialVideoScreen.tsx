@@ -1,11 +1,10 @@
 import type { ScreenProps } from '../../ui/screenProps';
 import { useRef, type CSSProperties } from 'react';
-import type { LocalizedText } from '../../i18n';
 import { useLanguage } from '../../i18n';
 import { isDeviceMode } from '../../platform/shell';
 import { Field } from '../../ui';
 import { finiteDuration } from '../shared/clipMedia';
-import { ClipScreen } from '../shared/ClipScreen';
+import { ClipScreen, type ClipStageProps } from '../shared/ClipScreen';
 import { RangeSliders } from '../shared/RangeSliders';
 import { formatClock } from '../shared/formatClock';
 import { clipTexts } from '../shared/texts';
@@ -28,20 +27,12 @@ export default function SocialVideoScreen({ accent = '#FF7A2A' }: ScreenProps) {
       dropTitle={tx.dropTitle}
       dropBody={tx.dropBody}
       className="social"
-      stage={(url, ends) => (
-        <SocialStage key={url} url={url} onBroken={ends.broken} onDifferent={ends.different} />
-      )}
+      stage={(props) => <SocialStage key={props.url} {...props} />}
     />
   );
 }
 
-interface StageProps {
-  url: string;
-  onBroken: (why: LocalizedText) => void;
-  onDifferent: () => void;
-}
-
-function SocialStage({ url, onBroken: broken, onDifferent }: StageProps) {
+function SocialStage({ url, onBroken: broken, onDifferent }: ClipStageProps) {
   const { t } = useLanguage();
   const s = useStore(socialStore);
   const video = useRef<HTMLVideoElement>(null);

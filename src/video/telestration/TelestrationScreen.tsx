@@ -19,12 +19,12 @@ export default function TelestrationScreen({ accent = '#FF7A2A' }: ScreenProps) 
       onClip={(file) => telestrationStore.set({ clip: file })}
       dropTitle={tx.dropTitle}
       dropBody={tx.dropBody}
-      stage={(url, ends) => (
+      stage={({ url, onBroken, onDifferent }) => (
         <TelestrationStage
           key={url}
           url={url}
-          onDifferent={ends.different}
-          onBroken={() => ends.broken(clipTexts.cannotPlay)}
+          onDifferent={onDifferent}
+          onBroken={() => onBroken(clipTexts.cannotPlay)}
         />
       )}
     />
