@@ -1,10 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
 import type { VideoPostsBenchApi } from '../test/e2e/pages/pieces/videoPostsBench';
-import { makeClip, probe, readBase64, saveFilm, workDir } from '../test/e2e/recordingMedia';
+import { frameCount, makeClip, probe, readBase64, saveFilm, workDir } from '../test/e2e/recordingMedia';
 import { report } from './report';
 
 type Bench = Window & { __postsBench: VideoPostsBenchApi };
@@ -17,16 +16,6 @@ beforeAll(() => {
   clip = readBase64(makeClip(dir, 'hd.mp4', 'testsrc2=size=1920x1080:rate=30', 12, { sound: true }));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-const frameCount = (file: string) =>
-  Number(
-    execFileSync('ffprobe', [
-      ...['-v', 'error', '-select_streams', 'v:0', '-count_frames'],
-      ...['-show_entries', 'stream=nb_read_frames', '-of', 'csv=p=0', file],
-    ])
-      .toString()
-      .trim(),
-  );
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 

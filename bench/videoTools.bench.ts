@@ -1,9 +1,8 @@
 import { rmSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
 import type { TelestrationBenchApi } from '../test/e2e/pages/pieces/telestrationBench';
-import { makeClip, probe, readBase64, saveFilm, workDir } from '../test/e2e/recordingMedia';
+import { frameCount, makeClip, probe, readBase64, saveFilm, workDir } from '../test/e2e/recordingMedia';
 import { percentile, report } from './report';
 
 type Bench = Window & { __telBench: TelestrationBenchApi };
@@ -16,16 +15,6 @@ beforeAll(() => {
   clip = readBase64(makeClip(dir, 'hd.mp4', 'testsrc2=size=1920x1080:rate=30', 12, { sound: true }));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-const frameCount = (file: string) =>
-  Number(
-    execFileSync('ffprobe', [
-      ...['-v', 'error', '-select_streams', 'v:0', '-count_frames'],
-      ...['-show_entries', 'stream=nb_read_frames', '-of', 'csv=p=0', file],
-    ])
-      .toString()
-      .trim(),
-  );
 
 describeBrowser('video tools in Chromium', () => {
   it('drawing on a frozen 1080p clip shown 1600 × 900, playback under the overlay, a 10 s cut', async () => {

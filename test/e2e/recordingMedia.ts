@@ -129,3 +129,14 @@ export function saveFilm(dir: string, name: string, b64: string): string {
 }
 
 export const readBase64 = (file: string): string => readFileSync(file).toString('base64');
+
+/** Frames in a film's first video stream, counted by decoding it. */
+export const frameCount = (file: string): number =>
+  Number(
+    execFileSync('ffprobe', [
+      ...['-v', 'error', '-select_streams', 'v:0', '-count_frames'],
+      ...['-show_entries', 'stream=nb_read_frames', '-of', 'csv=p=0', file],
+    ])
+      .toString()
+      .trim(),
+  );
