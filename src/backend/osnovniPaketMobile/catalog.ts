@@ -38,7 +38,7 @@ export async function registrujKatalog(): Promise<{ clips: number; images: numbe
     const fileName = typeof item.fajl === 'string' ? item.fajl : '';
     if (seen.has(key) || !isKind(item.tip) || !fileName || /[/\\]/.test(fileName)) continue;
     const storedPath = `01 Catalog/Base pack/${KIND_FOLDERS[item.tip]}/${fileName}`;
-    const size = await files.size(`${STORAGE_ROOT}/${storedPath}`);
+    const size = await files.velicina(`${STORAGE_ROOT}/${storedPath}`);
     if (size < 0) continue;
     const assetId = `base_${item.tip}_${String(item.id)}`;
     if (!(await assetRegistry.get(assetId))) {
