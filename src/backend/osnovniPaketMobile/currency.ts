@@ -10,7 +10,7 @@ import { files } from './storage';
 export async function isCurrent(entry: PackEntry, index: PackIndex): Promise<boolean> {
   const known = Object.hasOwn(index.files, entry.path) ? index.files[entry.path] : undefined;
   if (!known || known.sha256 !== entry.sha256) return false;
-  const size = await files.velicina(`${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`);
+  const size = await files.size(`${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`);
   if (size < 0) return false;
   return size === (entry.size || known.size);
 }

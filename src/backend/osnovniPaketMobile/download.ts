@@ -43,8 +43,8 @@ export async function streamToPartial(
       joined.set(chunk, at);
       at += chunk.length;
     }
-    if (writtenAny) await files.dodaj(partial, joined);
-    else await files.zapisi(partial, joined);
+    if (writtenAny) await files.append(partial, joined);
+    else await files.write(partial, joined);
     writtenAny = true;
     onWritten(joined);
   };
@@ -87,9 +87,9 @@ export async function downloadEntry(
 ): Promise<void> {
   const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
   const partial = `${target}.part`;
-  let offset = Math.max(0, await files.velicina(partial));
+  let offset = Math.max(0, await files.size(partial));
   if (entry.size && offset > entry.size) {
-    await files.obrisi(partial);
+    await files.remove(partial);
     offset = 0;
   }
   // The digest is taken from the bytes as they are written (what was there before a resume is
@@ -107,7 +107,7 @@ export async function downloadEntry(
       }
       if (response.status === 416 && attempt === 0) {
         await response.body?.cancel().catch(() => {});
-        await files.obrisi(partial);
+        await files.remove(partial);
         offset = 0;
         continue;
       }
@@ -119,15 +119,15 @@ export async function downloadEntry(
         const range = /^bytes (\d+)-/.exec(response.headers.get('Content-Range') ?? '');
         if (!range || Number(range[1]) !== offset) {
           await response.body?.cancel().catch(() => {});
-          await files.obrisi(partial);
+          await files.remove(partial);
           throw new Error('server je vratio pogrešan opseg');
         }
       } else if (offset > 0) {
-        await files.obrisi(partial);
+        await files.remove(partial);
         offset = 0;
       }
       const fed = await incrementalSha256();
-      if (offset > 0) await fed.updateFrom(await files.procitaj(partial));
+      if (offset > 0) await fed.updateFrom(await files.read(partial));
       hasher = fed;
       try {
         watch.arm();
@@ -138,14 +138,14 @@ export async function downloadEntry(
       break;
     }
   }
-  const reached = Math.max(0, await files.velicina(partial));
+  const reached = Math.max(0, await files.size(partial));
   if (entry.size && reached < entry.size) {
     throw new Error(`prekinuto na ${reached}/${entry.size} B — nastavlja se`);
   }
   const digest = hasher ? hasher.digest() : await files.sha256(partial);
   if ((entry.size && reached !== entry.size) || digest !== entry.sha256) {
-    await files.obrisi(partial);
+    await files.remove(partial);
     throw new Error('sha256 se ne poklapa');
   }
-  await files.preimenuj(partial, target);
+  await files.rename(partial, target);
 }

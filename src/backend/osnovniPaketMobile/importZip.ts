@@ -137,7 +137,7 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
       await Promise.all(checks);
     } catch (error) {
       await Promise.allSettled(checks);
-      for (const file of staged) await files.obrisi(file.temp);
+      for (const file of staged) await files.remove(file.temp);
       throw error;
     }
     // The switch: every file of the pack is verified; the catalog, which names the others, goes last.
@@ -146,7 +146,7 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
       ...staged.filter((f) => f.entry.path === CATALOG_PATH),
     ];
     for (const file of order) {
-      await files.preimenuj(file.temp, file.target);
+      await files.rename(file.temp, file.target);
       index.files[file.entry.path] = { size: file.size, sha256: file.entry.sha256 };
       await writeIndex(index);
     }
@@ -179,10 +179,10 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
   const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
   const temp = target + STAGED_SUFFIX;
   const digest = sha256Hex(bytes);
-  const written = files.zapisi(temp, bytes);
+  const written = files.write(temp, bytes);
   const [outcome] = await Promise.allSettled([digest, written]);
   await written.catch(async (error) => {
-    await files.obrisi(temp);
+    await files.remove(temp);
     throw error;
   });
   if (
@@ -190,7 +190,7 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
     outcome.value !== entry.sha256 ||
     (entry.size && bytes.length !== entry.size)
   ) {
-    await files.obrisi(temp);
+    await files.remove(temp);
     reject(
       `Fajl ${entry.path} je oštećen (sha256 se ne poklapa). Uvoz je prekinut. / File ${entry.path} is corrupted (sha256 mismatch). Import stopped.`,
     );
@@ -201,7 +201,7 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
 /** Reads a staged file back and checks it against the manifest before it may replace anything. */
 async function checkStaged(file: Staged): Promise<void> {
   if ((await files.sha256(file.temp)) !== file.entry.sha256) {
-    await files.obrisi(file.temp);
+    await files.remove(file.temp);
     reject(
       `Fajl ${file.entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${file.entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
     );

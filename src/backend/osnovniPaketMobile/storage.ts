@@ -9,46 +9,46 @@ import { INDEX_FILE, SEEN_FILE } from './constants';
  */
 export const files = {
   fs: (): Promise<DeviceFileSystem> => deviceFileSystem(),
-  async zapisi(path: string, data: Uint8Array | Blob): Promise<void> {
+  async write(path: string, data: Uint8Array | Blob): Promise<void> {
     await (await this.fs()).write(path, data);
   },
-  async dodaj(path: string, data: Uint8Array): Promise<void> {
+  async append(path: string, data: Uint8Array): Promise<void> {
     await (await this.fs()).append(path, data);
   },
-  async preimenuj(from: string, to: string): Promise<void> {
+  async rename(from: string, to: string): Promise<void> {
     const fs = await this.fs();
     await fs.delete(to).catch(() => {});
     await fs.rename(from, to);
   },
-  async procitaj(path: string): Promise<Blob> {
+  async read(path: string): Promise<Blob> {
     return (await this.fs()).readBlob(path);
   },
-  async obrisi(path: string): Promise<void> {
+  async remove(path: string): Promise<void> {
     await (await this.fs()).delete(path).catch(() => {});
   },
-  async postoji(path: string): Promise<boolean> {
+  async exists(path: string): Promise<boolean> {
     return (await this.fs()).exists(path).catch(() => false);
   },
   /** Size in bytes, −1 when the file cannot be inspected. */
-  async velicina(path: string): Promise<number> {
+  async size(path: string): Promise<number> {
     const size = await (await this.fs()).size(path).catch(() => null);
     return size ?? -1;
   },
   async sha256(path: string): Promise<string> {
-    return sha256Hex(await this.procitaj(path));
+    return sha256Hex(await this.read(path));
   },
 };
 
 async function readJson(path: string): Promise<unknown> {
   try {
-    return JSON.parse(await (await files.procitaj(path)).text());
+    return JSON.parse(await (await files.read(path)).text());
   } catch {
     return null;
   }
 }
 
 const writeJson = (path: string, value: unknown) =>
-  files.zapisi(path, new TextEncoder().encode(JSON.stringify(value)));
+  files.write(path, new TextEncoder().encode(JSON.stringify(value)));
 
 export interface PackIndex {
   version: string;

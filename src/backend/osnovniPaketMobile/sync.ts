@@ -50,7 +50,7 @@ async function applyDeleteGuard(index: PackIndex, kept: PackEntry[]): Promise<bo
   if (kept.length > 0 && stale.length / indexed.length < DELETE_GUARD_RATIO) {
     for (const path of stale) {
       const rel = relativnaPutanja(path);
-      if (rel) await files.obrisi(`${STORAGE_ROOT}/${rel}`);
+      if (rel) await files.remove(`${STORAGE_ROOT}/${rel}`);
       delete index.files[path];
     }
     return true;
