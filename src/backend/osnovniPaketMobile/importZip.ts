@@ -1,4 +1,4 @@
-import { withLock } from '../../platform/locks';
+import { withLock } from '../../platform';
 import { LIMITS } from '../limits';
 import { sha256Hex } from '../ragAssets/sha256';
 import { APP_ID, CATALOG_PATH, PACK_LOCK, STORAGE_ROOT } from './constants';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { enableApiMediaResolution } from '../../platform/mediaUrl';
+import { enableApiMediaResolution } from '../../platform';
 import { dataUrlToBytes } from '../mediaStore';
 import { INTERCEPTED_PREFIXES } from './families';
 import { MalformedAddress } from './match';
