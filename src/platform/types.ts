@@ -35,6 +35,22 @@ export interface DeviceFileSystem {
   resolveUri(uri: string): { area: FileArea; path: string } | null;
   /** Names directly inside a directory (files and directories), empty when it does not exist. */
   list(dir: string, area?: FileArea): Promise<string[]>;
+  /**
+   * Moves files into place in the order given, each replacing its target; the first failure stops
+   * the moves and is thrown. Where absent, `rename` one by one does the same.
+   */
+  renameAll?(moves: ReadonlyArray<readonly [from: string, to: string]>, area?: FileArea): Promise<void>;
+  /**
+   * The file's size and SHA-256 as they are on disk, read and hashed off the page; null where that
+   * cannot be done, so the caller reads the file itself. A missing file throws as `readBlob` does.
+   */
+  digest?(path: string, area?: FileArea): Promise<FileDigest | null>;
+}
+
+export interface FileDigest {
+  size: number;
+  /** 64 lower-case hexadecimal digits. */
+  sha256: string;
 }
 
 export interface ShareRequest {

@@ -27,6 +27,15 @@ export interface BoardDoc {
   flip: boolean;
 }
 
+/** One phase of the document by its place: what a step keeps of an act that changed only that phase. */
+export interface PhasePatch {
+  at: number;
+  frame: PlayFrame;
+}
+
+/** What a step of the undo line keeps of each side of an act: the whole document, or the one phase it changed. */
+export type BoardSide = BoardDoc | PhasePatch;
+
 /** The phase on view before and after an act, so undo and redo show where it happened. */
 export interface BoardFocus {
   beforeFrame: number;
@@ -58,7 +67,7 @@ export interface BoardState {
   playbookRefreshKey: number;
   videoExport: VideoExportState;
   /** The play's undo line; a fresh one for every opened or new play. */
-  history: History<BoardDoc, BoardFocus>;
+  history: History<BoardSide, BoardFocus>;
   /** Changes since the play was opened, saved or started. */
   unsaved: boolean;
   /** What the designer should select after an undo or redo. */
