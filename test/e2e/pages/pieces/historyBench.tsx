@@ -106,31 +106,27 @@ async function referencePaints(n: number): Promise<number[]> {
   return samples;
 }
 
+/** One drag as the coach makes it, then a quiet page: the next write starts from rest. */
+async function stepOnce(): Promise<void> {
+  recordDrags(boardStore, 1);
+  await nextFrame();
+  await nextFrame();
+}
+
 /**
- * Writes the work in progress after each of `n` drags. The main-thread part of a write is what the
- * client, the device router and the database do with the record itself: the JSON text sent, the
- * body read back from it and the copy the database stores; the wall time from start to stored
- * includes the database's own thread.
+ * Writes the work in progress as the board does after a step, between two marks the benchmark
+ * finds in the browser's trace: every main-thread task between them is the write's (the client,
+ * the device router, the database's callbacks and the answer). Gives the time to stored.
  */
-async function writeAfterSteps(n: number): Promise<{ mainMs: number[]; wallMs: number[] }> {
-  const mainMs: number[] = [];
-  const wallMs: number[] = [];
-  for (let i = 0; i < n + 5; i++) {
-    recordDrags(boardStore, 1);
-    await nextFrame();
-    const work = workOf(boardStore.get());
-    const t0 = performance.now();
-    structuredClone(JSON.parse(JSON.stringify(work)));
-    const t1 = performance.now();
-    const result = await deviceWorkPort.write(work);
-    const t2 = performance.now();
-    if (result !== 'ok') throw new Error(`write ${result}`);
-    if (i >= 5) {
-      mainMs.push(t1 - t0);
-      wallMs.push(t2 - t1);
-    }
-  }
-  return { mainMs, wallMs };
+async function writeOnce(i: number): Promise<number> {
+  const work = workOf(boardStore.get());
+  performance.mark(`work-write-start:${i}`);
+  const t = performance.now();
+  const result = await deviceWorkPort.write(work);
+  const ms = performance.now() - t;
+  performance.mark(`work-write-end:${i}`);
+  if (result !== 'ok') throw new Error(`write ${result}`);
+  return ms;
 }
 
 /**
@@ -188,7 +184,8 @@ Object.assign(window, {
     steps: () => boardStore.get().history.past.length,
     undoOnce,
     referencePaints,
-    writeAfterSteps,
+    stepOnce,
+    writeOnce,
     workBytes: () => JSON.stringify(workOf(boardStore.get())).length,
   },
 });
