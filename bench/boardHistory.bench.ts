@@ -109,7 +109,7 @@ describeBrowser('undo on a large play in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady === true);
     await page.waitForSelector('[data-testid="designer-canvas"]');
     await page.evaluate((n) => (window as any).__historyBench.recordDrags(n), UNDOS + 10);
-    const samples: { handlerMs: number; paintMs: number; totalMs: number }[] = [];
+    const samples: { handlerMs: number; paintMs: number; totalMs: number; restMs: number }[] = [];
     for (let i = 0; i < UNDOS + 10; i++) {
       const s = await page.evaluate(() => (window as any).__historyBench.undoOnce());
       if (i >= 10) samples.push(s);
@@ -139,6 +139,28 @@ describeBrowser('undo on a large play in Chromium', () => {
       reference: ref95,
       unit: 'ms',
       referenceName: 'one paintFrame, p95',
+    });
+    report({
+      figure: 'undo of one drag, key to the rest of the screen rendered, p95',
+      ours: percentile(
+        samples.map((s) => s.restMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: 'wall time: toolbar, sidebar, inspector and phases follow the court in the next task',
+    });
+    report({
+      figure: 'undo of one drag, the court paint itself, p95',
+      ours: percentile(
+        samples.map((s) => s.paintMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: 'the designer paints the selection ring over the frame painter',
     });
     const writes = await timedWrites(page, WRITES);
     const bytes = await page.evaluate(() => (window as any).__historyBench.workBytes());

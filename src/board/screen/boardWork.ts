@@ -1,6 +1,6 @@
 // The board's work in progress as it is kept over a reload: what the coach is drawing, the phase on
 // view, the open play and whether it has changes not yet saved. Reading it back trusts nothing.
-import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import type { BoardArrow, BoardElement, PlayFrame } from '../model';
 import type { BoardState, EditedPlay } from './boardState';
 
 /** Raised whenever the kept shape changes; work of an unknown version is not read. */
