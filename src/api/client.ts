@@ -1,4 +1,4 @@
-import { dataSenderOf } from '../platform/dataBody';
+import { dataSenderOf } from '../platform';
 import { apiBase } from './base';
 import { BACKEND_DOWN, malformedAnswer, refusalText, type ApiResult, type RawAnswer } from './result';
 import { isBlob, isObject } from './read';

@@ -1,6 +1,5 @@
 import { t } from '../../i18n';
-import { DATA_SENDER, type WithDataSender } from '../../platform/dataBody';
-import { enableApiMediaResolution } from '../../platform/mediaUrl';
+import { DATA_SENDER, enableApiMediaResolution, type WithDataSender } from '../../platform';
 import { dataUrlToBytes } from '../mediaStore';
 import { INTERCEPTED_PREFIXES } from './families';
 import { MalformedAddress } from './match';

@@ -1,6 +1,6 @@
 import { getRecord, modifyRecord, putRecord } from '../db/database';
 import { STORES } from '../db/stores';
-import { wallClock } from '../../platform/runtime';
+import { wallClock } from '../../platform';
 import { isPlainObject } from './normalize';
 import type { OperationalRecord } from './operationalStore';
 

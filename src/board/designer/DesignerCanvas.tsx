@@ -10,15 +10,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { random, wallClock } from '../../platform/runtime';
+import { random, wallClock } from '../../platform';
 import { format, pick, useLanguage } from '../../i18n';
-import { useMediaUrl } from '../../ui/useMediaUrl';
-import type { BoardArrow, BoardElement, Surface } from '../model/types';
+import { useMediaUrl, useBoxSize } from '../../ui';
+import { type BoardArrow, type BoardElement, type Surface, nextActSeq } from '../model';
 import { isTextField } from './core/textFields';
 import { DesignerInspector } from './DesignerInspector';
 import { DesignerSidebar } from './DesignerSidebar';
 import { courtFit } from './core/fitScale';
-import { useBoxSize } from '../../ui/useBoxSize';
 import { sportList } from '../surfaces';
 import { texts } from './texts';
 import { toBoardPoint } from './core/geometry';
@@ -27,7 +26,6 @@ import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepRe
 import { useBackgroundReference } from './useBackgroundReference';
 import { useDesignerPaint } from './useDesignerPaint';
 import { designerActOf, type DesignerAct } from './core/acts';
-import { nextActSeq } from '../model/stepLabels';
 import './designer.css';
 import { DEFAULT_ACCENT } from '../draw';
 

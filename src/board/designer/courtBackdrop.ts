@@ -1,4 +1,4 @@
-import type { BoardContext, Surface } from '../model/types';
+import type { BoardContext, Surface } from '../model';
 
 /**
  * The court's floor and lines change only with the surface, the flip and the pixel ratio, while the

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { cancelFrame, now, requestFrame } from '../../platform/runtime';
-import { preloadThen } from '../animation/preload';
+import { cancelFrame, now, requestFrame } from '../../platform';
+import { preloadThen } from '../animation';
 import type { Language } from '../../i18n';
-import type { BoardArrow, BoardElement, BoardImage, Surface } from '../model/types';
-import { devicePixelRatioNow, prepareCanvas } from '../player/canvas';
+import type { BoardArrow, BoardElement, BoardImage, Surface } from '../model';
+import { devicePixelRatioNow, prepareCanvas } from '../player';
 import { paintDesigner, type DesignerPicture } from './core/paintDesigner';
 import { PaintGate } from './core/paintGate';
 import { CourtBackdrop } from './courtBackdrop';

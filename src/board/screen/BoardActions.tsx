@@ -1,11 +1,9 @@
-import type { StepLabel } from '../model/history';
-import { stepLabels } from '../model/stepLabels';
+import { type StepLabel, stepLabels, type BoardArrow, type BoardElement, type Surface } from '../model';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
-import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
+import { AssetPicker, type PickedFiles } from '../../catalog/picker';
 import { pick } from '../../i18n';
 import { Button, ErrorLine, Icon } from '../../ui';
-import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
 import { texts } from './texts';

@@ -9,19 +9,16 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, confirmAction, ErrorLine, StatusLine } from '../../ui';
 import { activeFrameOf, ghostElementsOf, type BoardState, type BoardUpdate } from './boardState';
 import { boardStore } from './boardStore';
 import { useLanguage } from '../../i18n';
-import { confirmAction } from '../../ui/confirm';
-import { DesignerCanvas, type CourtView, type DesignerCourt } from '../designer/DesignerCanvas';
-import type { BoardArrow, BoardElement } from '../model/types';
-import { PracticePlans } from '../plans/PracticePlans';
-import { FramePlayer } from '../player';
-import { exportPlayPdf } from '../playbook/exportPlayPdf';
-import { PlaybookList } from '../playbook/PlaybookList';
-import type { PlayListItem } from '../playbook/types';
-import { getSurface } from '../surfaces/catalog';
+import { DesignerCanvas, type CourtView, type DesignerCourt } from '../designer';
+import { type BoardArrow, type BoardElement, stepLabels } from '../model';
+import { PracticePlans } from '../plans';
+import { FramePlayer, usePlaybackSpeed } from '../player';
+import { exportPlayPdf, PlaybookList, type PlayListItem, usePdfLookChoice } from '../playbook';
+import { getSurface } from '../surfaces';
 import { newPlayPatch, openPlayPatch, savedPatch, withActiveLists } from './boardOps';
 import { findPlay } from './openTarget';
 import { BoardToolbar } from './BoardToolbar';
@@ -29,15 +26,11 @@ import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
 import { useHistoryKeys } from './useHistoryKeys';
-import { stepLabels } from '../model/stepLabels';
-import type { DesignerAct } from '../designer/core/acts';
+import type { DesignerAct } from '../designer/core';
 import { undoBoard, type BoardAct } from './boardHistory';
-import { clearTimer, setTimer } from '../../platform/runtime';
-import { usePlaybackSpeed } from '../player/speed';
+import { clearTimer, setTimer } from '../../platform';
 import './screen.css';
 import { DEFAULT_ACCENT, type BoardTheme } from '../draw';
-import { usePdfLookChoice } from '../playbook/PdfLookChoice';
-import { ErrorLine, StatusLine } from '../../ui';
 
 /** How long "Saved" and other finished work stay on the line. */
 const SHOWN_MS = 2500;

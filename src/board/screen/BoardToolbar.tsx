@@ -1,20 +1,27 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
-import { activeFrameOf } from './boardState';
-import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
+import {
+  type BoardState,
+  type BoardSubTab,
+  type BoardUpdate,
+  activeFrameOf,
+  BOARD_SUBTAB_LABELS,
+  BOARD_SUBTABS,
+} from './boardState';
 import { pick } from '../../i18n';
 import { Button, Icon } from '../../ui';
-import type { Surface } from '../model/types';
-import { SavePlayButton } from '../playbook/SavePlayButton';
-import { setPdfLook, usePdfLook } from '../playbook/pdfLook';
-import { texts as playbookTexts } from '../playbook/texts';
-import type { PlayListItem } from '../playbook/types';
+import { type Surface, stepLabels } from '../model';
+import {
+  SavePlayButton,
+  setPdfLook,
+  usePdfLook,
+  texts as playbookTexts,
+  type PlayListItem,
+} from '../playbook';
 import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
 import { SportIcon } from './SportIcon';
 import { BoardActions } from './BoardActions';
 import { surfaceChange, withActiveLists } from './boardOps';
 import { texts } from './texts';
-import { stepLabels } from '../model/stepLabels';
 import type { BoardAct } from './boardHistory';
 import { HistoryButtons } from './HistoryButtons';
 

@@ -1,6 +1,5 @@
-import type { BoardElement, PlayFrame } from '../model/types';
-import type { EditedPlay } from '../playbook/types';
-import { emptyHistory, type History } from '../model/history';
+import { type BoardElement, type PlayFrame, emptyHistory, type History } from '../model';
+import type { EditedPlay } from '../playbook';
 
 export type { EditedPlay };
 

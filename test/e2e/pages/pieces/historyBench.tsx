@@ -130,10 +130,10 @@ async function stepOnce(): Promise<void> {
  * the device router, the database's callbacks and the answer). Gives the time to stored.
  */
 async function writeOnce(i: number): Promise<number> {
-  const work = workOf(boardStore.get());
   performance.mark(`work-write-start:${i}`);
   const t = performance.now();
-  const result = await deviceWorkPort.write(work);
+  // the keeper makes the record when it writes: its phases' text is part of the write
+  const result = await deviceWorkPort.write(workOf(boardStore.get()));
   const ms = performance.now() - t;
   performance.mark(`work-write-end:${i}`);
   if (result !== 'ok') throw new Error(`write ${result}`);
@@ -203,7 +203,11 @@ Object.assign(window, {
     referencePaints,
     stepOnce,
     writeOnce,
-    workBytes: () => JSON.stringify(workOf(boardStore.get())).length,
+    /** The kept record's size: its phases' text and the rest. */
+    workBytes: () => {
+      const work = workOf(boardStore.get());
+      return work.frames.reduce((n, t) => n + t.length, 0) + JSON.stringify({ ...work, frames: [] }).length;
+    },
   },
 });
 
