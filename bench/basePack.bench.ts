@@ -6,7 +6,9 @@ import { randomBytes } from 'node:crypto';
 import { startContentServer, type ContentServer } from '../tools/content-server/server.mjs';
 import { buildPack } from '../tools/pack-builder/build-pack.mjs';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
-import { report } from './report';
+import { percentile, report } from './report';
+
+const median = (samples: number[]) => percentile(samples, 50);
 
 // 200 MiB in 40 files: 20 clips (stored in the ZIP) and 20 pictures (deflated).
 const FILE_BYTES = 5 * 1024 * 1024;
@@ -46,13 +48,16 @@ describeBrowser('base pack import and sync in Chromium', () => {
     expect(r.importResult).toMatchObject({ ok: true, broj: 41 });
     expect(r.state).toMatchObject({ spreman: true, greska: '' });
     const mb = r.zipBytes / 1e6;
+    const ours = median(r.importMs);
+    const direct = median(r.directMs);
+    const ratios = r.importMs.map((ms: number, i: number) => ms / r.directMs[i]);
     report({
       figure: 'ZIP import 200 MiB / 40 files',
-      ours: r.importMs,
-      reference: r.directMs,
+      ours,
+      reference: direct,
       unit: 'ms',
       referenceName: 'fflate unzip + Web Crypto + write',
-      note: `${(mb / (r.importMs / 1000)).toFixed(0)} MB/s vs ${(mb / (r.directMs / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
+      note: `median of ${ratios.length} rounds taking turns to go first (ratios ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); ${(mb / (ours / 1000)).toFixed(0)} MB/s vs ${(mb / (direct / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
     });
     report({
       figure: 'sync 200 MiB / 40 files from loopback',

@@ -43,25 +43,48 @@ async function directFetch(base: string, paths: string[]) {
   await Promise.all([worker(), worker(), worker()]);
 }
 
+/** Import rounds from an empty store, ours and the direct work taking turns to go first. */
+const IMPORT_ROUNDS = 3;
+
+async function importRounds(zip: Blob, ours: () => Promise<unknown>) {
+  const importMs: number[] = [];
+  const directMs: number[] = [];
+  let importResult: unknown;
+  for (let round = 0; round < IMPORT_ROUNDS; round++) {
+    const pair = [
+      async () => {
+        await clearStorage();
+        const timing = await timed(ours);
+        // the first answer, or the first that failed
+        if (!importResult || !(timing.result as { ok?: boolean }).ok) importResult = timing.result;
+        importMs.push(timing.ms);
+      },
+      async () => {
+        await clearStorage();
+        directMs.push((await timed(() => directImport(zip))).ms);
+      },
+    ];
+    if (round % 2) pair.reverse();
+    for (const step of pair) await step();
+  }
+  return { importMs, directMs, importResult };
+}
+
 async function run(base: string, paths: string[]) {
   const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
   const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
-  await clearStorage();
-  const ours = await timed(() => pack.uvediPaketIzZipa(zip));
-  await clearStorage();
-  const direct = await timed(() => directImport(zip));
   await clearStorage();
   (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__ = base;
   const sync = await timed(() => pack.sinhronizujOsnovniPaket());
   const state = { ...pack.STANJE };
   await clearStorage();
   const plain = await timed(() => directFetch(base, paths));
+  // the import rounds put a gigabyte through the store, so they come after the sync's figures
+  const imports = await importRounds(zip, () => pack.uvediPaketIzZipa(zip));
   await clearStorage();
   return {
     zipBytes: zip.size,
-    importMs: ours.ms,
-    importResult: ours.result,
-    directMs: direct.ms,
+    ...imports,
     syncMs: sync.ms,
     state,
     plainMs: plain.ms,
