@@ -1,4 +1,4 @@
-import { isPlainName } from '../../platform/fs/paths';
+import { isPlainName } from '../../platform/fs';
 import { extensionMediaTypes } from '../db/extensions';
 
 /** How a manifest path becomes a catalog row: safety, title, extension, media type, id. */

@@ -1,5 +1,4 @@
-import { withLock } from '../../platform/locks';
-import { wallClock } from '../../platform/runtime';
+import { withLock, wallClock } from '../../platform';
 import { assetRegistry } from '../ragAssets';
 import {
   addonsServerBase,

@@ -1,8 +1,7 @@
 import { APP_ID, FLUSH_BYTES, STORAGE_ROOT } from './constants';
-import type { PackEntry } from './paths';
-import { relativnaPutanja } from './paths';
+import { type PackEntry, relativnaPutanja } from './paths';
 import { files } from './storage';
-import { clearTimer, setTimer } from '../../platform/runtime';
+import { clearTimer, setTimer } from '../../platform';
 import { incrementalSha256, type IncrementalSha256 } from '../ragAssets/sha256';
 
 /** A connection that sends nothing for this long is dropped; the partial file keeps what came. */

@@ -1,4 +1,4 @@
-import { withLock } from '../../platform/locks';
+import { withLock, type FileDigest } from '../../platform';
 import { LIMITS } from '../limits';
 import { sha256Hex } from '../ragAssets/sha256';
 import { APP_ID, CATALOG_PATH, PACK_LOCK, STORAGE_ROOT } from './constants';
@@ -6,7 +6,6 @@ import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
 import { beginRun, endRun, refreshReadiness, say, STANJE } from './state';
-import type { FileDigest } from '../../platform/types';
 import { files, readIndex, writeIndex, type PackIndex } from './storage';
 import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
 

@@ -3,7 +3,7 @@
  * addresses), kept in the cache directory and handed to the share sheet, which in the browser
  * downloads it. Loaded on first use.
  */
-import { offerThroughCache } from '../../platform/offerFile';
+import { offerThroughCache } from '../../platform';
 import { t } from '../../i18n';
 
 /** Fetches the URL and opens the share sheet on the file; rejects when the fetch fails. */

@@ -2,7 +2,7 @@
  * Cutting a piece out of a catalog clip into a new catalog clip, through the app's own trimmer
  * (native in the phone shell, a packet-copy cut in the browser). Loaded on first use.
  */
-import { random, wallClock } from '../../platform/runtime';
+import { random, wallClock } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
 import { t } from '../../i18n';
 import { assetRegistry, type CatalogAsset } from '../ragAssets';

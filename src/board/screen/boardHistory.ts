@@ -1,6 +1,17 @@
 // Undo and redo of the board: every finished act becomes one step of the play's history.
-import { canRedo, canUndo, nextRedo, nextUndo, record, redo, undo, type StepLabel } from '../model/history';
-import type { BoardElement, BoardArrow, PlayFrame } from '../model/types';
+import {
+  canRedo,
+  canUndo,
+  nextRedo,
+  nextUndo,
+  record,
+  redo,
+  undo,
+  type StepLabel,
+  type BoardElement,
+  type BoardArrow,
+  type PlayFrame,
+} from '../model';
 import {
   applyBoardUpdate,
   type BoardDoc,

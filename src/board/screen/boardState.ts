@@ -1,6 +1,5 @@
-import type { PlayFrame } from '../model/types';
-import type { EditedPlay } from '../playbook/types';
-import { emptyHistory, type History } from '../model/history';
+import { type BoardElement, type PlayFrame, emptyHistory, type History } from '../model';
+import type { EditedPlay } from '../playbook';
 
 export type { EditedPlay };
 
@@ -124,8 +123,10 @@ export function applyBoardUpdate(prev: BoardState, update: BoardUpdate): BoardSt
 export const activeFrameOf = (state: BoardState): PlayFrame => state.frames[state.activeFrame]!;
 
 /** Elements of the frame before the active one, drawn faintly under it; none on the first frame. */
-export const ghostElementsOf = (state: BoardState) =>
-  state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? []) : [];
+const NO_GHOSTS: BoardElement[] = [];
+/** The previous phase's elements (one array for a phase without one, so the court sees no change). */
+export const ghostElementsOf = (state: BoardState): BoardElement[] =>
+  state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? NO_GHOSTS) : NO_GHOSTS;
 
 const isFrame = (value: unknown): value is PlayFrame =>
   !!value &&
