@@ -2,7 +2,7 @@ import { APP_ID, FLUSH_BYTES, STORAGE_ROOT } from './constants';
 import { type PackEntry, relativnaPutanja } from './paths';
 import { files } from './storage';
 import { clearTimer, setTimer } from '../../platform';
-import { incrementalSha256, type IncrementalSha256 } from '../ragAssets/sha256';
+import { incrementalSha256, type IncrementalSha256 } from '../ragAssets';
 
 /** A connection that sends nothing for this long is dropped; the partial file keeps what came. */
 export const STALL_MS = 60_000;
