@@ -2,6 +2,7 @@ import type { DeviceFileSystem, FileArea } from '../types';
 import { bytesToBase64 } from '../base64';
 import { fileUri, parseFileUri, safePieces } from './paths';
 import { opfsWorkerWriter } from './opfsWorkerClient';
+import { DownloadWorkerUnavailable, opfsDownloader } from './downloadWorkerClient';
 
 /**
  * The device file system in the browser: the origin-private file system, one folder per area.
@@ -123,6 +124,14 @@ export function createOpfsFileSystem(
       return fileUri(area, path);
     },
     resolveUri: parseFileUri,
+    async download(partial, target, job, area = 'data') {
+      const downloader = opfsDownloader();
+      if (!downloader) throw new DownloadWorkerUnavailable('no workers');
+      await release(partial, area);
+      await release(target, area);
+      const url = new URL(job.url, globalThis.location?.href).href;
+      return downloader.run(area, safePieces(partial), safePieces(target), { ...job, url });
+    },
     async list(dir, area = 'data') {
       try {
         const handle = await dirOf(dir ? safePieces(dir) : [], area, false);
