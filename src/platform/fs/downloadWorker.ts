@@ -19,6 +19,9 @@ type Openable = FileSystemFileHandle & {
   move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
+// The hasher's code is made ready while the worker starts, before any download needs it.
+void import('hash-wasm').then((m) => m.createSHA256()).catch(() => {});
+
 /** Existing bytes are read in pieces of this size. */
 const READ_PIECE = 4 * 1024 * 1024;
 
@@ -26,13 +29,13 @@ const notFound = (error: unknown) => (error as DOMException)?.name === 'NotFound
 
 /**
  * Folders by area and path, kept between jobs: finding a folder costs a round trip per piece of its
- * path. A folder removed meanwhile fails with NotFoundError; the job then runs once more afresh.
+ * path. A folder removed since is found again (and made) when a file is to be created in it.
  */
 const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
-function folder(area: string, pieces: string[]): Promise<FileSystemDirectoryHandle> {
+function folder(area: string, pieces: string[], fresh = false): Promise<FileSystemDirectoryHandle> {
   const key = JSON.stringify([area, ...pieces]);
-  let found = folders.get(key);
+  let found = fresh ? undefined : folders.get(key);
   if (!found) {
     found = (async () => {
       let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(area, { create: true });
@@ -43,6 +46,20 @@ function folder(area: string, pieces: string[]): Promise<FileSystemDirectoryHand
     folders.set(key, found);
   }
   return found;
+}
+
+/** Runs `act` on a kept folder; when that folder has gone meanwhile, once more on it found anew. */
+async function inFolder<T>(
+  area: string,
+  pieces: string[],
+  act: (dir: FileSystemDirectoryHandle) => Promise<T>,
+): Promise<T> {
+  try {
+    return await act(await folder(area, pieces));
+  } catch (error) {
+    if (!notFound(error)) throw error;
+    return act(await folder(area, pieces, true));
+  }
 }
 
 function readInto(handle: SyncHandle, length: number, take: (bytes: Uint8Array) => void): void {
@@ -57,19 +74,24 @@ function readInto(handle: SyncHandle, length: number, take: (bytes: Uint8Array) 
 
 /** The partial file through one access handle, opened when first needed and let go before it moves. */
 async function partialFile(message: DownloadMessage): Promise<PartialFile & { letGo(): void }> {
-  const dir = await folder(message.area, message.partial.slice(0, -1));
+  const { area } = message;
+  const where = message.partial.slice(0, -1);
   const name = message.partial[message.partial.length - 1]!;
   let handle: SyncHandle | null = null;
   const open = async (create: boolean): Promise<SyncHandle | null> => {
     if (handle) return handle;
+    let file: Openable;
     try {
-      const file = (await dir.getFileHandle(name, { create })) as Openable;
-      handle = await file.createSyncAccessHandle!();
-      return handle;
+      file = create
+        ? await inFolder(area, where, (dir) => dir.getFileHandle(name, { create: true }))
+        : await (await folder(area, where)).getFileHandle(name);
     } catch (error) {
+      // no partial file (or no folder for it): nothing to resume
       if (!create && notFound(error)) return null;
       throw error;
     }
+    handle = await file.createSyncAccessHandle!();
+    return handle;
   };
   const letGo = () => {
     try {
@@ -79,6 +101,10 @@ async function partialFile(message: DownloadMessage): Promise<PartialFile & { le
     }
     handle = null;
   };
+  const remove = (dir: FileSystemDirectoryHandle, entry: string) =>
+    dir.removeEntry(entry).catch((error) => {
+      if (!notFound(error)) throw error;
+    });
   return {
     letGo,
     async size() {
@@ -109,41 +135,35 @@ async function partialFile(message: DownloadMessage): Promise<PartialFile & { le
     },
     async discard() {
       letGo();
-      await dir.removeEntry(name).catch((error) => {
-        if (!notFound(error)) throw error;
-      });
+      await remove(await folder(area, where), name);
     },
     async promote() {
       letGo();
-      const targetDir = await folder(message.area, message.target.slice(0, -1));
       const targetName = message.target[message.target.length - 1]!;
-      await targetDir.removeEntry(targetName).catch((error) => {
-        if (!notFound(error)) throw error;
-      });
-      const source = (await dir.getFileHandle(name)) as Openable;
-      if (typeof source.move === 'function') {
-        await source.move(targetDir, targetName);
-        return;
-      }
-      // without moves: copied through two access handles, then the partial file removed
-      const from = await source.createSyncAccessHandle!();
-      try {
-        const to = await ((await targetDir.getFileHandle(targetName, { create: true })) as Openable)
-          .createSyncAccessHandle!();
+      const source = (await (await folder(area, where)).getFileHandle(name)) as Openable;
+      await inFolder(area, message.target.slice(0, -1), async (targetDir) => {
+        await remove(targetDir, targetName);
+        if (typeof source.move === 'function') return source.move(targetDir, targetName);
+        // without moves: copied through two access handles, then the partial file removed
+        const from = await source.createSyncAccessHandle!();
         try {
-          let at = 0;
-          readInto(from, from.getSize(), (bytes) => {
-            for (let done = 0; done < bytes.length;)
-              done += to.write(bytes.subarray(done), { at: at + done });
-            at += bytes.length;
-          });
+          const target = await targetDir.getFileHandle(targetName, { create: true });
+          const to = await (target as Openable).createSyncAccessHandle!();
+          try {
+            let at = 0;
+            readInto(from, from.getSize(), (bytes) => {
+              for (let done = 0; done < bytes.length;)
+                done += to.write(bytes.subarray(done), { at: at + done });
+              at += bytes.length;
+            });
+          } finally {
+            to.close();
+          }
         } finally {
-          to.close();
+          from.close();
         }
-      } finally {
-        from.close();
-      }
-      await dir.removeEntry(name);
+        await remove(await folder(area, where), name);
+      });
     },
   };
 }
@@ -156,11 +176,9 @@ async function run(message: DownloadMessage) {
   let file: Awaited<ReturnType<typeof partialFile>> | null = null;
   try {
     file = await partialFile(message);
-    const result = await downloadFile(fetch, message.job, file, (written) =>
+    return await downloadFile(fetch, message.job, file, (written) =>
       self.postMessage({ id: message.id, written }),
     );
-    file.letGo();
-    return result;
   } finally {
     // let go before answering: the page may delete, read or resume the partial file next
     file?.letGo();
@@ -174,15 +192,7 @@ self.onmessage = async (event: MessageEvent<DownloadMessage>) => {
     return;
   }
   try {
-    let result;
-    try {
-      result = await run(event.data);
-    } catch (error) {
-      if (!notFound(error)) throw error;
-      folders.clear();
-      result = await run(event.data);
-    }
-    self.postMessage({ id, ok: true, result });
+    self.postMessage({ id, ok: true, result: await run(event.data) });
   } catch (error) {
     self.postMessage({
       id,

@@ -91,6 +91,9 @@ async function attempt(
     timer = setTimer(() => controller.abort(new DownloadStalled(job.stallMs)), job.stallMs);
   };
   arm();
+  // ready before the first bytes: chunks waiting unread when a connection breaks are lost with it
+  const hasherReady = sha256Hasher();
+  hasherReady.catch(() => {});
   try {
     const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
     const response = await fetchFn(job.url, { headers, signal: controller.signal });
@@ -105,7 +108,7 @@ async function attempt(
         return { outcome: 'badRange' };
       }
     } else offset = 0;
-    const hasher = await sha256Hasher();
+    const hasher = await hasherReady;
     // What was there is hashed once, with the watchdog off: the connection waits meanwhile.
     clearTimer(timer);
     if (offset > 0) await file.readExisting(offset, (bytes) => void hasher.update(bytes));
@@ -148,7 +151,11 @@ async function attempt(
     }
     return { outcome: 'written', sha256: hasher.digest('hex') };
   } catch (error) {
-    throw controller.signal.aborted ? controller.signal.reason : error;
+    const reason = controller.signal.aborted ? controller.signal.reason : error;
+    // A body left unread holds its connection for good, and later requests to the same server
+    // queue behind it: whatever failed (a write, the disk), the request is dropped.
+    controller.abort(reason);
+    throw reason;
   } finally {
     clearTimer(timer);
   }
