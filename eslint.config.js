@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
 
 /** Folders of screens: React areas above the api client. */
 const screenDirs = [
@@ -82,6 +84,84 @@ const layerZones = [
   ),
 ];
 
+/**
+ * A folder is entered through its index.ts: a file of another folder is imported from the folder
+ * (`'../board/model'`), never from the file (`'../board/model/kinds'`). Inside one folder imports
+ * stay file by file, and a folder's own subfolders count as inside it, both ways: the designer
+ * reaches into `./core/machine` and `shell/workbench` into `../location` file by file, since a
+ * parent and its subfolders are one module to everyone else (an index in between would only close
+ * import circles through itself). Sibling folders are another folder, and so is every folder to
+ * the files at the top of src/ (the entry). Static imports, re-exports, import() and type imports
+ * are all checked; style sheets, pictures and other non-code files are not.
+ *
+ * One exception: `import()` in the screen registry names the screen files themselves. Each screen
+ * is a lazy chunk of its own; going through a folder's index that the first page already loads
+ * would pull the screen, and its style sheet, into the first page.
+ */
+const entryByIndex = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          lazyFiles: { type: 'array', items: { type: 'string' } },
+          pendingFolders: { type: 'array', items: { type: 'string' } },
+        },
+      },
+    ],
+    messages: {
+      viaIndex:
+        "'{{spec}}' is a file of another folder; import it through that folder's index ('{{folder}}')",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const here = dirname(file);
+    const lazy = (context.options[0]?.lazyFiles ?? []).some((f) => file.endsWith(f.split('/').join(sep)));
+    const pending = (context.options[0]?.pendingFolders ?? []).map((f) => resolve(import.meta.dirname, f));
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = codeFile(resolve(here, spec.replace(/\?.*$/, '')));
+      if (!target) return;
+      const folder = dirname(target);
+      if (pending.some((p) => folder === p || folder.startsWith(p + sep))) return;
+      const related = here.startsWith(folder + sep) || (here !== appRoot && folder.startsWith(here + sep));
+      if (folder === here || related) return;
+      if (/^index\.tsx?$/.test(target.slice(folder.length + 1))) return;
+      const rel = spec.slice(0, spec.lastIndexOf('/'));
+      context.report({ node, messageId: 'viaIndex', data: { spec, folder: rel } });
+    };
+    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression(node) {
+        if (!lazy && node.source.type === 'Literal') check(node.source, node.source.value);
+      },
+      TSImportType(node) {
+        const arg = node.argument?.literal ?? node.argument;
+        if (arg?.type === 'Literal') check(arg, arg.value);
+      },
+    };
+  },
+};
+
+const appRoot = resolve(import.meta.dirname, 'src');
+const codeFiles = new Map();
+/** The .ts/.tsx file an import names (undefined for a folder, a style sheet or nothing at all). */
+function codeFile(path) {
+  if (!codeFiles.has(path)) {
+    const isFile = (p) => existsSync(p) && statSync(p).isFile();
+    const hit =
+      ['.ts', '.tsx'].map((e) => path + e).find(isFile) ??
+      (/\.tsx?$/.test(path) && isFile(path) ? path : undefined);
+    codeFiles.set(path, hit);
+  }
+  return codeFiles.get(path);
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-e2e-offline*', 'node_modules', 'gallery', 'coverage', '.bench-out'] },
   js.configs.recommended,
@@ -138,15 +218,23 @@ export default tseslint.config(
     // imports never go round in a circle.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, veltro: { rules: { 'entry-by-index': entryByIndex } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A circle closed by import() is allowed: the module it loads runs only once every module of
+      // the circle has run (the engine loads the clip join on first use; the join records with
+      // the engine).
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // the backend's folders are still entered file by file; their indexes follow
+      'veltro/entry-by-index': [
+        'error',
+        { lazyFiles: ['src/shell/workbench/registry.ts'], pendingFolders: ['src/backend'] },
+      ],
     },
   },
   {

@@ -67,6 +67,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         input: inputs(mode),
+        // A folder's index.ts only gathers the folder's public surface, so importing one name
+        // from it never needs the folder's other files: without this, every file an index names
+        // would count as loaded by the first page and be bundled into it.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/(.+\/)?index\.ts$/, sideEffects: false }] },
         ...(mark ? { output: markedNames(mark) } : {}),
       },
     },

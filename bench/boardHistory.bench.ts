@@ -1,5 +1,6 @@
 import { serialize } from 'node:v8';
 import { it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
 import { createBoardStore } from '../src/board/screen/boardStore';
 import { docOf } from '../src/board/screen/boardHistory';
@@ -7,6 +8,70 @@ import { largePlay, recordDrags } from '../src/board/screen/testing/largePlay';
 import { percentile, report } from './report';
 
 const UNDOS = 100;
+const WRITES = 100;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  /** Time the thread ran, without the time the machine gave to others. */
+  tdur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * `n` writes after a step each, timed from the browser's own trace: the main-thread time of a
+ * write is the length of the page's main-thread tasks between its two marks (cut at the marks),
+ * so the database's callbacks and the answer's reading count as well as the call itself.
+ */
+async function timedWrites(
+  page: Page,
+  n: number,
+): Promise<{ mainMs: number[]; cpuMs: number[]; wallMs: number[] }> {
+  const browser = page.context().browser()!;
+  const wallMs: number[] = [];
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  for (let i = 0; i < n + 5; i++) {
+    await page.evaluate(() => (window as any).__historyBench.stepOnce());
+    const ms = await page.evaluate((k) => (window as any).__historyBench.writeOnce(k), i);
+    if (i >= 5) wallMs.push(ms);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const events = trace.traceEvents;
+  const marks = new Map<string, TraceEvent>();
+  for (const e of events) if (e.name.startsWith('work-write-')) marks.set(e.name, e);
+  const first = marks.get('work-write-start:0');
+  if (!first) throw new Error('no write marks in the trace');
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask')
+    .filter((e) => e.pid === first.pid && e.tid === first.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const mainMs: number[] = [];
+  const cpuMs: number[] = [];
+  for (let i = 5; i < n + 5; i++) {
+    const start = marks.get(`work-write-start:${i}`)!.ts;
+    const end = marks.get(`work-write-end:${i}`)!.ts;
+    let busy = 0;
+    let ran = 0;
+    let reached = start;
+    for (const task of tasks) {
+      const dur = task.dur ?? 0;
+      const from = Math.max(task.ts, reached);
+      const to = Math.min(task.ts + dur, end);
+      if (to > from) {
+        busy += to - from;
+        // a task cut by a mark counts its running time in the same share
+        ran += dur > 0 ? ((task.tdur ?? dur) * (to - from)) / dur : 0;
+        reached = to;
+      }
+    }
+    mainMs.push(busy / 1000);
+    cpuMs.push(ran / 1000);
+  }
+  return { mainMs, cpuMs, wallMs };
+}
 
 it('holds 200 drag steps of a 30-phase play in little more than the play itself', () => {
   const store = createBoardStore();
@@ -44,7 +109,7 @@ describeBrowser('undo on a large play in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady === true);
     await page.waitForSelector('[data-testid="designer-canvas"]');
     await page.evaluate((n) => (window as any).__historyBench.recordDrags(n), UNDOS + 10);
-    const samples: { handlerMs: number; paintMs: number; totalMs: number }[] = [];
+    const samples: { handlerMs: number; paintMs: number; totalMs: number; restMs: number }[] = [];
     for (let i = 0; i < UNDOS + 10; i++) {
       const s = await page.evaluate(() => (window as any).__historyBench.undoOnce());
       if (i >= 10) samples.push(s);
@@ -75,7 +140,29 @@ describeBrowser('undo on a large play in Chromium', () => {
       unit: 'ms',
       referenceName: 'one paintFrame, p95',
     });
-    const writes = await page.evaluate(() => (window as any).__historyBench.writeAfterSteps(100));
+    report({
+      figure: 'undo of one drag, key to the rest of the screen rendered, p95',
+      ours: percentile(
+        samples.map((s) => s.restMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: 'wall time: toolbar, sidebar, inspector and phases follow the court in the next task',
+    });
+    report({
+      figure: 'undo of one drag, the court paint itself, p95',
+      ours: percentile(
+        samples.map((s) => s.paintMs),
+        95,
+      ),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: 'the designer paints the selection ring over the frame painter',
+    });
+    const writes = await timedWrites(page, WRITES);
     const bytes = await page.evaluate(() => (window as any).__historyBench.workBytes());
     report({
       figure: 'work in progress written after a step, main thread, p95',
@@ -83,7 +170,15 @@ describeBrowser('undo on a large play in Chromium', () => {
       reference: 2,
       unit: 'ms',
       referenceName: 'the 2 ms target',
-      note: `${Math.round(bytes / 1024)} KB record: JSON text, body read back, stored copy`,
+      note: `${Math.round(bytes / 1024)} KB record; every main-thread task from the write's start to stored, from the browser's trace`,
+    });
+    report({
+      figure: 'work in progress written after a step, main thread running, p95',
+      ours: percentile(writes.cpuMs, 95),
+      reference: 2,
+      unit: 'ms',
+      referenceName: 'the 2 ms target',
+      note: 'the same tasks, counting only the time the thread ran (not the time a loaded machine gave to others)',
     });
     report({
       figure: 'work in progress written after a step, start to stored, p95',

@@ -1,10 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { startOfflineWorker } from './platform/offline/updates';
-import { isDeviceMode } from './platform/shell';
-import { runLaunchTasks } from './shell/launchTasks';
-import { installBackendDeviceTools, startDeviceBackend, suppressWindowDrops } from './shell/startup';
-import { fontsReady } from './shell/fontsReady';
-import Root from './shell/Root';
+import { startOfflineWorker } from './platform/offline';
+import { isDeviceMode } from './platform';
+import {
+  runLaunchTasks,
+  installBackendDeviceTools,
+  startDeviceBackend,
+  suppressWindowDrops,
+  fontsReady,
+  Root,
+} from './shell';
 import './ui/tokens.css';
 
 suppressWindowDrops();

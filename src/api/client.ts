@@ -1,3 +1,4 @@
+import { dataSenderOf } from '../platform';
 import { apiBase } from './base';
 import { BACKEND_DOWN, malformedAnswer, refusalText, type ApiResult, type RawAnswer } from './result';
 import { isBlob, isObject } from './read';
@@ -75,7 +76,8 @@ export function routeUrl(pattern: string, options: Pick<Loose, 'params' | 'query
   return apiBase() + path + (query ? `?${query}` : '');
 }
 
-function requestInit(method: Method, options: Loose): RequestInit {
+/** The request as sent; `withBody` false leaves a JSON body out (it goes as data beside it). */
+function requestInit(method: Method, options: Loose, withBody = true): RequestInit {
   const headers: Record<string, string> = { ...options.headers };
   const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
   const init: RequestInit = { method, headers };
@@ -86,7 +88,7 @@ function requestInit(method: Method, options: Loose): RequestInit {
     init.body = options.body;
   } else if (options.body !== undefined) {
     if (!hasType) headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify(options.body);
+    if (withBody) init.body = JSON.stringify(options.body);
   }
   return init;
 }
@@ -144,13 +146,25 @@ export async function readResult<T>(
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
+const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
 /** The client over a request function; the app's uses the platform's (wrapped in device mode). */
-export function createApiClient(fetchFn: FetchFn = (input, init) => globalThis.fetch(input, init)) {
+export function createApiClient(fetchFn: FetchFn = platformFetch) {
+  /** A route's body goes as data when the route allows it and the request function can take it. */
+  const sendData = (spec: RouteSpec<unknown, unknown, unknown>, body: unknown) =>
+    spec.sendsData === true && body !== undefined && !isBlob(body)
+      ? dataSenderOf(fetchFn === platformFetch ? globalThis.fetch : fetchFn)
+      : null;
+
   async function call(method: Method, pattern: string, options: Loose = {}): Promise<ApiResult<unknown>> {
     const spec = (routes as Record<string, RouteSpec<unknown, unknown, unknown>>)[`${method} ${pattern}`];
     if (!spec) throw new Error(`no route ${method} ${pattern}`);
     try {
-      const response = await fetchFn(routeUrl(pattern, options), requestInit(method, options));
+      const url = routeUrl(pattern, options);
+      const sender = sendData(spec, options.body);
+      const response = sender
+        ? await sender(url, requestInit(method, options, false), options.body)
+        : await fetchFn(url, requestInit(method, options));
       return await readResult(response, spec, options.onProgress);
     } catch {
       return { ok: false, status: 0, error: BACKEND_DOWN };

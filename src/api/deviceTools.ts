@@ -5,7 +5,7 @@
  */
 import type { SyncState } from '../backend/addons/state';
 import type { CatalogAsset, RegisterInput } from '../backend/ragAssets/types';
-import type { SeciKlipArgs, SeciKlipResult } from '../backend/videoTrim/videoTrim';
+import type { ClipCutArgs, ClipCutResult } from '../backend/videoTrim/videoTrim';
 
 export type { CatalogAsset };
 
@@ -13,7 +13,7 @@ export interface DeviceTools {
   /** One add-ons sync run; gives the sync state when it ends. */
   sinhronizujDopune(): Promise<SyncState>;
   /** Cuts a range out of a clip into a new catalog clip; never rejects. */
-  seciKlip(args: SeciKlipArgs): Promise<SeciKlipResult>;
+  seciKlip(args: ClipCutArgs): Promise<ClipCutResult>;
   /** Writes a new row (and its content) to the device's catalog. */
   registerCatalogAsset(input: RegisterInput): Promise<CatalogAsset>;
   /** Fetches a file (through the device router for "/api/") and hands it to the share sheet. */

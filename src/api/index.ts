@@ -53,3 +53,4 @@ export {
 } from './deviceBackup';
 /** The `.veltro` file text: what an export offers and an import reads. */
 export { parseWorksheetFileText, worksheetFileText } from '../backend/training/worksheetText';
+export { type CatalogAsset } from './deviceTools';

@@ -73,6 +73,12 @@ type AssetList = {
 export interface RouteSpec<Answer, Body, Query> {
   kind: 'json' | 'blob';
   read: Reader<Answer>;
+  /**
+   * The body may reach a backend in the page as the very data the caller gave (no JSON text in
+   * between). Only for bodies nobody changes afterwards (a store's immutable state): the backend
+   * reads them later, as they are then.
+   */
+  sendsData?: boolean;
   /** Carries the request's types; never set. */
   types?: { body: Body; query: Query };
 }
@@ -81,6 +87,9 @@ export interface RouteSpec<Answer, Body, Query> {
 export const json = <Answer, Body = undefined, Query = undefined>(
   read: Reader<Answer>,
 ): RouteSpec<Answer, Body, Query> => ({ kind: 'json', read });
+
+/** The route with its body handed over as data where the backend answers in the page. */
+const asData = <A, B, Q>(spec: RouteSpec<A, B, Q>): RouteSpec<A, B, Q> => ({ ...spec, sendsData: true });
 
 const anyBlob: Reader<Blob> = (body) => (isBlob(body) ? body : null);
 /** A route answering a file. */
@@ -163,7 +172,7 @@ export const routes = {
       ? { work: readWork((v as { work?: unknown }).work) }
       : null,
   ),
-  'PUT /api/studio/workspace/:area': json<Record<string, unknown>, object>(anyObject),
+  'PUT /api/studio/workspace/:area': asData(json<Record<string, unknown>, object>(anyObject)),
 
   // trainings and cycles
   'GET /api/studio/training-assemblies': json<{ assemblies: TrainingSummary[] }, undefined, { summary?: 1 }>(

@@ -3,14 +3,14 @@
  * shell can install them at start-up without pulling the modules into the first chunk.
  */
 import type { RegisterInput } from './ragAssets/types';
-import type { SeciKlipArgs } from './videoTrim/videoTrim';
+import type { ClipCutArgs } from './videoTrim/videoTrim';
 
 export const backendDeviceTools = {
   async sinhronizujDopune() {
     const { sinhronizujDopune } = await import('./addons/addonsSync');
     return sinhronizujDopune();
   },
-  async seciKlip(args: SeciKlipArgs) {
+  async seciKlip(args: ClipCutArgs) {
     const { seciKlip } = await import('./videoTrim/videoTrim');
     return seciKlip(args);
   },

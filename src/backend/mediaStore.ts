@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../platform/base64';
+import { base64ToBytes, bytesToBase64 } from '../platform';
 
 /** File content as Base64 data URLs (RFC 2397) and back. */
 

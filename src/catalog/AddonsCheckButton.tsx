@@ -13,8 +13,8 @@ const TEXTS = {
 type Report = { ok: true; text: LocalizedText } | { ok: false; text: LocalizedText };
 
 /** The error of a check: a "Serbian / English" text is split so only the UI language shows. */
-function errorReport(greska: string): Report {
-  const pair = bilingual(greska);
+function errorReport(message: string): Report {
+  const pair = bilingual(message);
   return { ok: false, text: { sr: `Greška: ${pair.sr ?? ''}`, en: `Error: ${pair.en ?? ''}` } };
 }
 
@@ -29,16 +29,16 @@ export default function AddonsCheckButton({ onDone }: { onDone: () => void }) {
     setReport(null);
     try {
       const state = await sinhronizujDopune();
-      const preuzeto = state.preuzeto ?? 0;
-      const ukupno = state.ukupno ?? 0;
+      const downloaded = state.preuzeto ?? 0;
+      const total = state.ukupno ?? 0;
       setReport(
         state.greska
           ? errorReport(state.greska)
           : {
               ok: true,
               text: {
-                sr: `Dopune: ${preuzeto}/${ukupno} gotovo.`,
-                en: `Add-ons: ${preuzeto}/${ukupno} done.`,
+                sr: `Dopune: ${downloaded}/${total} gotovo.`,
+                en: `Add-ons: ${downloaded}/${total} done.`,
               },
             },
       );

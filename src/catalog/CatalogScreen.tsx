@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { pick, useLanguage } from '../i18n';
-import { isDeviceMode } from '../platform/shell';
-import { confirmAction } from '../ui/confirm';
-import { Button, ErrorLine } from '../ui';
+import { isDeviceMode } from '../platform';
+import { confirmAction, Button, ErrorLine } from '../ui';
 import { removeAsset, removeClip, saveAssetNote, saveClipNotes, type Outcome } from './api';
 import AssetCard from './AssetCard';
 import CatalogToolbar from './CatalogToolbar';

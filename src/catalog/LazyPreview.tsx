@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useMediaUrl } from '../ui/useMediaUrl';
+import { useMediaUrl } from '../ui';
 import { useInView } from './useInView';
 
 export type PreviewKind = 'image' | 'video' | 'clip';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRemoteChanges } from '../ui/useRemoteChanges';
+import { useRemoteChanges } from '../ui';
 import { loadAssets, loadServiceClips } from './api';
 import type { LocalizedText } from '../i18n';
 import { splitLists, type AssetRow, type ClipEntry } from './model';

@@ -42,6 +42,22 @@ export interface DeviceFileSystem {
    * it no longer can.
    */
   download?(partial: string, target: string, job: DownloadJob, area?: FileArea): Promise<DownloadOutcome>;
+  /**
+   * Moves files into place in the order given, each replacing its target; the first failure stops
+   * the moves and is thrown. Where absent, `rename` one by one does the same.
+   */
+  renameAll?(moves: ReadonlyArray<readonly [from: string, to: string]>, area?: FileArea): Promise<void>;
+  /**
+   * The file's size and SHA-256 as they are on disk, read and hashed off the page; null where that
+   * cannot be done, so the caller reads the file itself. A missing file throws as `readBlob` does.
+   */
+  digest?(path: string, area?: FileArea): Promise<FileDigest | null>;
+}
+
+export interface FileDigest {
+  size: number;
+  /** 64 lower-case hexadecimal digits. */
+  sha256: string;
 }
 
 export interface ShareRequest {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { LanguageProvider, languageCode, type Language } from '../i18n';
-import { settings } from '../platform/settings';
-import { setDesktopLanguage } from '../platform/desktopHost';
+import { settings, setDesktopLanguage } from '../platform';
 
 function tellDesktopMenu(lang: Language): void {
   setDesktopLanguage(languageCode(lang));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Navigate } from '../ui/screenProps';
-import { useLocation } from './LocationProvider';
+import type { Navigate } from '../ui';
+import { useLocation } from './workbench/LocationProvider';
 import TopBar from './TopBar';
 import HomeScreen from './home/HomeScreen';
 import { DEFAULT_TAB, tabRow } from './workbench/registry';

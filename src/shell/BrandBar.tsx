@@ -1,4 +1,4 @@
-import BrandMark from '../ui/BrandMark';
+import { BrandMark } from '../ui';
 import { useLanguage } from '../i18n';
 
 /** The brand: the mark followed by "Veltro Studio" with "Studio" in the accent colour. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useLanguage } from '../i18n';
-import { isDatabaseBlocked, subscribeDatabaseBlocked } from '../platform/databaseStatus';
-import { StatusLine } from '../ui/StatusLine';
+import { isDatabaseBlocked, subscribeDatabaseBlocked } from '../platform';
+import { StatusLine } from '../ui';
 
 const CLOSE_OTHER_TABS = {
   sr: 'Zatvori ostale kartice sa aplikacijom',

@@ -1,9 +1,9 @@
 import { AppLanguage } from './AppLanguage';
-import { LocationProvider } from './LocationProvider';
+import { LocationProvider } from './workbench/LocationProvider';
 import AppShell from './AppShell';
 import DatabaseBlockedLine from './DatabaseBlockedLine';
 import FloatingCorner from './FloatingCorner';
-import { HelpAssistant } from '../help/panel/HelpAssistant';
+import { HelpAssistant } from '../help/panel';
 import StatusBanner from './banner/StatusBanner';
 import UpdateLine from './UpdateLine';
 

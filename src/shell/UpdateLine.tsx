@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useLanguage } from '../i18n';
-import { reloadIntoNewVersion, subscribeUpdate, updateState } from '../platform/offline/updates';
+import { reloadIntoNewVersion, subscribeUpdate, updateState } from '../platform/offline';
 import { Button, StatusLine } from '../ui';
 import { updateTexts } from './updateTexts';
 import './UpdateLine.css';

@@ -1,4 +1,4 @@
-import { loadBoardFonts } from '../ui/loadFonts';
+import { loadBoardFonts } from '../ui';
 
 let ready: Promise<void> | null = null;
 

@@ -1,5 +1,4 @@
-import { isPhoneShell } from '../platform/shell';
-import { askPersistentStorage } from '../platform/storagePersistence';
+import { isPhoneShell, askPersistentStorage } from '../platform';
 
 /**
  * Background work that device mode starts after the first render. Each task loads its own module on
@@ -32,6 +31,7 @@ export const launchTasks: LaunchTask[] = [
   {
     // the board being drawn before the last reload comes back, and is kept from now on
     name: 'board-work',
+    // eslint-disable-next-line veltro/entry-by-index -- a lazy chunk: the board's index is on the first page
     run: async () => (await import('../board/screen/boardWorkSync')).startBoardWork(),
   },
   {

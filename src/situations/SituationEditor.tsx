@@ -1,11 +1,19 @@
 import { useEffect, useMemo } from 'react';
 import { api as appApi, type ApiClient } from '../api';
 import { format, pick, useLanguage } from '../i18n';
-import { isDeviceMode } from '../platform/shell';
-import { Button, ErrorLine, Field, StatusLine, UndoLine } from '../ui';
-import { confirmAction } from '../ui/confirm';
-import { dropUndo, edit, loadLists, newSituation, openSituation, remove, save, undoRemove } from './flows';
-import type { SituationDeps } from './flows';
+import { isDeviceMode } from '../platform';
+import { Button, ErrorLine, Field, StatusLine, UndoLine, confirmAction } from '../ui';
+import {
+  dropUndo,
+  edit,
+  loadLists,
+  newSituation,
+  openSituation,
+  remove,
+  save,
+  undoRemove,
+  type SituationDeps,
+} from './flows';
 import {
   addDecision,
   addRole,

@@ -1,9 +1,8 @@
 import type { PlayRecord, ServiceClip, Situation } from '../api';
-import { clearTimer, setTimer } from '../platform/runtime';
-import { settings } from '../platform/settings';
+import { clearTimer, setTimer, settings } from '../platform';
 import { restoreCopy, type WorkingCopy } from './model';
 import type { Pair } from './texts';
-import { createStore, useStore } from '../ui/store';
+import { createStore, useStore } from '../ui';
 
 /** Where the working copy is kept on the device, beside the training draft. */
 export const SITUATION_DRAFT_KEY = 'studio.situation-draft.v1';

@@ -1,6 +1,6 @@
 import './parts.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { clearTimer, setTimer } from '../platform/runtime';
+import { clearTimer, setTimer } from '../platform';
 
 export type StatusTone = 'success' | 'warning' | 'danger' | 'info';
 

@@ -1,7 +1,7 @@
 import './parts.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLanguage } from '../i18n';
-import { clearTimer, setTimer } from '../platform/runtime';
+import { clearTimer, setTimer } from '../platform';
 import { Icon } from './Icon';
 
 /** How long a deletion can be taken back. */

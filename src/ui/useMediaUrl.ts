@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { needsResolution, resolveMediaUrl } from '../platform/mediaUrl';
+import { needsResolution, resolveMediaUrl } from '../platform';
 
 /**
  * The address a media element should load for `src`: unchanged for ordinary addresses, an object

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { remoteChangeCount, subscribeRemoteChanges } from '../platform/dataChanges';
+import { remoteChangeCount, subscribeRemoteChanges } from '../platform';
 
 /**
  * A number that moves when the app's other tabs have changed stored data (and this page is shown):

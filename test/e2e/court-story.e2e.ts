@@ -51,17 +51,14 @@ describeBrowser('the court as coaches use it', () => {
     await page.getByRole('button', { name: '+ Next phase' }).click();
     expect(await undoButton(page).getAttribute('title')).toBe('Undo: New phase');
 
-    // Undo with the button back to an empty board, forward again with Ctrl+Shift+Z.
-    let undone = 0;
-    while (!(await undoButton(page).isDisabled())) {
-      await undoButton(page).click();
-      undone += 1;
-    }
-    expect(undone).toBe(5);
+    // Undo with the button back to an empty board, forward again with Ctrl+Shift+Z: five steps.
+    // The court shows each step at once; the toolbar follows right after.
+    for (let i = 0; i < 5; i++) await undoButton(page).click();
+    await expect.poll(() => undoButton(page).isDisabled()).toBe(true);
     expect(await saveToPlaybook(page).isDisabled()).toBe(true);
     await page.locator('body').click({ position: { x: 5, y: 5 } });
     for (let i = 0; i < 5; i++) await page.keyboard.press('Control+Shift+Z');
-    expect(await redoButton(page).isDisabled()).toBe(true);
+    await expect.poll(() => redoButton(page).isDisabled()).toBe(true);
     expect(await saveToPlaybook(page).isDisabled()).toBe(false);
 
     // The history outlives a visit to the Catalog.

@@ -49,6 +49,21 @@ describe('layer rules', () => {
       'import-x/no-restricted-paths',
     ],
     [
+      "a file of another folder named past that folder's index",
+      [['src/board/screen/FIXTURE-i.ts', "export { boardKinds } from '../model/kinds';\n"]],
+      'veltro/entry-by-index',
+    ],
+    [
+      "a file of a sibling folder loaded with import() past that folder's index",
+      [['src/video/social/FIXTURE-i.ts', "export const load = () => import('../cut/cutStore');\n"]],
+      'veltro/entry-by-index',
+    ],
+    [
+      "the entry's folder reaching past a folder's index",
+      [['src/FIXTURE-i.ts', "export { isPhoneShell } from './platform/shell';\n"]],
+      'veltro/entry-by-index',
+    ],
+    [
       'two files importing each other',
       [
         ['src/board/model/FIXTURE-a.ts', `import { b } from './${stamp}-b';\nexport const a = () => b();\n`],
@@ -83,15 +98,24 @@ describe('layer rules', () => {
   it('pass the same imports where the layers allow them', async () => {
     const file = place(
       'src/board/screen/FIXTURE.ts',
-      "export const load = () => import('../model/kinds');\nexport { api } from '../../api';\n",
+      "export const load = () => import('../model');\nexport { api } from '../../api';\n" +
+        "export { boardStore } from './boardStore';\n",
     );
-    // and the real seams: the shell installs the backend's tools, screens and the join use them
+    // a folder and its own subfolders import each other file by file
+    const inside = [
+      place('src/board/designer/FIXTURE-s.ts', "export { designerStep } from './core/machine';\n"),
+      place('src/board/designer/core/FIXTURE-s.ts', "export { boardTools } from './tools';\n"),
+      place('src/platform/fs/FIXTURE-s.ts', "export { isPhoneShell } from '../shell';\n"),
+    ];
+    // and the real seams: the shell installs the backend's tools, screens and the join use them,
+    // the registry loads each screen file as a lazy chunk of its own
     const seams = [
+      'src/shell/workbench/registry.ts',
       'src/main.tsx',
       'src/shell/startup.ts',
       'src/catalog/deviceOps.ts',
       'src/video/clipJoin/spojiKlipove.ts',
     ];
-    expect(await rulesHit([file, ...seams.map((p) => join(root, p))])).toEqual([]);
+    expect(await rulesHit([file, ...inside, ...seams.map((p) => join(root, p))])).toEqual([]);
   }, 60_000);
 });

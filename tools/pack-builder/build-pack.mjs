@@ -52,35 +52,35 @@ export function buildPack({
     ? JSON.parse(readFileSync(join(input, 'groups.json'), 'utf8'))
     : {};
   const base = join(output, 'base');
-  const stavke = [];
+  const items = [];
   const files = [];
   const zipEntries = {};
   const used = new Set();
   for (const full of walk(input)) {
     const kind = KINDS[extname(full).toLowerCase()];
     if (!kind) continue;
-    const [folder, tip] = kind;
-    let fajl = basename(full);
-    for (let n = 2; used.has(`${folder}/${fajl}`); n++)
-      fajl = `${basename(full, extname(full))}-${n}${extname(full)}`;
-    used.add(`${folder}/${fajl}`);
+    const [folder, itemKind] = kind;
+    let fileName = basename(full);
+    for (let n = 2; used.has(`${folder}/${fileName}`); n++)
+      fileName = `${basename(full, extname(full))}-${n}${extname(full)}`;
+    used.add(`${folder}/${fileName}`);
     const bytes = readFileSync(full);
-    const path = `${folder}/${fajl}`;
+    const path = `${folder}/${fileName}`;
     mkdirSync(join(base, folder), { recursive: true });
     copyFileSync(full, join(base, path));
     const sha256 = createHash('sha256').update(bytes).digest('hex');
     files.push({ path, size: bytes.length, sha256 });
-    zipEntries[path] = [new Uint8Array(bytes), { level: tip === 'klip' ? 0 : 6 }];
-    stavke.push({
-      id: String(stavke.length + 1),
-      tip,
-      fajl,
-      naziv: titleOf(fajl),
+    zipEntries[path] = [new Uint8Array(bytes), { level: itemKind === 'klip' ? 0 : 6 }];
+    items.push({
+      id: String(items.length + 1),
+      tip: itemKind,
+      fajl: fileName,
+      naziv: titleOf(fileName),
       sha256,
       ...(groups[basename(full)] ? { grupa: groups[basename(full)] } : {}),
     });
   }
-  const catalog = Buffer.from(JSON.stringify({ app, stavke }));
+  const catalog = Buffer.from(JSON.stringify({ app, stavke: items }));
   writeFileSync(join(base, 'catalog.json'), catalog);
   files.unshift({
     path: 'catalog.json',

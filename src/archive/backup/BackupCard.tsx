@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { backupDetailOf, backupFailureOf, deviceBackup, type MadeBackup } from '../../api';
 import { format, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, ErrorLine, StatusLine } from '../../ui';
-import type { ExportCardProps } from '../export/exportCards';
+import type { ExportCardProps } from '../export';
 import { failureText, sizeText } from './model';
 import { backupWork, useBackupWork } from './workState';
 import { Progress, type WorkProgress } from './Progress';

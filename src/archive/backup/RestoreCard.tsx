@@ -8,7 +8,7 @@ import {
 } from '../../api';
 import { format, htmlLang, useLanguage, type LocalizedText } from '../../i18n';
 import { Button, confirmAction, Dialog, ErrorLine, StatusLine } from '../../ui';
-import type { ExportCardProps } from '../export/exportCards';
+import type { ExportCardProps } from '../export';
 import { failureText, summaryText } from './model';
 import { backupWork, useBackupWork } from './workState';
 import { Progress, type WorkProgress } from './Progress';

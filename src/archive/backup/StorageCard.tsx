@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { backupFailureOf, deviceBackup, type DeviceStorageStatus } from '../../api';
 import { format, useLanguage } from '../../i18n';
 import { ErrorLine, StatusLine } from '../../ui';
-import type { ExportCardProps } from '../export/exportCards';
+import type { ExportCardProps } from '../export';
 import { countsText, sizeText } from './model';
 import { useBackupWork } from './workState';
 import './backup.css';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { api, BACKEND_DOWN, bilingual, type LocalizedText, type TrashItem } from '../../api';
 import { format, useLanguage } from '../../i18n';
-import { isDeviceMode } from '../../platform/shell';
-import { Button, confirmAction, StatusLine } from '../../ui';
-import type { ScreenProps } from '../../ui/screenProps';
+import { isDeviceMode } from '../../platform';
+import { Button, confirmAction, StatusLine, type ScreenProps } from '../../ui';
 import { ACCENT } from '../accent';
 import { binTexts as tx } from '../texts';
 import { eraseQuestion, trashedDate, trashKind } from './model';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { api, type BookDraft, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
-import { isDeviceMode } from '../../platform/shell';
-import { Button, ErrorLine, confirmAction } from '../../ui';
-import { useStore } from '../../ui/store';
+import { isDeviceMode } from '../../platform';
+import { Button, ErrorLine, confirmAction, useStore } from '../../ui';
 import { contentTexts as tx } from '../texts';
 import { downloadName, failureOf, isOk } from './contentFiles';
 import { contentStore, setCard } from './contentStore';

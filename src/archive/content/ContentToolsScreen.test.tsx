@@ -77,17 +77,17 @@ describe('PDF report card', () => {
 
   it('in device mode downloads through the device tools and shows a failure in the card', async () => {
     vi.spyOn(shell, 'isDeviceMode').mockReturnValue(true);
-    const preuzmi = vi.fn(async () => {
+    const download = vi.fn(async () => {
       throw new Error('Download failed');
     });
-    installDeviceTools({ preuzmiNaTelefonu: preuzmi } as unknown as DeviceTools);
+    installDeviceTools({ preuzmiNaTelefonu: download } as unknown as DeviceTools);
     await mount();
     const report = card('PDF report');
     fireEvent.change(within(report).getByRole('textbox', { name: 'Title...' }), { target: { value: 'R' } });
     await act(async () => fireEvent.click(within(report).getByRole('button', { name: 'Create PDF' })));
     expect(within(report).queryByRole('link')).toBeNull();
     await act(async () => fireEvent.click(within(report).getByRole('button', { name: /Download/ })));
-    expect(preuzmi).toHaveBeenCalledWith('/api/content/download/pdf/r.pdf', 'r.pdf');
+    expect(download).toHaveBeenCalledWith('/api/content/download/pdf/r.pdf', 'r.pdf');
     expect(within(report).getByRole('alert').textContent).toBe('Download failed');
   });
 });

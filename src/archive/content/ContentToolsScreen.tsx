@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ScreenProps } from '../../ui/screenProps';
+import type { ScreenProps } from '../../ui';
 import { ACCENT } from '../accent';
 import { BookChapterCard } from './BookChapterCard';
 import { PdfReportCard } from './PdfReportCard';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { deviceTools, type LocalizedText } from '../../api';
-import { isDeviceMode } from '../../platform/shell';
+import { isDeviceMode } from '../../platform';
 import { Button, Icon } from '../../ui';
 import { contentTexts as tx } from '../texts';
 

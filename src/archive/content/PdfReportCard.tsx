@@ -1,6 +1,6 @@
 import { api } from '../../api';
 import { useLanguage } from '../../i18n';
-import { useStore } from '../../ui/store';
+import { useStore } from '../../ui';
 import { contentTexts as tx } from '../texts';
 import { makeContentFile } from './contentFiles';
 import { contentStore, setCard } from './contentStore';

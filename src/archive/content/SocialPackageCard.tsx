@@ -1,7 +1,7 @@
 import { api, type LocalizedText } from '../../api';
 import { useLanguage } from '../../i18n';
-import { isDeviceMode } from '../../platform/shell';
-import { useStore } from '../../ui/store';
+import { isDeviceMode } from '../../platform';
+import { useStore } from '../../ui';
 import { contentTexts as tx } from '../texts';
 import { makeContentFile } from './contentFiles';
 import { contentStore, setCard } from './contentStore';

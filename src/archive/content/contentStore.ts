@@ -1,4 +1,4 @@
-import { createStore } from '../../ui/store';
+import { createStore } from '../../ui';
 
 /** What the coach has typed and chosen in the content cards, kept while the sub-tab is away. */
 export interface ContentDrafts {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { api, BACKEND_DOWN, type LocalizedText } from '../../api';
 import { format, plural, useLanguage } from '../../i18n';
-import { offerFile } from '../../platform/offerFile';
-import { wallClock } from '../../platform/runtime';
+import { offerFile, wallClock } from '../../platform';
 import { Button, ErrorLine, Icon, StatusLine } from '../../ui';
 import { exportTexts as tx, PLAYS, SITUATIONS } from '../texts';
 import type { ExportCardProps } from './exportCards';

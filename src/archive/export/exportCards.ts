@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
-import { BackupCard } from '../backup/BackupCard';
-import { RestoreCard } from '../backup/RestoreCard';
-import { StorageCard } from '../backup/StorageCard';
+import { BackupCard, RestoreCard, StorageCard } from '../backup';
 import { PlaybookPdfCard } from './PlaybookPdfCard';
 
 /** What every card of the Export sub-tab receives. */

@@ -1,6 +1,6 @@
 import type { LocalizedText, PlayRecord } from '../../api';
-import { categoriesForSport } from '../../board/playbook/categories';
-import { getSurface } from '../../board/surfaces/catalog';
+import { categoriesForSport } from '../../board/playbook';
+import { getSurface } from '../../board/surfaces';
 
 /** The playbook's file name: "veltro-studio-playbook-" and the UTC date of `now`. */
 export function playbookFileName(now: number): string {

@@ -1,11 +1,18 @@
 import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { NoteCategory, NoteRecord } from '../../api';
 import { format, pick, useLanguage, type Language, type LocalizedText } from '../../i18n';
-import { isDeviceMode } from '../../platform/shell';
-import { Button, confirmAction, ErrorLine, Icon, StatusLine, UndoLine } from '../../ui';
-import type { ScreenProps } from '../../ui/screenProps';
+import { isDeviceMode } from '../../platform';
+import {
+  Button,
+  confirmAction,
+  ErrorLine,
+  Icon,
+  StatusLine,
+  UndoLine,
+  type ScreenProps,
+  useStore,
+} from '../../ui';
 import { ACCENT } from '../accent';
-import { useStore } from '../../ui/store';
 import { notebookTexts as tx } from '../texts';
 import { noteColor, noteMatches, notePreview, sourcesLine, updatedText } from './model';
 import {

@@ -7,8 +7,8 @@ import {
   type NoteRecord,
 } from '../../api';
 import { languageCode, pick, type Language } from '../../i18n';
-import { clearTimer, setTimer } from '../../platform/runtime';
-import { createStore } from '../../ui/store';
+import { clearTimer, setTimer } from '../../platform';
+import { createStore } from '../../ui';
 import { notebookTexts as tx } from '../texts';
 import type { NoteField } from './model';
 

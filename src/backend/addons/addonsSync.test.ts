@@ -8,7 +8,7 @@ import { wrapFetch } from '../router/fetchShim';
 import { launchTasks } from '../../shell/launchTasks';
 import { sinhronizujDopune, trebaDnevnaProvera, NO_SERVER_MESSAGE } from './sync';
 import { stanjeSinhronizacije, resetStateForTests } from './state';
-import { ekstenzijaPutanje, jeBezbednaPutanja, naslovIzPutanje, vrstaMedija } from './paths';
+import { pathExtension, isSafeAddonPath, titleFromPath, mediaTypeOfPath } from './paths';
 
 const BASE = 'http://addons.test';
 const NOW_S = 1_800_000_000;
@@ -93,9 +93,9 @@ describe('paths of add-ons', () => {
     ['v1.2/notes', 'Notes', '', 'image'],
     ['clips\\zone-press.webm', 'Zone press', '.webm', 'video'],
   ])('%s → title %j, extension %j, %s', (path, title, ext, kind) => {
-    expect(naslovIzPutanje(path)).toBe(title);
-    expect(ekstenzijaPutanje(path)).toBe(ext);
-    expect(vrstaMedija(path)).toBe(kind);
+    expect(titleFromPath(path)).toBe(title);
+    expect(pathExtension(path)).toBe(ext);
+    expect(mediaTypeOfPath(path)).toBe(kind);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('paths of add-ons', () => {
     ['_meta', false],
     [42, false],
   ])('%j is safe: %s', (path, safe) => {
-    expect(jeBezbednaPutanja(path)).toBe(safe);
+    expect(isSafeAddonPath(path)).toBe(safe);
   });
 });
 

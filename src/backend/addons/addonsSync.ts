@@ -6,4 +6,10 @@
 export { stanjeSinhronizacije } from './state';
 export { sinhronizujDopune, trebaDnevnaProvera } from './sync';
 export { addonsServerBase } from './constants';
-export { jeBezbednaPutanja, naslovIzPutanje, ekstenzijaPutanje, vrstaMedija, idDopune } from './paths';
+export {
+  isSafeAddonPath as jeBezbednaPutanja,
+  titleFromPath as naslovIzPutanje,
+  pathExtension as ekstenzijaPutanje,
+  mediaTypeOfPath as vrstaMedija,
+  addonAssetId as idDopune,
+} from './paths';

@@ -1,4 +1,4 @@
-import { contentServerAddress } from '../../platform/shell';
+import { contentServerAddress } from '../../platform';
 
 export const APP_ID = 'studio';
 export const PARALLEL_DOWNLOADS = 4;

@@ -1,4 +1,4 @@
-import { jeBezbednaPutanja } from './paths';
+import { isSafeAddonPath } from './paths';
 
 /** One file the content server publishes. */
 export interface ManifestEntry {
@@ -19,7 +19,7 @@ export function manifestEntries(manifest: unknown): ManifestEntry[] {
   for (const raw of files as unknown[]) {
     const entry = raw as { path?: unknown; size?: unknown; etag?: unknown } | null;
     const path = entry?.path;
-    if (!jeBezbednaPutanja(path) || seen.has(path)) continue;
+    if (!isSafeAddonPath(path) || seen.has(path)) continue;
     seen.add(path);
     const size = Number(entry?.size);
     kept.push({

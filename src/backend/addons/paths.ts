@@ -1,4 +1,4 @@
-import { isPlainName } from '../../platform/fs/paths';
+import { isPlainName } from '../../platform/fs';
 import { extensionMediaTypes } from '../db/extensions';
 
 /** How a manifest path becomes a catalog row: safety, title, extension, media type, id. */
@@ -10,7 +10,7 @@ export const META_PATH = '_meta';
  * A relative path that cannot climb out of the add-ons folder: non-empty, no NUL, not absolute
  * (no leading "/" or "\", no drive letter), and every piece a plain name (no "..", no ".").
  */
-export function jeBezbednaPutanja(path: unknown): path is string {
+export function isSafeAddonPath(path: unknown): path is string {
   if (typeof path !== 'string' || !path || path.includes('\0')) return false;
   if (/^[\\/]/.test(path) || /^[A-Za-z]:/.test(path)) return false;
   if (
@@ -31,7 +31,7 @@ const withoutExtension = (name: string): string => {
 };
 
 /** "team-drills/Box_out-2.mp4" → "Box out 2": dashes and underscores become blanks, first letter up. */
-export function naslovIzPutanje(path: string): string {
+export function titleFromPath(path: string): string {
   const bare = withoutExtension(lastPiece(path));
   const words = bare.replace(/[-_]+/g, ' ').trim();
   return words ? words.charAt(0).toUpperCase() + words.slice(1) : bare;
@@ -41,22 +41,22 @@ export function naslovIzPutanje(path: string): string {
  * The extension with its dot, in the path's own case, or "" when the file name has no dot. Taken
  * from the file name only: a dot in a folder name ("v1.2/notes") is no extension.
  */
-export function ekstenzijaPutanje(path: string): string {
+export function pathExtension(path: string): string {
   const name = lastPiece(path);
   const dot = name.lastIndexOf('.');
   return dot >= 0 ? name.slice(dot) : '';
 }
 
 /** "video" and "document" from the extension table; every other file counts as a picture. */
-export function vrstaMedija(path: string): 'image' | 'video' | 'document' {
-  const kind = extensionMediaTypes.get(ekstenzijaPutanje(path).toLowerCase());
+export function mediaTypeOfPath(path: string): 'image' | 'video' | 'document' {
+  const kind = extensionMediaTypes.get(pathExtension(path).toLowerCase());
   return kind === 'video' || kind === 'document' ? kind : 'image';
 }
 
-export const idDopune = (path: string): string => `dopuna_studio_${path.replace(/[\\/]+/g, '_')}`;
+export const addonAssetId = (path: string): string => `dopuna_studio_${path.replace(/[\\/]+/g, '_')}`;
 
 /** The folder part of the path (before the last "/"), empty at the top. */
-export function folderPutanje(path: string): string {
+export function folderOfPath(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash >= 0 ? path.slice(0, slash) : '';
 }

@@ -1,5 +1,4 @@
-import { withLock } from '../../platform/locks';
-import { wallClock } from '../../platform/runtime';
+import { withLock, wallClock } from '../../platform';
 import { assetRegistry } from '../ragAssets';
 import {
   addonsServerBase,
@@ -18,7 +17,7 @@ import {
   type IndexRecord,
 } from './indexStore';
 import { manifestEntries, type ManifestEntry } from './manifest';
-import { ekstenzijaPutanje, folderPutanje, idDopune, naslovIzPutanje, vrstaMedija } from './paths';
+import { pathExtension, folderOfPath, addonAssetId, titleFromPath, mediaTypeOfPath } from './paths';
 import { stanjeSinhronizacije, type SyncState } from './state';
 
 type FetchFn = typeof fetch;
@@ -42,14 +41,14 @@ async function downloadEntry(base: string, entry: ManifestEntry, fetchFn: FetchF
   }
   const content = await response.blob();
   await assetRegistry.register({
-    assetId: idDopune(entry.path),
-    title: naslovIzPutanje(entry.path),
-    mediaType: vrstaMedija(entry.path),
-    extension: ekstenzijaPutanje(entry.path).slice(1),
+    assetId: addonAssetId(entry.path),
+    title: titleFromPath(entry.path),
+    mediaType: mediaTypeOfPath(entry.path),
+    extension: pathExtension(entry.path).slice(1),
     sourceModule: 'dopuna',
     storedPath: `Add-ons/${entry.path}`,
     sizeBytes: entry.size,
-    note: folderPutanje(entry.path),
+    note: folderOfPath(entry.path),
     content,
   });
   await writeIndexRecord(entry);
@@ -65,7 +64,7 @@ async function removeStale(index: IndexRecord[], entries: ManifestEntry[]): Prom
   if (!stale.length) return;
   if (entries.length > 0 && stale.length / index.length < DELETE_GUARD_RATIO) {
     for (const record of stale) {
-      await assetRegistry.remove(idDopune(record.path));
+      await assetRegistry.remove(addonAssetId(record.path));
       await deleteIndexRecord(record.path);
     }
     return;

@@ -5,11 +5,8 @@
  * twice), so files that had not moved yet still arrive. Without a journal a staging folder is
  * something left over from a check and is simply emptied.
  */
-import { bytesToBase64 } from '../../platform/base64';
+import { bytesToBase64, withLock, settings, type DeviceFileSystem } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
-import { withLock } from '../../platform/locks';
-import { settings } from '../../platform/settings';
-import type { DeviceFileSystem } from '../../platform/types';
 import { runInStores } from '../db/database';
 import { STORE_SCHEMA, type StoreName } from '../db/stores';
 import { PACK_LOCK } from '../osnovniPaketMobile/constants';

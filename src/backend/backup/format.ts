@@ -4,7 +4,7 @@
  * that records carried as Blobs or data URLs. This module is pure: it turns records into their
  * written form and back, and checks a `backup.json` someone hands in.
  */
-import { isPlainName } from '../../platform/fs/paths';
+import { isPlainName } from '../../platform/fs';
 
 export const BACKUP_FORMAT = 'veltro-backup';
 export const BACKUP_VERSION = 1;

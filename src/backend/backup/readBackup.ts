@@ -4,7 +4,7 @@
  * Nothing outside the staging folder is touched; any failure removes what was staged.
  */
 import { deviceFileSystem } from '../../platform/fs';
-import type { DeviceFileSystem } from '../../platform/types';
+import { type DeviceFileSystem, withLock } from '../../platform';
 import { STORE_SCHEMA } from '../db/stores';
 import { readZipDirectory, readZipEntry, ZipError, type ZipEntry } from '../osnovniPaketMobile/zipReader';
 import { incrementalSha256 } from '../ragAssets/sha256';
@@ -12,7 +12,6 @@ import { clearStaging, finishPendingUnlocked, stagedPath } from './applyRestore'
 import { BackupError, MANIFEST_ENTRY, parseManifest, type BackupManifest, type ListedEntry } from './format';
 import { summarize, type BackupSummary } from './summary';
 import { BACKUP_LOCK, blobPieces, isQuotaError } from './writeBackup';
-import { withLock } from '../../platform/locks';
 import { forEachAtMost } from './parallel';
 
 export interface RestoreProgress {

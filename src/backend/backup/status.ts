@@ -1,5 +1,4 @@
-import { isPhoneShell } from '../../platform/shell';
-import { storageEstimate } from '../../platform/storagePersistence';
+import { isPhoneShell, storageEstimate } from '../../platform';
 import { runInStore } from '../db/database';
 import { STORES, type StoreName } from '../db/stores';
 import { NOTE_TYPE } from '../studio/notes';

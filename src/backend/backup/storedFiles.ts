@@ -1,4 +1,4 @@
-import type { DeviceFileSystem } from '../../platform/types';
+import type { DeviceFileSystem } from '../../platform';
 
 /** Where a restore keeps the files it has read and checked until they move into place. */
 export const STAGING_FOLDER = '.restore-staging';

@@ -5,9 +5,7 @@
  * memory) and is then offered: downloaded in the browser, the share sheet on the phone.
  */
 import { deviceFileSystem } from '../../platform/fs';
-import { offerFile, shareSheet } from '../../platform/offerFile';
-import { isPhoneShell } from '../../platform/shell';
-import type { DeviceFileSystem } from '../../platform/types';
+import { offerFile, shareSheet, isPhoneShell, type DeviceFileSystem } from '../../platform';
 import { BackupError } from './format';
 import type { BackupSink } from './writeBackup';
 

@@ -5,10 +5,8 @@
  * the size and SHA-256 of every other entry, counted while the entry was written.
  */
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-import { base64ToBytes } from '../../platform/base64';
+import { base64ToBytes, withLock, settings } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
-import { withLock } from '../../platform/locks';
-import { settings } from '../../platform/settings';
 import { getAllRecords } from '../db/database';
 import { STORE_SCHEMA } from '../db/stores';
 import { incrementalSha256 } from '../ragAssets/sha256';

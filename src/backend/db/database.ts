@@ -1,6 +1,4 @@
-import { announceChange } from '../../platform/dataChanges';
-import { setDatabaseBlocked } from '../../platform/databaseStatus';
-import { now, setTimer } from '../../platform/runtime';
+import { announceChange, setDatabaseBlocked, now, setTimer } from '../../platform';
 import { DATABASE_NAME, DATABASE_VERSION, STORE_SCHEMA, type StoreName } from './stores';
 
 /** A failed opening is tried again by a request that comes this long after it, or later. */

@@ -14,7 +14,7 @@ import { uvediPaketIzZipa } from './importZip';
 import { registrujKatalog } from './catalog';
 import { INDEX_FILE, SEEN_FILE } from './constants';
 import { installRuntime } from '../../platform/runtime';
-import { DownloadWorkerUnavailable } from '../../platform/fs/downloadWorkerClient';
+import { DownloadWorkerUnavailable } from '../../platform/fs/fileDownload';
 
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 13 + seed) & 255);
@@ -515,6 +515,25 @@ describe('ZIP import', () => {
     expect(result.ok ? '' : result.error).toMatch(/File clips\/b.mp4 is corrupted after writing/);
     expect(new Map(fs.files)).toEqual(before);
     expect(STANJE).toMatchObject({ running: false, verzija: 'z1' });
+  });
+
+  it('a move that fails during the switch leaves no staged file and an index true to every file', async () => {
+    const first = { ...files, 'clips/b.mp4': bytes(200, 2), 'clips/c.mp4': bytes(300, 3) };
+    expect(await uvediPaketIzZipa(pack(first))).toMatchObject({ ok: true, uvezeno: 4 });
+    const second = { ...first, 'clips/a.mp4': bytes(3000, 9), 'clips/b.mp4': bytes(200, 8) };
+    const rename = fs.rename.bind(fs);
+    fs.rename = async (from, to, area) => {
+      if (from.endsWith('b.mp4.staged')) throw new Error('disk went away');
+      return rename(from, to, area);
+    };
+    expect(await uvediPaketIzZipa(pack(second))).toEqual({ ok: false, error: 'disk went away' });
+    expect([...fs.files.keys()].filter((k) => k.endsWith('.staged'))).toEqual([]);
+    const known: Record<string, { sha256: string }> = (await index()).files;
+    for (const [path, { sha256 }] of Object.entries(known))
+      expect([path, sha(stored(path)!)]).toEqual([path, sha256]);
+    expect(known['clips/a.mp4']?.sha256).toBe(sha(second['clips/a.mp4']));
+    expect(known['clips/b.mp4']).toBeUndefined();
+    expect(known['clips/c.mp4']?.sha256).toBe(sha(first['clips/c.mp4']));
   });
 
   it.each([

@@ -13,9 +13,9 @@ import { files, readJson, readSeen, writeSeen } from './storage';
 const isKind = (tip: unknown): tip is ItemKind => tip === 'klip' || tip === 'slika' || tip === 'pdf';
 
 /** "GLAVNI / Šut" gives "Glavni deo / Main part · Šut"; further pieces are ignored. */
-export function groupLabel(grupa: unknown): string {
-  if (typeof grupa !== 'string') return '';
-  const [first = '', second] = grupa.split('/').map((p) => p.trim());
+export function groupLabel(group: unknown): string {
+  if (typeof group !== 'string') return '';
+  const [first = '', second] = group.split('/').map((p) => p.trim());
   if (!first) return '';
   const name = GROUP_LABELS.get(first) ?? first;
   return second ? `${name} · ${second}` : name;
@@ -39,20 +39,20 @@ export async function registrujKatalog(
     if (!raw || typeof raw !== 'object') continue;
     const item = raw as Record<string, unknown>;
     const key = `${app}:${String(item.id)}`;
-    const fajl = typeof item.fajl === 'string' ? item.fajl : '';
-    if (seen.has(key) || !isKind(item.tip) || !fajl || /[/\\]/.test(fajl)) continue;
-    const storedPath = `01 Catalog/Base pack/${KIND_FOLDERS[item.tip]}/${fajl}`;
+    const fileName = typeof item.fajl === 'string' ? item.fajl : '';
+    if (seen.has(key) || !isKind(item.tip) || !fileName || /[/\\]/.test(fileName)) continue;
+    const storedPath = `01 Catalog/Base pack/${KIND_FOLDERS[item.tip]}/${fileName}`;
     const full = `${STORAGE_ROOT}/${storedPath}`;
     const size = present.get(full) ?? (await files.velicina(full));
     if (size < 0) continue;
     const assetId = `base_${item.tip}_${String(item.id)}`;
     if (!(await assetRegistry.get(assetId))) {
-      const dot = fajl.lastIndexOf('.');
+      const dot = fileName.lastIndexOf('.');
       await assetRegistry.register({
         assetId,
         title: typeof item.naziv === 'string' ? item.naziv : String(item.naziv ?? ''),
         mediaType: KIND_MEDIA[item.tip],
-        extension: (dot >= 0 ? fajl.slice(dot + 1) : fajl).toLowerCase(),
+        extension: (dot >= 0 ? fileName.slice(dot + 1) : fileName).toLowerCase(),
         sourceModule: 'base_pack',
         storedPath,
         sha256: typeof item.sha256 === 'string' ? item.sha256 : '',

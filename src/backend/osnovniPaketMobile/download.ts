@@ -1,14 +1,13 @@
 import { APP_ID, FLUSH_BYTES, STORAGE_ROOT } from './constants';
-import type { PackEntry } from './paths';
-import { relativnaPutanja } from './paths';
+import { type PackEntry, relativnaPutanja } from './paths';
 import { files } from './storage';
 import {
   downloadFile,
   type DownloadJob,
   type DownloadOutcome,
+  DownloadWorkerUnavailable,
   type PartialFile,
-} from '../../platform/fs/fileDownload';
-import { DownloadWorkerUnavailable } from '../../platform/fs/downloadWorkerClient';
+} from '../../platform';
 
 /** A connection that sends nothing for this long is dropped; the partial file keeps what came. */
 export const STALL_MS = 60_000;

@@ -1,4 +1,4 @@
-import { withLock } from '../../platform/locks';
+import { withLock, type FileDigest } from '../../platform';
 import { LIMITS } from '../limits';
 import { sha256Hex } from '../ragAssets/sha256';
 import { APP_ID, CATALOG_PATH, PACK_LOCK, STORAGE_ROOT } from './constants';
@@ -6,7 +6,7 @@ import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';
 import { catalogFirst, packEntry, relativnaPutanja, type PackEntry } from './paths';
 import { beginRun, endRun, refreshReadiness, say, STANJE } from './state';
-import { files, readIndex, writeIndex } from './storage';
+import { files, readIndex, writeIndex, type PackIndex } from './storage';
 import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
 
 export type ImportResult =
@@ -119,37 +119,11 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
     const work: PackEntry[] = [];
     for (const entry of catalogFirst(kept)) if (!(await isCurrent(entry, index))) work.push(entry);
     STANJE.total = work.length;
-    const staged: Staged[] = [];
-    // A staged file is read back and checked while the next one is inflated and written; at most
-    // one check runs behind the staging, and a failed one stops the staging at the next file.
-    const checks: Promise<void>[] = [];
-    let failed: unknown = null;
-    try {
-      for (const entry of work) {
-        if (checks.length >= 2) await checks[checks.length - 2];
-        if (failed) throw failed;
-        const file = await stage(zip, byName.get(prefix + entry.path)!, entry);
-        staged.push(file);
-        const check = checkStaged(file);
-        check.catch((error) => (failed ??= error));
-        checks.push(check);
-      }
-      await Promise.all(checks);
-    } catch (error) {
-      await Promise.allSettled(checks);
-      for (const file of staged) await files.obrisi(file.temp);
-      throw error;
-    }
-    // The switch: every file of the pack is verified; the catalog, which names the others, goes last.
-    const order = [
-      ...staged.filter((f) => f.entry.path !== CATALOG_PATH),
-      ...staged.filter((f) => f.entry.path === CATALOG_PATH),
-    ];
-    for (const file of order) {
-      await files.preimenuj(file.temp, file.target);
-      index.files[file.entry.path] = { size: file.size, sha256: file.entry.sha256 };
-      await writeIndex(index);
-    }
+    const staged = await stageAll(
+      zip,
+      work.map((entry) => [entry, byName.get(prefix + entry.path)!]),
+    );
+    await switchStaged(staged, index);
     const verzija = String(manifest.version ?? '');
     index.version = verzija;
     await writeIndex(index);
@@ -166,16 +140,50 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
 }
 
 /**
- * Reads one file of the pack, verifies it and writes it under its temporary name; the digest is
- * taken while the bytes are written, and a file whose digest is wrong is removed again.
+ * Stages every file: each one is read (the next one already while the previous is written),
+ * checked, written under its temporary name, and read back from disk and checked again while the
+ * next ones are staged, at most one check running behind. A failure stops the staging, waits for
+ * the checks under way and removes every staged file.
  */
-async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<Staged> {
-  let bytes: Uint8Array;
+async function stageAll(zip: Blob, work: Array<[PackEntry, ZipEntry]>): Promise<Staged[]> {
+  const staged: Staged[] = [];
+  const checks: Promise<void>[] = [];
+  let failed: unknown = null;
+  const read = (i: number) => {
+    const [entry, zipEntry] = work[i]!;
+    const bytes = readZipEntry(zip, zipEntry, entry.size || zipEntry.size).catch((error: unknown) =>
+      reject(`${entry.path}: ${messageOf(error)}`),
+    );
+    bytes.catch(() => {}); // awaited below; a staging that stopped earlier never looks at it
+    return bytes;
+  };
+  let next = work.length ? read(0) : null;
   try {
-    bytes = await readZipEntry(zip, zipEntry, entry.size || zipEntry.size);
+    for (let i = 0; i < work.length; i++) {
+      if (checks.length >= 2) await checks[checks.length - 2];
+      if (failed) throw failed;
+      const bytes = await next!;
+      next = i + 1 < work.length ? read(i + 1) : null;
+      const file = await stage(work[i]![0], bytes);
+      staged.push(file);
+      const check = checkStaged(file);
+      check.catch((error) => (failed ??= error));
+      checks.push(check);
+    }
+    await Promise.all(checks);
+    return staged;
   } catch (error) {
-    return reject(`${entry.path}: ${messageOf(error)}`);
+    await Promise.allSettled(checks);
+    for (const file of staged) await files.obrisi(file.temp);
+    throw error;
   }
+}
+
+/**
+ * Verifies one file of the pack and writes it under its temporary name; the digest is taken while
+ * the bytes are written, and a file whose digest is wrong is removed again.
+ */
+async function stage(entry: PackEntry, bytes: Uint8Array): Promise<Staged> {
   const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
   const temp = target + STAGED_SUFFIX;
   const digest = sha256Hex(bytes);
@@ -198,9 +206,18 @@ async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<S
   return { entry, target, temp, size: bytes.length };
 }
 
+/** Size and digest of a file as it is on disk: off the page where the file system can. */
+async function digestOnDisk(path: string): Promise<FileDigest> {
+  const found = await (await files.fs()).digest?.(path);
+  if (found) return found;
+  const blob = await files.procitaj(path);
+  return { size: blob.size, sha256: await sha256Hex(blob) };
+}
+
 /** Reads a staged file back and checks it against the manifest before it may replace anything. */
 async function checkStaged(file: Staged): Promise<void> {
-  if ((await files.sha256(file.temp)) !== file.entry.sha256) {
+  const { size, sha256 } = await digestOnDisk(file.temp);
+  if (sha256 !== file.entry.sha256 || size !== file.size) {
     await files.obrisi(file.temp);
     reject(
       `Fajl ${file.entry.path} je oštećen posle upisa na telefon (sha256 se ne poklapa). Uvoz je prekinut. / File ${file.entry.path} is corrupted after writing to the phone (sha256 mismatch). Import stopped.`,
@@ -211,4 +228,34 @@ async function checkStaged(file: Staged): Promise<void> {
     `Osnovni paket: uvoz ${STANJE.done}/${STANJE.total}`,
     `Base pack: importing ${STANJE.done}/${STANJE.total}`,
   );
+}
+
+/**
+ * The switch: every file of the pack is verified; the catalog, which names the others, goes last.
+ * The entries being replaced leave the index first, so that a page closed halfway through never has
+ * an index line vouching for a file that was swapped under it (such files are fetched again).
+ * Should a move fail, the staged files left are removed and the index keeps only the files known
+ * to have moved (their staged file is gone); the others are checked again by the next run.
+ */
+async function switchStaged(staged: Staged[], index: PackIndex): Promise<void> {
+  const order = [
+    ...staged.filter((f) => f.entry.path !== CATALOG_PATH),
+    ...staged.filter((f) => f.entry.path === CATALOG_PATH),
+  ];
+  if (!order.length) return;
+  for (const file of order) delete index.files[file.entry.path];
+  await writeIndex(index);
+  try {
+    const fs = await files.fs();
+    if (fs.renameAll) await fs.renameAll(order.map((f) => [f.temp, f.target] as const));
+    else for (const file of order) await files.preimenuj(file.temp, file.target);
+  } catch (error) {
+    for (const file of order) {
+      if (await files.postoji(file.temp)) await files.obrisi(file.temp);
+      else index.files[file.entry.path] = { size: file.size, sha256: file.entry.sha256 };
+    }
+    await writeIndex(index).catch(() => {});
+    throw error;
+  }
+  for (const file of order) index.files[file.entry.path] = { size: file.size, sha256: file.entry.sha256 };
 }

@@ -1,4 +1,4 @@
-import { isPlainName } from '../../platform/fs/paths';
+import { isPlainName } from '../../platform/fs';
 import { MANIFEST_FOLDERS } from './constants';
 
 /**

@@ -1,5 +1,5 @@
 import { deviceFileSystem } from '../../platform/fs';
-import type { DeviceFileSystem } from '../../platform/types';
+import type { DeviceFileSystem } from '../../platform';
 import { sha256Hex } from '../ragAssets/sha256';
 import { INDEX_FILE, SEEN_FILE } from './constants';
 

@@ -1,5 +1,4 @@
-import { contentServerAddress } from '../../platform/shell';
-import { withLock } from '../../platform/locks';
+import { contentServerAddress, withLock } from '../../platform';
 import {
   APP_ID,
   DELETE_GUARD_RATIO,

@@ -10,7 +10,7 @@ import {
   type Ink,
   type Section,
 } from './flow';
-import { chunkedBase64 } from '../../platform/base64';
+import { chunkedBase64 } from '../../platform';
 import { pdfFileName } from './fileName';
 import { pdfFonts } from './fonts';
 import {

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { browserDecodeToPng, browserPictureSurface } from '../../platform/pictures';
+import { browserDecodeToPng, browserPictureSurface } from '../../platform';
 import { clampLimit, LIMITS } from '../limits';
 import { contentToDataUrl } from '../mediaStore';
 import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';

@@ -1,5 +1,4 @@
-import { deviceFileSystem } from '../../platform/fs';
-import { isPlainName } from '../../platform/fs/paths';
+import { deviceFileSystem, isPlainName } from '../../platform/fs';
 
 /** Files of the phone's storage (the base pack) live under this folder of the app data area. */
 export const STORAGE_ROOT = 'Storage';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { withLock } from '../../platform/locks';
+import { withLock } from '../../platform';
 import { clampLimit, LIMITS } from '../limits';
 import { extensionMediaTypes } from '../db/extensions';
 import { decodePiece } from '../router/match';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { enableApiMediaResolution } from '../../platform/mediaUrl';
+import { DATA_SENDER, enableApiMediaResolution, type WithDataSender } from '../../platform';
 import { dataUrlToBytes } from '../mediaStore';
 import { INTERCEPTED_PREFIXES } from './families';
 import { MalformedAddress } from './match';
@@ -105,11 +105,16 @@ export function toResponse(answer: ApiResponse): Response {
   return jsonResponse(answer.status, answer.body);
 }
 
-/** Answers one intercepted request; a malformed address is a 400, other exceptions a logged 500. */
+/**
+ * Answers one intercepted request; a malformed address is a 400, other exceptions a logged 500.
+ * `given` carries a body handed over as data: the rows see it as they would its JSON text, and
+ * check it the same way.
+ */
 export async function answerRequest(
   url: string,
   init: RequestInit | undefined,
   input?: unknown,
+  given?: { data: unknown },
 ): Promise<Response> {
   try {
     const method = (init?.method ?? (input as Request | undefined)?.method ?? 'GET').toUpperCase();
@@ -118,6 +123,7 @@ export async function answerRequest(
       'content-type': headerValue(source, 'Content-Type'),
       'x-filename': headerValue(source, 'X-Filename'),
     };
+    if (given) return toResponse(await routeRequest(url, method, given.data, headers));
     let rawBody: unknown = init?.body;
     if (rawBody === undefined && typeof Request !== 'undefined' && input instanceof Request && input.body) {
       rawBody = await input.blob();
@@ -137,13 +143,22 @@ export async function answerRequest(
   }
 }
 
-/** Wraps a fetch client: intercepted prefixes are answered here, the rest goes on unchanged. */
+/**
+ * Wraps a fetch client: intercepted prefixes are answered here, the rest goes on unchanged. A body
+ * handed over as data goes to the rows as it is, or as JSON text to an address not answered here.
+ */
 export function wrapFetch(platformFetch: FetchFn): FetchFn {
-  return function wrappedFetch(...args: Parameters<FetchFn>): Promise<Response> {
+  const wrapped = function wrappedFetch(...args: Parameters<FetchFn>): Promise<Response> {
     const url = requestUrl(args[0]);
     if (!isIntercepted(url)) return platformFetch(...args);
     return answerRequest(url, args[1], args[0]);
-  } as FetchFn;
+  } as FetchFn & WithDataSender;
+  wrapped[DATA_SENDER] = (input, init, data) => {
+    const url = requestUrl(input);
+    if (!isIntercepted(url)) return platformFetch(input, { ...init, body: JSON.stringify(data) });
+    return answerRequest(url, init, undefined, { data });
+  };
+  return wrapped;
 }
 
 /** Installs the device-side router once per run and sets the API base to the empty text. */

@@ -1,4 +1,4 @@
-import { browserDecodeToPng, browserPictureSurface } from '../../platform/pictures';
+import { browserDecodeToPng, browserPictureSurface } from '../../platform';
 import { contentUploads } from '../ragAssets/contentStores';
 import { fileAnswer, json, type RouteRow } from '../router/types';
 import { isPlainObject } from './normalize';

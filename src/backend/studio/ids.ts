@@ -1,4 +1,4 @@
-import { random, wallClock } from '../../platform/runtime';
+import { random, wallClock } from '../../platform';
 
 // Process-wide and restarted at 0 with every run: the first id of a run carries 1.
 let counter = 0;

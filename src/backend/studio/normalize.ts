@@ -1,4 +1,4 @@
-import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
+import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model';
 
 /** A text trimmed at both ends and then cut to `max` characters; anything that is not a text gives "". */
 export function clampText(value: unknown, max: number): string {

@@ -1,6 +1,6 @@
 import { modifyRecord } from '../db/database';
 import { STORES } from '../db/stores';
-import { wallClock } from '../../platform/runtime';
+import { wallClock } from '../../platform';
 import { isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 import { STUDIO_COLUMN } from './plays';

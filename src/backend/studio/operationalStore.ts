@@ -7,7 +7,7 @@ import {
   runInStore,
 } from '../db/database';
 import { STORES } from '../db/stores';
-import { wallClock } from '../../platform/runtime';
+import { wallClock } from '../../platform';
 import { idSequence, newRecordId } from './ids';
 
 /** One row of "operational_records". */

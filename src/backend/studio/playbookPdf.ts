@@ -1,8 +1,8 @@
 import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../../board/animation';
 import { paintFrame } from '../../board/draw';
-import type { BoardImage } from '../../board/model/types';
-import { getSurface } from '../../board/surfaces/catalog';
+import type { BoardImage } from '../../board/model';
+import { getSurface } from '../../board/surfaces';
 import type { PdfSection, PdfRequest } from '../pdf/writePdf';
 import type { PlayRecord } from './plays';
 import type { Situation } from './situations';

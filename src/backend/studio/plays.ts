@@ -1,6 +1,5 @@
-import type { BoardArrow, BoardElement, PlayFrame } from '../../board/model/types';
-import { wallClock } from '../../platform/runtime';
-import { filterPlays } from '../../board/model/playSearch';
+import { type BoardArrow, type BoardElement, type PlayFrame, filterPlays } from '../../board/model';
+import { wallClock } from '../../platform';
 import { clampLimit, LIMITS } from '../limits';
 import { buildFrames, clampText, isPlainObject } from './normalize';
 import { idSequence } from './ids';

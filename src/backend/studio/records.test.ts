@@ -3,6 +3,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { putRecord, resetDatabaseForTests } from '../db/database';
 import { STORES } from '../db/stores';
 import { wrapFetch } from '../router/fetchShim';
+import { createApiClient } from '../../api/client';
+import { dataSenderOf } from '../../platform/dataBody';
 import { installRuntime } from '../../platform/runtime';
 import { setProcessLanguage } from '../../i18n';
 import { newRecordId, operationalStore } from './rows';
@@ -492,5 +494,52 @@ describe('the kept work in progress', () => {
     // One record, never listed among the plays.
     expect((await api('GET', 'plays')).body.plays).toEqual([]);
     expect(await operationalStore.list('workspace', 'board')).toHaveLength(1);
+  });
+
+  it('goes from the typed client to the row as data, checked there as its JSON text would be', async () => {
+    const client = createApiClient(device);
+    const work = { version: 1, frames: [{ els: [el('p1')], arrows: [], label: 'A' }] };
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const put = await client.put('/api/studio/workspace/:area', { params: { area: 'board' }, body: work });
+      expect(put.ok).toBe(true);
+      expect(stringify.mock.calls.some(([value]) => value === work)).toBe(false);
+      expect(parse.mock.calls.some(([text]) => String(text).includes('"p1"'))).toBe(false);
+    } finally {
+      stringify.mockRestore();
+      parse.mockRestore();
+    }
+    expect((await api('GET', 'workspace/board')).body.work).toEqual(work);
+    const refused = await client.put('/api/studio/workspace/:area', {
+      params: { area: 'board' },
+      body: [1, 2] as unknown as object,
+    });
+    expect(refused.status).toBe(400);
+    // An address the device does not answer gets the JSON text.
+    const platform = vi.fn(async () => new Response('{}'));
+    await dataSenderOf(wrapFetch(platform as unknown as typeof fetch))!(
+      '/api/other',
+      { method: 'PUT' },
+      work,
+    );
+    expect(platform).toHaveBeenCalledWith('/api/other', { method: 'PUT', body: JSON.stringify(work) });
+  });
+
+  it('keeps when it was first kept over later writes', async () => {
+    let clock = Date.UTC(2026, 0, 1);
+    const restore = installRuntime({ wallClock: () => clock });
+    try {
+      await api('PUT', 'workspace/board', { version: 1, frames: [] });
+      const [first] = await operationalStore.list('workspace', 'board');
+      clock += 60_000;
+      await api('PUT', 'workspace/board', { version: 1, frames: [{ els: [], arrows: [] }] });
+      const [second] = await operationalStore.list('workspace', 'board');
+      expect(second!.createdAt).toBe(first!.createdAt);
+      expect(second!.updatedAt).toBe(new Date(clock).toISOString());
+      expect(second!.payload).toEqual({ version: 1, frames: [{ els: [], arrows: [] }] });
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { isPlainObject, normalizeSituation, SITUATION_FIELDS, type SituationPayload } from './normalize';
 import { modifyRecord } from '../db/database';
 import { STORES } from '../db/stores';
-import { wallClock } from '../../platform/runtime';
+import { wallClock } from '../../platform';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 import { STUDIO_COLUMN } from './plays';
 

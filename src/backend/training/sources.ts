@@ -1,6 +1,6 @@
 import { assetRegistry } from '../ragAssets';
 import { getPlays } from '../studio/plays';
-import type { PlayFrame } from '../../board/model/types';
+import type { PlayFrame } from '../../board/model';
 
 /** What enrichment needs of a play in the playbook. */
 export interface LivePlay {

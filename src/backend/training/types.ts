@@ -1,4 +1,4 @@
-import type { PlayFrame } from '../../board/model/types';
+import type { PlayFrame } from '../../board/model';
 
 export type TrainingType = 'basketball' | 'physical' | 'combined';
 

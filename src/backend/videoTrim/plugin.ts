@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { VideoTrim } from '../../platform/videoTrim';
-import type { VideoTrimPlugin } from '../../platform/types';
+import { VideoTrim, type VideoTrimPlugin } from '../../platform';
 
 let override: VideoTrimPlugin | null | undefined;
 

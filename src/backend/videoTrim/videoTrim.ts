@@ -2,7 +2,7 @@
  * Cutting a piece out of a catalog clip into a new catalog clip, through the app's own trimmer
  * (native in the phone shell, a packet-copy cut in the browser). Loaded on first use.
  */
-import { random, wallClock } from '../../platform/runtime';
+import { random, wallClock } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
 import { t } from '../../i18n';
 import { assetRegistry, type CatalogAsset } from '../ragAssets';
@@ -11,7 +11,7 @@ import { registeredVideoTrim } from './plugin';
 /** The longest piece that may be cut, in seconds. */
 export const MAX_TRAJANJE_S = 300;
 
-export interface SeciKlipArgs {
+export interface ClipCutArgs {
   /** Where the source clip can be read (a catalog file route is answered by the device router). */
   url: string;
   start: number | string;
@@ -19,7 +19,7 @@ export interface SeciKlipArgs {
   naziv?: string;
 }
 
-export type SeciKlipResult = { ok: true; asset: CatalogAsset } | { ok: false; poruka: string };
+export type ClipCutResult = { ok: true; asset: CatalogAsset } | { ok: false; poruka: string };
 
 /** A number, or a text that reads as one; anything else (an empty text included) is NaN. */
 function asNumber(value: unknown): number {
@@ -37,7 +37,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 class Refusal extends Error {}
 
 /** Cuts start..end (seconds) of the clip at `url` into a new catalog clip. Never rejects. */
-export async function seciKlip({ url, start, end, naziv }: SeciKlipArgs): Promise<SeciKlipResult> {
+export async function seciKlip({ url, start, end, naziv }: ClipCutArgs): Promise<ClipCutResult> {
   const from = asNumber(start);
   const to = asNumber(end);
   if (!Number.isFinite(from) || !Number.isFinite(to) || from < 0 || to <= from)

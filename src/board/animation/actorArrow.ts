@@ -1,4 +1,4 @@
-import type { BoardArrow, BoardElement, FrameLike } from '../model/types';
+import type { BoardArrow, BoardElement, FrameLike } from '../model';
 
 /** How close (board pixels, inclusive) an arrow end must be to a player to belong to it. */
 export const LINK_RADIUS = 25;

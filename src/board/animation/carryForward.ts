@@ -1,5 +1,4 @@
-import { arrowKindInfo } from '../model/kinds';
-import type { BoardArrow, BoardElement, FrameLike, PlayFrame } from '../model/types';
+import { arrowKindInfo, type BoardArrow, type BoardElement, type FrameLike, type PlayFrame } from '../model';
 import { isNear } from './actorArrow';
 
 const PLAYER_KINDS = new Set(['off', 'def']);

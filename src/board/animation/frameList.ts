@@ -1,4 +1,4 @@
-import type { PlayFrame } from '../model/types';
+import type { PlayFrame } from '../model';
 import { carryForward } from './carryForward';
 
 /** The board screen's frames and the index of the active one. */

@@ -23,3 +23,5 @@ export {
   type PlaybackState,
   type Trails,
 } from './playback';
+export { loadPicture } from './loadPicture';
+export { PLAYBACK_SPEEDS, playbackFrames, type PlaybackSpeed, playbackSpeedOf } from './playback';

@@ -1,4 +1,4 @@
-import type { BoardArrow, BoardElement, FrameLike } from '../model/types';
+import type { BoardArrow, BoardElement, FrameLike } from '../model';
 import { arrowFitsPath, findActorArrow, isCurved } from './actorArrow';
 import { defaultEasing, easingFor } from './easing';
 import { actionProgress } from './timing';

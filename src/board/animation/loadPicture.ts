@@ -1,5 +1,5 @@
-import { resolveMediaUrl } from '../../platform/mediaUrl';
-import type { BoardImage } from '../model/types';
+import { resolveMediaUrl } from '../../platform';
+import type { BoardImage } from '../model';
 
 function loadImageElement(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

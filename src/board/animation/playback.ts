@@ -1,4 +1,4 @@
-import type { BoardElement, FrameLike, TrailPoint } from '../model/types';
+import type { BoardElement, FrameLike, TrailPoint } from '../model';
 import { carriesForward, carryForward } from './carryForward';
 import { interpolateFrames } from './interpolate';
 

@@ -1,4 +1,4 @@
-import type { BoardElement, BoardImage } from '../model/types';
+import type { BoardElement, BoardImage } from '../model';
 import { loadPicture } from './loadPicture';
 
 /** Loads one picture; resolves with it, or rejects / resolves null when it cannot be had. */

@@ -1,4 +1,4 @@
-import type { BoardArrow } from '../model/types';
+import type { BoardArrow } from '../model';
 
 /** Reads a stored timing field as a number; absent or blank values read as NaN. */
 export function timingNumber(value: unknown): number {

@@ -1,21 +1,23 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
-import { random, wallClock } from '../../platform/runtime';
+import { random, wallClock } from '../../platform';
 import { format, pick, useLanguage } from '../../i18n';
-import { useMediaUrl } from '../../ui/useMediaUrl';
-import type { BoardArrow, BoardElement, Surface } from '../model/types';
+import { useMediaUrl, useBoxSize } from '../../ui';
+import { type BoardArrow, type BoardElement, type Surface, nextActSeq } from '../model';
 import { isTextField } from './core/textFields';
 import { DesignerInspector } from './DesignerInspector';
 import { DesignerSidebar } from './DesignerSidebar';
 import { courtFit } from './core/fitScale';
-import { useBoxSize } from '../../ui/useBoxSize';
 import { sportList } from '../surfaces';
 import { texts } from './texts';
 import { toBoardPoint } from './core/geometry';
@@ -24,7 +26,6 @@ import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepRe
 import { useBackgroundReference } from './useBackgroundReference';
 import { useDesignerPaint } from './useDesignerPaint';
 import { designerActOf, type DesignerAct } from './core/acts';
-import { nextActSeq } from '../model/stepLabels';
 import './designer.css';
 import { DEFAULT_ACCENT } from '../draw';
 
@@ -41,7 +42,35 @@ export interface DesignerCanvasProps {
   /** Placed at the top of the sidebar. */
   extraSidebar?: ReactNode;
   /** A selection the owner asks for (after undo or redo); a new `seq` applies it once. */
-  selection?: { els: readonly string[]; arrow: string | null; seq: number } | null;
+  selection?: SelectionAsk | null;
+  /** Lets the owner paint a new state of the court ahead of its own render (undo and redo). */
+  courtRef?: Ref<DesignerCourt>;
+}
+
+/** A selection the owner asks for; a new `seq` applies it once. */
+export interface SelectionAsk {
+  els: readonly string[];
+  arrow: string | null;
+  seq: number;
+}
+
+/** What the court shows of the owner's board: one frame's lists over the phase before it. */
+export interface CourtView {
+  surfaceId: string;
+  flip: boolean;
+  els: BoardElement[];
+  arrows: BoardArrow[];
+  ghostEls: BoardElement[];
+  selection: SelectionAsk | null;
+}
+
+export interface DesignerCourt {
+  /**
+   * Paints the view at once and takes it as the designer's lists and selection; the panels follow
+   * with the owner's next render. False, with nothing done, when the view is of another court (a
+   * surface or flip change) or a gesture is under way: the owner then renders it the usual way.
+   */
+  show: (view: CourtView) => boolean;
 }
 
 const NO_GHOSTS: BoardElement[] = [];
@@ -59,6 +88,7 @@ export function DesignerCanvas({
   flip = false,
   extraSidebar,
   selection = null,
+  courtRef,
 }: DesignerCanvasProps) {
   const { lang } = useLanguage();
   const sport = surface.sport ?? 'kosarka';
@@ -71,13 +101,11 @@ export function DesignerCanvas({
   const bg = useBackgroundReference();
   const overlay = useMediaUrl(bg.reference?.mode === 'overlay' ? bg.reference.image : null);
 
-  const requestPaint = useDesignerPaint(
-    canvasRef,
-    stateRef,
-    docRef,
-    { surface, ghostEls, accent, flip, lang },
-    els,
-  );
+  const {
+    request: requestPaint,
+    now: paintAtOnce,
+    ghostsAhead,
+  } = useDesignerPaint(canvasRef, stateRef, docRef, { surface, ghostEls, accent, flip, lang }, els);
 
   // Read by event handlers between renders.
   const live = useRef({ onChange, lang, surface, flip });
@@ -118,11 +146,43 @@ export function DesignerCanvas({
   const selectionSeq = selection?.seq;
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  // The selection already taken with a view shown ahead of this render.
+  const shownSeq = useRef<number | null>(null);
   useLayoutEffect(() => {
     const wanted = selectionRef.current;
-    if (selectionSeq === undefined || !wanted) return;
+    if (selectionSeq === undefined || !wanted || selectionSeq === shownSeq.current) return;
     send({ type: 'select', els: wanted.els, arrow: wanted.arrow });
   }, [selectionSeq, send]);
+
+  // Undo and redo paint the court here and now; the sidebar and inspector follow at a lower
+  // priority, with the owner's render of the same lists.
+  useImperativeHandle(
+    courtRef,
+    () => ({
+      show(view) {
+        const { surface: shownSurface, flip: shownFlip, lang: shownLang } = live.current;
+        if (view.surfaceId !== shownSurface.id || view.flip !== shownFlip) return false;
+        if (stateRef.current.gesture) return false;
+        const env = { now: wallClock, random, lang: shownLang };
+        const doc: DesignerDoc = { els: view.els, arrows: view.arrows };
+        let next = designerStep(stateRef.current, doc, { type: 'sync' }, env).state;
+        if (view.selection) {
+          const { els: wantedEls, arrow: wantedArrow, seq } = view.selection;
+          next = designerStep(next, doc, { type: 'select', els: wantedEls, arrow: wantedArrow }, env).state;
+          shownSeq.current = seq;
+        }
+        docRef.current = doc;
+        ghostsAhead(view.ghostEls);
+        if (next !== stateRef.current) {
+          stateRef.current = next;
+          startTransition(() => setState(next));
+        }
+        paintAtOnce();
+        return true;
+      },
+    }),
+    [ghostsAhead, paintAtOnce],
+  );
 
   // Undo or redo in the middle of a drag finishes the drag first, so it is never half recorded.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { pick } from '../../i18n';
-import { TimingControl } from '../player/TimingControl';
-import { arrowColor, isBoxElement } from '../model/elements';
-import type { BoardArrow, BoardElement } from '../model/types';
+import { TimingControl } from '../player';
+import { arrowColor, isBoxElement, type BoardArrow, type BoardElement } from '../model';
 import { MovementField } from './MovementField';
 import { SidebarButton } from './SidebarButton';
 import type { DesignerEvent } from './core/state';

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Icon } from '../../ui';
 import { pick, plural } from '../../i18n';
-import { arrowColor, paletteFor } from '../model/elements';
-import type { BoardArrow, BoardElement } from '../model/types';
+import { arrowColor, paletteFor, type BoardArrow, type BoardElement } from '../model';
 import { ReferenceSection } from './ReferenceSection';
 import { SidebarButton } from './SidebarButton';
 import type { DesignerEvent } from './core/state';

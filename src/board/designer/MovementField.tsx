@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { clearTimer, setTimer } from '../../platform/runtime';
+import { clearTimer, setTimer } from '../../platform';
 import { pick } from '../../i18n';
 import { searchTerms } from './terminology';
 import { texts } from './texts';

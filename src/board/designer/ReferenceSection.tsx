@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Icon } from '../../ui';
+import { Icon, useMediaUrl } from '../../ui';
 import { pick } from '../../i18n';
-import { useMediaUrl } from '../../ui/useMediaUrl';
 import { SidebarButton } from './SidebarButton';
 import { texts } from './texts';
 import type { BackgroundReferenceState } from './useBackgroundReference';

@@ -18,3 +18,4 @@ export { clampZoom, stepZoom, wheelZoom, zoomPercent, MAX_ZOOM, MIN_ZOOM } from 
 export { paintDesigner, type DesignerPicture } from './core/paintDesigner';
 export { initialDesignerState, type DesignerDoc, type DesignerEvent, type DesignerState } from './core/state';
 export type { BackgroundReference } from './referenceRequests';
+export { type CourtView, type DesignerCourt } from './DesignerCanvas';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { cancelFrame, now, requestFrame } from '../../platform/runtime';
-import { preloadThen } from '../animation/preload';
+import { cancelFrame, now, requestFrame } from '../../platform';
+import { preloadThen } from '../animation';
 import type { Language } from '../../i18n';
-import type { BoardElement, BoardImage, Surface } from '../model/types';
-import { devicePixelRatioNow, prepareCanvas } from '../player/canvas';
+import type { BoardElement, BoardImage, Surface } from '../model';
+import { devicePixelRatioNow, prepareCanvas } from '../player';
 import { paintDesigner } from './core/paintDesigner';
 import { PaintGate } from './core/paintGate';
+import { CourtBackdrop } from './courtBackdrop';
 import { notifyPaint } from './core/paintObserver';
 import type { DesignerDoc, DesignerState } from './core/state';
 
@@ -17,10 +18,21 @@ export interface PaintInputs {
   lang: Language;
 }
 
+export interface DesignerPaint {
+  /** Asks for a paint of the latest state and lists. */
+  request: () => void;
+  /** Paints the latest state and lists now, even twice in a display frame. */
+  now: () => void;
+  /**
+   * Paints with these ghosts until the designer is given other ones: the owner shows a new phase
+   * ahead of its own render of it.
+   */
+  ghostsAhead: (ghostEls: readonly BoardElement[]) => void;
+}
+
 /**
  * Paints the designer from the latest state and lists: at once when a change comes, at most once
- * per display frame, and only when something drawn has changed since the last paint. Returns the
- * function that asks for a paint.
+ * per display frame, and only when something drawn has changed since the last paint.
  */
 export function useDesignerPaint(
   canvasRef: RefObject<HTMLCanvasElement | null>,
@@ -28,12 +40,13 @@ export function useDesignerPaint(
   docRef: RefObject<DesignerDoc>,
   inputs: PaintInputs,
   els: readonly BoardElement[],
-): () => void {
+): DesignerPaint {
   const inputsRef = useRef(inputs);
   const cacheRef = useRef(new Map<string, BoardImage>());
   const cacheVersion = useRef(0);
   const cachedCount = useRef(0);
   const gate = useRef<PaintGate | null>(null);
+  const backdrop = useRef<CourtBackdrop | null>(null);
   const last = useRef<unknown[]>([]);
 
   const paintNow = useCallback((): boolean => {
@@ -63,7 +76,8 @@ export function useDesignerPaint(
     const started = now();
     const ctx = prepareCanvas(canvas, surface.w, surface.h, dpr);
     if (!ctx) return false;
-    paintDesigner(ctx, surface, {
+    backdrop.current ??= new CourtBackdrop();
+    paintDesigner(ctx, backdrop.current.surfaceFor(surface, flip, dpr), {
       els: doc.els,
       arrows: doc.arrows,
       selectedEls: s.selectedEls,
@@ -77,23 +91,29 @@ export function useDesignerPaint(
       imageCache: cacheRef.current,
     });
     const ended = now();
-    notifyPaint(ended - started, ended);
+    notifyPaint(ended - started, ended, doc);
     return true;
   }, [canvasRef, stateRef, docRef]);
 
-  const requestPaint = useCallback(() => {
-    gate.current ??= new PaintGate(paintNow, requestFrame, cancelFrame);
-    gate.current.want();
-  }, [paintNow]);
+  const gateOf = useCallback(
+    () => (gate.current ??= new PaintGate(paintNow, requestFrame, cancelFrame)),
+    [paintNow],
+  );
+  const requestPaint = useCallback(() => gateOf().want(), [gateOf]);
+  const paintAtOnce = useCallback(() => gateOf().now(), [gateOf]);
 
+  // Taken when they change, so ghosts shown ahead of a render stay until the render brings them.
+  const { surface, ghostEls, accent, flip, lang } = inputs;
   useLayoutEffect(() => {
-    inputsRef.current = inputs;
-  });
+    inputsRef.current = { surface, ghostEls, accent, flip, lang };
+  }, [surface, ghostEls, accent, flip, lang]);
+  const ghostsAhead = useCallback((ghosts: readonly BoardElement[]) => {
+    inputsRef.current = { ...inputsRef.current, ghostEls: ghosts };
+  }, []);
   // After every render.
   useLayoutEffect(() => requestPaint());
   useEffect(() => () => gate.current?.dispose(), []);
 
-  const { ghostEls } = inputs;
   useEffect(
     () =>
       preloadThen([{ els }, { els: ghostEls }], cacheRef.current, (cache) => {
@@ -106,5 +126,5 @@ export function useDesignerPaint(
     [els, ghostEls, requestPaint],
   );
 
-  return requestPaint;
+  return { request: requestPaint, now: paintAtOnce, ghostsAhead };
 }

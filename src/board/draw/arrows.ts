@@ -1,6 +1,5 @@
 // Arrows: movements, passes, screens and the rest, plus the measuring ruler.
-import { arrowColor } from '../model/elements';
-import type { ArrowKind, BoardArrow, BoardContext } from '../model/types';
+import { arrowColor, type ArrowKind, type BoardArrow, type BoardContext } from '../model';
 import { boardFont } from './text';
 import { fadesOnPaper, paperInk, PRINT_OUTLINE, type BoardTheme } from './theme';
 

@@ -1,7 +1,13 @@
 // Box elements: pictures, exercise cards, text labels and zones, each a w × h box centred on (x, y).
 import { pick, type Language } from '../../i18n';
-import { boxSize } from '../model/elements';
-import type { BoardContext, BoardElement, BoardImage, BoxKind, ImageCache } from '../model/types';
+import {
+  boxSize,
+  type BoardContext,
+  type BoardElement,
+  type BoardImage,
+  type BoxKind,
+  type ImageCache,
+} from '../model';
 import { roundRectPath } from './shapes';
 import { paperInk, PRINT_INK } from './theme';
 import { boardFont, fitText, textElementFontSize } from './text';

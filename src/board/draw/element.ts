@@ -1,6 +1,11 @@
-import { isBoxElement } from '../model/elements';
+import {
+  isBoxElement,
+  type BoardContext,
+  type BoardElement,
+  type ElementKind,
+  type ImageCache,
+} from '../model';
 import type { Language } from '../../i18n';
-import type { BoardContext, BoardElement, ElementKind, ImageCache } from '../model/types';
 import { boxPainters, type ElementPainter } from './boxes';
 import { piecePainters, redDisc, type Piece } from './pieces';
 import type { BoardTheme } from './theme';

@@ -1,7 +1,12 @@
 // Faint pictures of the past: the previous frame's players, and trails behind moving players.
-import { isBoxElement } from '../model/elements';
+import {
+  isBoxElement,
+  type BoardContext,
+  type BoardElement,
+  type ImageCache,
+  type TrailPoint,
+} from '../model';
 import type { Language } from '../../i18n';
-import type { BoardContext, BoardElement, ImageCache, TrailPoint } from '../model/types';
 import { DEFAULT_ACCENT, drawElement } from './element';
 import { boardFont } from './text';
 

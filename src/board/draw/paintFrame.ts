@@ -1,6 +1,5 @@
-import { isBoxElement } from '../model/elements';
-import type { BoardContext, FrameLike, PaintOptions, Surface } from '../model/types';
-import { pixelsPerMetre } from '../surfaces/measurements';
+import { isBoxElement, type BoardContext, type FrameLike, type PaintOptions, type Surface } from '../model';
+import { pixelsPerMetre } from '../surfaces';
 import { drawArrow } from './arrows';
 import { DEFAULT_ACCENT, drawElement, drawWithAlpha } from './element';
 import { drawGhost, drawTrail } from './ghosts';

@@ -1,5 +1,5 @@
 // Players and equipment: everything that is not a box, drawn around its centre.
-import type { BoardContext, BoardElement, PieceKind } from '../model/types';
+import type { BoardContext, BoardElement, PieceKind } from '../model';
 import { disc, glow, halo, roundRectPath, segment } from './shapes';
 import { PRINT_INK } from './theme';
 import { boardFont } from './text';

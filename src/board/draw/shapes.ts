@@ -1,4 +1,4 @@
-import type { BoardContext } from '../model/types';
+import type { BoardContext } from '../model';
 import { PRINT_OUTLINE } from './theme';
 
 /** Adds a rounded rectangle to the current path (own helper: not every canvas has roundRect). */

@@ -1,5 +1,5 @@
-import type { BoardContext } from '../model/types';
-import { BOARD_FONT_FAMILY } from '../surfaces/paint';
+import type { BoardContext } from '../model';
+import { BOARD_FONT_FAMILY } from '../surfaces';
 
 /** A canvas font of the body typeface: weight 700 (bold) or 600 (semibold), size in board pixels. */
 export function boardFont(weight: 600 | 700, size: number): string {

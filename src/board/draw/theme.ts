@@ -1,7 +1,7 @@
 // The two looks of a board picture: the screen's dark floor, and a light print look that saves
 // ink — white floor, dark lines, pieces in their own colours with a dark edge where a colour
 // would vanish on white paper.
-import type { SurfaceDrawOptions } from '../model/types';
+import type { SurfaceDrawOptions } from '../model';
 
 export type BoardTheme = 'screen' | 'print';
 

@@ -1,11 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import { Button, ErrorLine, StatusLine, UndoLine } from '../../ui';
-import { usePdfLookChoice } from '../playbook/PdfLookChoice';
-import { isDeviceMode } from '../../platform/shell';
+import { useRemoteChanges, Button, ErrorLine, StatusLine, UndoLine, confirmAction } from '../../ui';
+import { usePdfLookChoice } from '../playbook';
+import { isDeviceMode } from '../../platform';
 import { pick, type LocalizedText } from '../../i18n';
 import type { BoardTheme } from '../draw';
-import { confirmAction } from '../../ui/confirm';
 import {
   itemFromPlay,
   minutesOf,

@@ -2,10 +2,9 @@ import { api, isListFault, type LocalizedText, type PlayRecord } from '../../api
 import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame, type BoardTheme } from '../draw';
-import type { BoardImage } from '../model/types';
-import { pageCanvas, type PngCanvasFactory } from '../playbook/frameCanvas';
-import { revealPdf } from '../playbook/offerPdf';
-import { getSurface } from '../surfaces/catalog';
+import type { BoardImage } from '../model';
+import { pageCanvas, type PngCanvasFactory, revealPdf } from '../playbook';
+import { getSurface } from '../surfaces';
 import { planPdfLines, type PlanItem, type PlanPlay, type PlanRecord } from './planModel';
 
 /**

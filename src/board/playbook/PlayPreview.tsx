@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useNearView } from '../../ui/useNearView';
+import { useNearView } from '../../ui';
 import { plural } from '../../i18n';
 import { preloadThen } from '../animation';
 import { paintFrame } from '../draw';
-import type { BoardImage, FrameLike } from '../model/types';
-import { getSurface } from '../surfaces/catalog';
+import type { BoardImage, FrameLike } from '../model';
+import { getSurface } from '../surfaces';
 import { texts } from './texts';
 import type { PlayListItem } from './types';
-import { THUMB_BACKGROUND } from '../player/thumbPaint';
+import { THUMB_BACKGROUND } from '../player';
 
 export const PREVIEW_W = 220;
 export const PREVIEW_H = 160;

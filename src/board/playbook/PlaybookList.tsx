@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { confirmAction } from '../../ui/confirm';
-import { useRemoteChanges } from '../../ui/useRemoteChanges';
+import { confirmAction, useRemoteChanges, Button, ErrorLine, UndoLine, RecordGuard } from '../../ui';
 import { api, isListFault } from '../../api';
 import { useLanguage, type LocalizedText } from '../../i18n';
 import { usePdfLookChoice } from './PdfLookChoice';
-import { filterPlays } from '../model/playSearch';
-import { Button, ErrorLine, UndoLine } from '../../ui';
-import { RecordGuard } from '../../ui/RecordGuard';
-import { isDeviceMode } from '../../platform/shell';
-import { getSurface } from '../surfaces/catalog';
+import { filterPlays } from '../model';
+import { isDeviceMode } from '../../platform';
+import { getSurface } from '../surfaces';
 import { labelOfCategory, playCategories } from './categories';
 import { CategoryChip } from './CategoryChip';
 import { exportPlayPdf } from './exportPlayPdf';

@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useLanguage } from '../../i18n';
 import { Button, Dialog, ErrorLine, Field, Icon } from '../../ui';
-import type { PlayFrame } from '../model/types';
-import { sportOfSurface } from '../surfaces/catalog';
+import type { PlayFrame } from '../model';
+import { sportOfSurface } from '../surfaces';
 import { api } from '../../api';
 import { categoriesForSport } from './categories';
 import { texts } from './texts';

@@ -1,5 +1,5 @@
 import { pick, type LocalizedText } from '../../i18n';
-import { PLAY_CATEGORIES } from '../model/playSearch';
+import { PLAY_CATEGORIES } from '../model';
 
 export interface PlayCategory {
   id: string;

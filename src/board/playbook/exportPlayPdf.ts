@@ -1,7 +1,7 @@
 import { pick, type Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../animation';
 import { paintFrame, type BoardTheme } from '../draw';
-import type { BoardImage, PlayFrame, Surface } from '../model/types';
+import type { BoardImage, PlayFrame, Surface } from '../model';
 import { api, type LocalizedText } from '../../api';
 import { pageCanvas, type PngCanvasFactory } from './frameCanvas';
 import { revealPdf } from './offerPdf';

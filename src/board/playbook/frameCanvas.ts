@@ -1,4 +1,4 @@
-import type { BoardContext } from '../model/types';
+import type { BoardContext } from '../model';
 
 /** A hidden drawing surface that can encode itself as PNG. */
 export interface PngCanvas {

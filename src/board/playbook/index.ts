@@ -3,8 +3,12 @@ export { categoriesForSport, labelOfCategory, playCategories, type PlayCategory 
 export { CategoryChip, type CategoryChipProps } from './CategoryChip';
 export { exportPlayPdf, type PlayPdfRequest, type PlayPdfResult } from './exportPlayPdf';
 export { PlaybookList, type PlaybookListProps } from './PlaybookList';
-export { filterPlays } from '../model/playSearch';
+export { filterPlays } from '../model';
 export { PlayPreview, type PlayPreviewProps } from './PlayPreview';
 export { revealPdf } from './offerPdf';
 export { SavePlayButton, type SavePlayButtonProps } from './SavePlayButton';
 export type { EditedPlay, PlayListItem } from './types';
+export { pageCanvas, type PngCanvasFactory } from './frameCanvas';
+export { setPdfLook, usePdfLook } from './pdfLook';
+export { usePdfLookChoice } from './PdfLookChoice';
+export { texts } from './texts';

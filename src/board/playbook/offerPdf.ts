@@ -1,6 +1,4 @@
-import { hasDesktopHost, openPdfFolder } from '../../platform/desktopHost';
-import { isDeviceMode } from '../../platform/shell';
-import { offerFile } from '../../platform/offerFile';
+import { hasDesktopHost, openPdfFolder, isDeviceMode, offerFile } from '../../platform';
 import { api } from '../../api';
 
 /** The generated file's name from the PDF route's answer: its `filename`, else the last segment of `path`. */

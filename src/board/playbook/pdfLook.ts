@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { settings } from '../../platform/settings';
+import { settings } from '../../platform';
 import type { BoardTheme } from '../draw';
 
 /** Where the look of board pictures on paper is remembered: "print" (light) or "screen". */

@@ -1,13 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBoxSize } from '../../ui/useBoxSize';
-import { Icon } from '../../ui';
+import { useBoxSize, Icon } from '../../ui';
 import { pick, type Language } from '../../i18n';
-import { cancelFrame, now, requestFrame } from '../../platform/runtime';
-import { DEFAULT_ACCENT } from '../draw';
-import { paintFrame } from '../draw/paintFrame';
-import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model/types';
-import { preloadThen } from '../animation/preload';
-import { playbackFrames, startPlayback, stepPlayback } from '../animation/playback';
+import { cancelFrame, now, requestFrame } from '../../platform';
+import { DEFAULT_ACCENT, paintFrame } from '../draw';
+import type { BoardElement, BoardImage, FrameLike, PlayFrame, Surface, TrailPoint } from '../model';
+import { preloadThen, playbackFrames, startPlayback, stepPlayback } from '../animation';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
 import { texts } from './texts';
 import './player.css';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button, Icon } from '../../ui';
 import { htmlLang, pick } from '../../i18n';
-import type { BoardImage, PlayFrame, Surface } from '../model/types';
+import type { BoardImage, PlayFrame, Surface } from '../model';
 import { FrameThumb } from './FrameThumb';
 import { useThumbDrag } from './useThumbDrag';
 import { texts } from './texts';
-import { PLAYBACK_SPEEDS, playbackSpeedOf } from '../animation/playback';
+import { PLAYBACK_SPEEDS, playbackSpeedOf } from '../animation';
 import { setPlaybackSpeed, usePlaybackSpeed } from './speed';
 import './player.css';
 import { DEFAULT_ACCENT } from '../draw';

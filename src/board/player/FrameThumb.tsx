@@ -1,12 +1,11 @@
 import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Icon } from '../../ui';
-import { useNearView } from '../../ui/useNearView';
+import { Icon, useNearView } from '../../ui';
 import { pick } from '../../i18n';
-import type { BoardImage, PlayFrame, Surface } from '../model/types';
-import { preloadThen } from '../animation/preload';
+import type { BoardImage, PlayFrame, Surface } from '../model';
+import { preloadThen } from '../animation';
 import { devicePixelRatioNow, prepareCanvas } from './canvas';
 import { texts } from './texts';
-import { cancelFrame, clearTimer, requestFrame, setTimer } from '../../platform/runtime';
+import { cancelFrame, clearTimer, requestFrame, setTimer } from '../../platform';
 import { paintThumbnail, THUMB_H, THUMB_W, type BoardCanvas } from './thumbPaint';
 
 export interface FrameThumbProps {

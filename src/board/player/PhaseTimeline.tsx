@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { pick } from '../../i18n';
-import type { BoardArrow, BoardElement } from '../model/types';
+import type { BoardArrow, BoardElement } from '../model';
 import { texts } from './texts';
 import { timelineRows } from './timelineRows';
 import './player.css';

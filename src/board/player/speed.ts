@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { settings } from '../../platform/settings';
-import { playbackSpeedOf, type PlaybackSpeed } from '../animation/playback';
+import { settings } from '../../platform';
+import { playbackSpeedOf, type PlaybackSpeed } from '../animation';
 
 /** Where the board's playback speed is remembered between starts. */
 export const SPEED_KEY = 'studio.board.playback-speed';

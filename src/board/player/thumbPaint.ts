@@ -1,6 +1,6 @@
-import { paintFrame } from '../draw/paintFrame';
+import { paintFrame } from '../draw';
 import type { Language } from '../../i18n';
-import type { BoardContext, ImageCache, PlayFrame, Surface } from '../model/types';
+import type { BoardContext, ImageCache, PlayFrame, Surface } from '../model';
 
 export const THUMB_W = 208;
 export const THUMB_H = 130;

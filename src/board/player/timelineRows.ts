@@ -1,7 +1,6 @@
-import { arrowKindInfo } from '../model/kinds';
-import type { BoardArrow, BoardElement } from '../model/types';
+import { arrowKindInfo, type BoardArrow, type BoardElement } from '../model';
 import { pick } from '../../i18n';
-import { timingNumber } from '../animation/timing';
+import { timingNumber } from '../animation';
 import { texts } from './texts';
 
 export interface TimelineRow {

@@ -1,4 +1,4 @@
-import { timingNumber } from '../animation/timing';
+import { timingNumber } from '../animation';
 
 export interface TimingValue {
   start?: unknown;

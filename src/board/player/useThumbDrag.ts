@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { setTimer } from '../../platform/runtime';
+import { setTimer } from '../../platform';
 
 /** Movement (px) before a press on a thumbnail becomes a drag rather than a click. */
 const DRAG_THRESHOLD = 6;

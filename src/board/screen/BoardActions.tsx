@@ -1,21 +1,25 @@
-import type { StepLabel } from '../model/history';
-import { stepLabels } from '../model/stepLabels';
+import { type StepLabel, stepLabels, type BoardArrow, type BoardElement, type Surface } from '../model';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { api, apiBase } from '../../api';
-import { AssetPicker, type PickedFiles } from '../../catalog/picker/AssetPicker';
+import { AssetPicker, type PickedFiles } from '../../catalog/picker';
 import { pick } from '../../i18n';
 import { Button, ErrorLine, Icon } from '../../ui';
-import type { BoardArrow, BoardElement, Surface } from '../model/types';
 import { centredElement } from './boardOps';
 import { ExercisePanel, type ExerciseHit } from './ExercisePanel';
 import { texts } from './texts';
 import { DEFAULT_ACCENT } from '../draw';
 
-export interface BoardActionsProps {
+export interface FrameLists {
   els: BoardElement[];
   arrows: BoardArrow[];
-  /** With the act's label, for the board's undo line. */
-  onChange: (next: { els: BoardElement[]; arrows: BoardArrow[] }, label?: StepLabel) => void;
+}
+
+export interface BoardActionsProps {
+  /**
+   * Changes the active frame's lists as they are when the change is applied (an upload finishes
+   * later), with the act's label for the board's undo line.
+   */
+  onEdit: (edit: (lists: FrameLists) => FrameLists, label: StepLabel) => void;
   surface: Surface;
   lang: string;
   accent?: string;
@@ -31,23 +35,16 @@ async function uploadPicture(file: File): Promise<string | null> {
 }
 
 /** The board's insert actions for the active frame: a picture, a catalogued exercise, and clearing. */
-export function BoardActions({
-  els,
-  arrows,
-  onChange,
-  surface,
-  lang,
-  accent = DEFAULT_ACCENT,
-}: BoardActionsProps) {
+export function BoardActions({ onEdit, surface, lang, accent = DEFAULT_ACCENT }: BoardActionsProps) {
   const tr = (text: { sr: string; en: string }) => pick(text, lang);
   const fileRef = useRef<HTMLInputElement>(null);
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
-  // Uploads finish later; the element joins the lists as they are then.
-  const latest = useRef({ els, arrows, onChange });
+  // Uploads finish later; the element joins the lists as they are then, by the owner's edit then.
+  const latest = useRef(onEdit);
   useLayoutEffect(() => {
-    latest.current = { els, arrows, onChange };
+    latest.current = onEdit;
   });
 
   const insertPicture = async (file: File | undefined) => {
@@ -57,14 +54,8 @@ export function BoardActions({
     const url = await uploadPicture(file);
     setUploading(false);
     if (!url) return setUploadError(tr(texts.uploadFailed));
-    const now = latest.current;
-    now.onChange(
-      {
-        els: [...now.els, centredElement(surface, { kind: 'image', url, w: 160, h: 120 })],
-        arrows: now.arrows,
-      },
-      stepLabels.insertImage,
-    );
+    const el = centredElement(surface, { kind: 'image', url, w: 160, h: 120 });
+    latest.current(({ els, arrows }) => ({ els: [...els, el], arrows }), stepLabels.insertImage);
   };
 
   const chooseExercise = (hit: ExerciseHit) => {
@@ -76,7 +67,7 @@ export function BoardActions({
       w: 170,
       h: 80,
     });
-    onChange({ els: [...els, el], arrows }, stepLabels.insertExercise);
+    onEdit(({ els, arrows }) => ({ els: [...els, el], arrows }), stepLabels.insertExercise);
     setPanelOpen(false);
   };
 
@@ -113,7 +104,7 @@ export function BoardActions({
         </Button>
         <Button
           className="bs-button"
-          onClick={() => onChange({ els: [], arrows: [] }, stepLabels.clearBoard)}
+          onClick={() => onEdit(() => ({ els: [], arrows: [] }), stepLabels.clearBoard)}
         >
           {tr(texts.clearBoard)}
         </Button>

@@ -5,7 +5,9 @@ import type { BoardState, BoardUpdate } from './boardState';
 import { boardStore, useBoardStore } from './boardStore';
 import { json, stubFetch } from '../../../test/support/fetch';
 import { quietCanvas } from '../playbook/testing';
-import type { BoardElement } from '../model/types';
+import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import { stubCanvasContext } from '../player/testing';
+import { observeDesignerPaints } from '../designer/core/paintObserver';
 import BoardScreen from './BoardScreen';
 
 let live: { board: BoardState; updateBoard: (u: BoardUpdate) => void };
@@ -347,5 +349,75 @@ describe('undo and redo', () => {
     fireEvent.keyDown(document.body, { key: 'y', ctrlKey: true });
     expect(live.board.flip).toBe(true);
     expect(redo()).toHaveProperty('disabled', true);
+  });
+
+  // Phase "Late" holds the player a drag moves; the coach then looks at phase "Early".
+  const cut: BoardArrow = { id: 'a1', kind: 'cut', x1: 230, y1: 130, x2: 320, y2: 220, actorId: 'e1' };
+  const phases: PlayFrame[] = [
+    { els: [player], arrows: [], label: 'Early' },
+    { els: [{ ...player, x: 200, y: 100 }], arrows: [cut], label: 'Late' },
+  ];
+  const canvas = () => screen.getByTestId('designer-canvas');
+  /** Every designer paint from now on, with the lists it painted. */
+  function recordPaints() {
+    const painted: { els: readonly unknown[]; arrows: readonly unknown[] }[] = [];
+    observeDesignerPaints((_ms, _at, lists) => painted.push(lists));
+    return painted;
+  }
+  function mountOnCut() {
+    const restore = stubCanvasContext();
+    mount();
+    act(() => live.updateBoard({ frames: phases, activeFrame: 1 }));
+    return restore;
+  }
+  afterEach(() => observeDesignerPaints(null));
+
+  it('paints the undone phase during the key press; the panels and toolbar show it right after', () => {
+    const restore = mountOnCut();
+    // jsdom lays nothing out, so a client point is the board point.
+    fireEvent.pointerDown(canvas(), { clientX: 200, clientY: 100, button: 0 });
+    fireEvent.pointerMove(canvas(), { clientX: 260, clientY: 140 });
+    fireEvent.pointerUp(canvas());
+    expect(live.board.frames[1]!.els[0]).toMatchObject({ x: 260, y: 140 });
+    fireEvent.click(screen.getByRole('button', { name: 'Early' }));
+    expect(live.board.activeFrame).toBe(0);
+
+    const painted = recordPaints();
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    // From the first paint after the key on, the court shows the phase the drag changed, as it was.
+    expect(painted.length).toBeGreaterThan(0);
+    for (const lists of painted) expect(lists).toEqual({ els: phases[1]!.els, arrows: [cut] });
+    expect(live.board.frames).toEqual(phases);
+    expect(screen.getByRole('button', { name: 'Late' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('textbox', { name: 'Phase label' })).toHaveProperty('value', 'Late');
+    expect(screen.getByTestId('designer-inspector').textContent).toContain('1 element(s)');
+    expect(document.querySelectorAll('.vs-timeline__row')).toHaveLength(1);
+    expect(within(toolbar()).getByRole('button', { name: 'Undo' })).toHaveProperty('disabled', true);
+    expect(within(toolbar()).getByRole('button', { name: 'Redo' }).title).toBe('Redo: Move player');
+    restore();
+  });
+
+  it('finishes a drag under way before taking it back whole, and does nothing while playing', () => {
+    const restore = mountOnCut();
+    fireEvent.pointerDown(canvas(), { clientX: 200, clientY: 100, button: 0 });
+    fireEvent.pointerMove(canvas(), { clientX: 240, clientY: 120 });
+    fireEvent.pointerMove(canvas(), { clientX: 260, clientY: 140 });
+    const painted = recordPaints();
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    expect(live.board.frames).toEqual(phases);
+    expect(painted.at(-1)).toEqual({ els: phases[1]!.els, arrows: [cut] });
+    expect(live.board.history.future).toHaveLength(1);
+    // The drag is over: a later move of the pointer moves nothing.
+    fireEvent.pointerMove(canvas(), { clientX: 300, clientY: 300 });
+    expect(live.board.frames).toEqual(phases);
+    fireEvent.keyDown(document.body, { key: 'y', ctrlKey: true });
+    expect(live.board.frames[1]!.els[0]).toMatchObject({ x: 260, y: 140 });
+
+    act(() => live.updateBoard({ playing: true }));
+    const before = live.board;
+    fireEvent.keyDown(document.body, { key: 'z', ctrlKey: true });
+    expect(live.board).toBe(before);
+    expect(within(toolbar()).getByRole('button', { name: 'Undo' })).toHaveProperty('disabled', true);
+    restore();
   });
 });

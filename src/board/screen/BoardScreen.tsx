@@ -1,17 +1,24 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { ScreenProps } from '../../ui/screenProps';
-import { activeFrameOf, ghostElementsOf } from './boardState';
-import { useBoardStore } from './boardStore';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { type ScreenProps, confirmAction, ErrorLine, StatusLine } from '../../ui';
+import { activeFrameOf, ghostElementsOf, type BoardState, type BoardUpdate } from './boardState';
+import { boardStore } from './boardStore';
 import { useLanguage } from '../../i18n';
-import { confirmAction } from '../../ui/confirm';
-import { DesignerCanvas } from '../designer/DesignerCanvas';
-import type { BoardArrow, BoardElement } from '../model/types';
-import { PracticePlans } from '../plans/PracticePlans';
-import { FramePlayer } from '../player';
-import { exportPlayPdf } from '../playbook/exportPlayPdf';
-import { PlaybookList } from '../playbook/PlaybookList';
-import type { PlayListItem } from '../playbook/types';
-import { getSurface } from '../surfaces/catalog';
+import { DesignerCanvas, type CourtView, type DesignerCourt } from '../designer';
+import { type BoardArrow, type BoardElement, stepLabels } from '../model';
+import { PracticePlans } from '../plans';
+import { FramePlayer, usePlaybackSpeed } from '../player';
+import { exportPlayPdf, PlaybookList, type PlayListItem, usePdfLookChoice } from '../playbook';
+import { getSurface } from '../surfaces';
 import { newPlayPatch, openPlayPatch, savedPatch, withActiveLists } from './boardOps';
 import { findPlay } from './openTarget';
 import { BoardToolbar } from './BoardToolbar';
@@ -19,13 +26,10 @@ import { DesignerExtras } from './DesignerExtras';
 import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
 import { useHistoryKeys } from './useHistoryKeys';
-import { stepLabels } from '../model/stepLabels';
-import type { DesignerAct } from '../designer/core/acts';
-import { usePlaybackSpeed } from '../player/speed';
+import type { DesignerAct } from '../designer/core';
+import type { BoardAct } from './boardHistory';
 import './screen.css';
 import { DEFAULT_ACCENT, type BoardTheme } from '../draw';
-import { usePdfLookChoice } from '../playbook/PdfLookChoice';
-import { ErrorLine, StatusLine } from '../../ui';
 
 /** How long "Saved" and other finished work stay on the line. */
 const SHOWN_MS = 2500;
@@ -36,11 +40,105 @@ interface Outcome {
   percent?: number;
 }
 
-/** The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans. */
+/** What the court shows of a board: the phase on view over the one before it. */
+const courtViewOf = (board: BoardState): CourtView => {
+  const frame = activeFrameOf(board);
+  return {
+    surfaceId: board.surfaceId,
+    flip: board.flip,
+    els: frame.els ?? [],
+    arrows: frame.arrows ?? [],
+    ghostEls: ghostElementsOf(board),
+    selection: board.selection,
+  };
+};
+
+/**
+ * The Court tab: the board's toolbar and, by sub-tab, the designer, the playbook or the practice plans.
+ *
+ * Undo and redo are felt on the court first: the key or button paints the court from the store at
+ * once, and the rest of the screen (toolbar, sidebar, inspector, phases, timeline) renders the same
+ * board right after, at a lower priority. Every other change renders the whole screen at once, so
+ * a field being typed in always shows what the store holds.
+ */
 export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target }: ScreenProps) {
+  const court = useRef<DesignerCourt | null>(null);
+  const [board, setBoard] = useState(boardStore.get);
+  // The last board handed to the screen, whether a render of it at once is still to come, and
+  // whether the store is moving through its history (that move hands its board over itself).
+  const taken = useRef(board);
+  const renderPending = useRef(false);
+  const travelling = useRef(false);
+  useLayoutEffect(() => {
+    renderPending.current = false;
+  });
+  useLayoutEffect(() => {
+    const take = () => {
+      const next = boardStore.get();
+      if (travelling.current || next === taken.current) return;
+      taken.current = next;
+      renderPending.current = true;
+      setBoard(next);
+    };
+    take();
+    return boardStore.subscribe(take);
+  }, []);
+  const travel = useCallback((move: () => void) => {
+    const before = boardStore.get();
+    travelling.current = true;
+    try {
+      move();
+    } finally {
+      travelling.current = false;
+    }
+    const after = boardStore.get();
+    if (after === before) return;
+    const ahead = court.current?.show(courtViewOf(after)) ?? false;
+    taken.current = after;
+    // A render at once already on its way (a drag finished by the same key) takes this board too.
+    if (ahead && !renderPending.current) startTransition(() => setBoard(after));
+    else {
+      renderPending.current = true;
+      setBoard(after);
+    }
+  }, []);
+  const onUndo = useCallback(() => travel(boardStore.undo), [travel]);
+  const onRedo = useCallback(() => travel(boardStore.redo), [travel]);
+  useHistoryKeys(board.subTab === 'dizajner', onUndo, onRedo);
+  return (
+    <BoardView
+      board={board}
+      accent={accent}
+      navigate={navigate}
+      target={target}
+      updateBoard={boardStore.update}
+      onUndo={onUndo}
+      onRedo={onRedo}
+      courtRef={court}
+    />
+  );
+}
+
+interface BoardViewProps extends ScreenProps {
+  board: BoardState;
+  accent: string;
+  updateBoard: (update: BoardUpdate, act?: BoardAct) => void;
+  onUndo: () => void;
+  onRedo: () => void;
+  courtRef: RefObject<DesignerCourt | null>;
+}
+
+const BoardView = memo(function BoardView({
+  board,
+  accent,
+  navigate,
+  target,
+  updateBoard,
+  onUndo,
+  onRedo,
+  courtRef,
+}: BoardViewProps) {
   const { lang, t } = useLanguage();
-  const { board, updateBoard, undo, redo } = useBoardStore();
-  useHistoryKeys(board.subTab === 'dizajner', undo, redo);
   const [targetError, setTargetError] = useState<{ sr: string; en: string } | null>(null);
   const surface = getSurface(board.surfaceId);
   const frame = activeFrameOf(board);
@@ -151,8 +249,8 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
         onNewPlay={() => void newPlay()}
         onSaved={onSaved}
         onExportVideo={() => void film()}
-        onUndo={undo}
-        onRedo={redo}
+        onUndo={onUndo}
+        onRedo={onRedo}
       />
       {targetError ? <StatusLine tone="warning">{t(targetError)}</StatusLine> : null}
       {look.dialog}
@@ -180,6 +278,7 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
           flip={board.flip}
           extraSidebar={extras}
           selection={board.selection}
+          courtRef={courtRef}
         />
       ) : null}
       {board.subTab === 'dizajner' && board.playing ? (
@@ -211,4 +310,4 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
       {board.subTab === 'plan' ? <PracticePlans accent={accent} lang={lang} /> : null}
     </div>
   );
-}
+});

@@ -1,20 +1,27 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { BoardState, BoardSubTab, BoardUpdate } from './boardState';
-import { activeFrameOf } from './boardState';
-import { BOARD_SUBTAB_LABELS, BOARD_SUBTABS } from './boardState';
+import {
+  type BoardState,
+  type BoardSubTab,
+  type BoardUpdate,
+  activeFrameOf,
+  BOARD_SUBTAB_LABELS,
+  BOARD_SUBTABS,
+} from './boardState';
 import { pick } from '../../i18n';
 import { Button, Icon } from '../../ui';
-import type { Surface } from '../model/types';
-import { SavePlayButton } from '../playbook/SavePlayButton';
-import { setPdfLook, usePdfLook } from '../playbook/pdfLook';
-import { texts as playbookTexts } from '../playbook/texts';
-import type { PlayListItem } from '../playbook/types';
+import { type Surface, stepLabels } from '../model';
+import {
+  SavePlayButton,
+  setPdfLook,
+  usePdfLook,
+  texts as playbookTexts,
+  type PlayListItem,
+} from '../playbook';
 import { nextCourt, previousCourt, sportList, visibleSurfaces } from '../surfaces';
 import { SportIcon } from './SportIcon';
 import { BoardActions } from './BoardActions';
 import { surfaceChange, withActiveLists } from './boardOps';
 import { texts } from './texts';
-import { stepLabels } from '../model/stepLabels';
 import type { BoardAct } from './boardHistory';
 import { HistoryButtons } from './HistoryButtons';
 
@@ -32,6 +39,12 @@ export interface BoardToolbarProps {
   onExportVideo: () => void;
 }
 
+/** The active frame's lists of a board as it is when a change is applied. */
+const activeLists = (board: BoardState) => {
+  const frame = activeFrameOf(board);
+  return { els: frame.els ?? [], arrows: frame.arrows ?? [] };
+};
+
 /** The Court tab's toolbar: sub-tabs, and on the designer the surface, court, flip, insert and export controls. */
 export function BoardToolbar(props: BoardToolbarProps) {
   const { board, updateBoard, surface, accent, lang } = props;
@@ -39,7 +52,6 @@ export function BoardToolbar(props: BoardToolbarProps) {
   const sport = surface.sport ?? 'kosarka';
   const next = nextCourt(board.surfaceId);
   const previous = previousCourt(board.surfaceId);
-  const frame = activeFrameOf(board);
   const exporting = board.videoExport.phase === 'exporting';
   const setSubTab = (subTab: BoardSubTab) => updateBoard({ subTab });
   const more = useMoreMenu();
@@ -84,7 +96,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
               onClick={() => {
                 const first = visibleSurfaces(s.id)[0];
                 if (first && first.id !== board.surfaceId)
-                  updateBoard(surfaceChange(board, first.id), { label: stepLabels.sport });
+                  updateBoard((prev) => surfaceChange(prev, first.id), { label: stepLabels.sport });
               }}
             >
               <SportIcon sport={s.id} velicina={22} aktivan={s.id === sport} />
@@ -96,7 +108,10 @@ export function BoardToolbar(props: BoardToolbarProps) {
             title={tr(texts.surface)}
             aria-label={tr(texts.surface)}
             value={board.surfaceId}
-            onChange={(e) => updateBoard(surfaceChange(board, e.target.value), { label: stepLabels.surface })}
+            onChange={(e) => {
+              const id = e.target.value;
+              updateBoard((prev) => surfaceChange(prev, id), { label: stepLabels.surface });
+            }}
           >
             {visibleSurfaces(sport).some((s) => s.id === board.surfaceId) ? null : (
               <option value={board.surfaceId} hidden>
@@ -121,7 +136,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
                 title={tr(texts.addCourtTip)}
                 aria-label={tr(texts.addCourt)}
                 onClick={andClose(() =>
-                  updateBoard(surfaceChange(board, next), { label: stepLabels.addCourt }),
+                  updateBoard((prev) => surfaceChange(prev, next), { label: stepLabels.addCourt }),
                 )}
               >
                 <Icon name="add" />
@@ -134,7 +149,7 @@ export function BoardToolbar(props: BoardToolbarProps) {
                 title={tr(texts.removeCourtTip)}
                 aria-label={tr(texts.removeCourt)}
                 onClick={andClose(() =>
-                  updateBoard(surfaceChange(board, previous), { label: stepLabels.removeCourt }),
+                  updateBoard((prev) => surfaceChange(prev, previous), { label: stepLabels.removeCourt }),
                 )}
               >
                 <Icon name="minus" />
@@ -153,10 +168,8 @@ export function BoardToolbar(props: BoardToolbarProps) {
               {tr(texts.flip)}
             </Button>
             <BoardActions
-              els={frame.els ?? []}
-              arrows={frame.arrows ?? []}
-              onChange={(lists, label) =>
-                updateBoard((prev) => withActiveLists(prev, lists), { label: label ?? stepLabels.edit })
+              onEdit={(edit, label) =>
+                updateBoard((prev) => withActiveLists(prev, edit(activeLists(prev))), { label })
               }
               surface={surface}
               lang={lang}

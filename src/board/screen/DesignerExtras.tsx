@@ -11,10 +11,8 @@ import type { BoardState, BoardUpdate } from './boardState';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { format, pick } from '../../i18n';
 import { UndoLine } from '../../ui';
-import type { PlayFrame } from '../model/types';
-import type { Surface } from '../model/types';
+import { type PlayFrame, type Surface, nextActSeq, stepLabels } from '../model';
 import { texts } from './texts';
-import { nextActSeq, stepLabels } from '../model/stepLabels';
 import type { BoardAct } from './boardHistory';
 
 export interface DesignerExtrasProps {

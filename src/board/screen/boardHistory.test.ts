@@ -43,14 +43,78 @@ describe('the board history', () => {
     expect(store.get().activeFrame).toBe(afterFrame);
   });
 
-  it('shares the frames an act did not touch between the steps', () => {
+  it('keeps only the phase an act changed, and puts back the untouched phases as the same objects', () => {
     const store = storeWith([frame('A', 100), frame('B', 200), frame('C', 300)], 1);
-    const [a, , c] = store.get().frames;
+    const [a, b, c] = store.get().frames;
     store.update((prev) => withActiveLists(prev, { els: [], arrows: [] }), { label: stepLabels.clearBoard });
     const step = store.get().history.past[0]!;
-    expect(step.before.frames[0]).toBe(a);
-    expect(step.after.frames[0]).toBe(a);
-    expect(step.after.frames[2]).toBe(c);
+    expect(step.before).toEqual({ at: 1, frame: b });
+    store.undo();
+    expect(store.get().frames).toEqual([a, b, c]);
+    expect(store.get().frames[0]).toBe(a);
+    expect(store.get().frames[2]).toBe(c);
+    store.redo();
+    expect(store.get().frames[1]!.els).toEqual([]);
+    expect(store.get().frames[2]).toBe(c);
+  });
+
+  it('walks a mix of one-phase and whole-play acts back to each document exactly, and forward again', () => {
+    const store = storeWith([frame('A', 100), frame('B', 200)], 0);
+    const drag = (dx: number, merge?: string) =>
+      store.update(
+        (prev) => {
+          const f = prev.frames[prev.activeFrame]!;
+          return withActiveLists(prev, { els: f.els.map((e) => ({ ...e, x: e.x + dx })), arrows: f.arrows });
+        },
+        { label: stepLabels.movePlayer, merge },
+      );
+    const docs = [docOf(store.get())];
+    const acts: (() => void)[] = [
+      () => drag(5),
+      () => (drag(1, 'g1'), drag(1, 'g1'), drag(1, 'g1')),
+      () => store.update(frameOp(addNextPhase), { label: stepLabels.nextPhase }),
+      () => drag(7),
+      () => store.update((prev) => ({ flip: !prev.flip }), { label: stepLabels.flip }),
+      // one act that first moves a player, then reaches the other phases too
+      () => {
+        drag(2, 'g2');
+        store.update(
+          frameOp((s) => deleteFrame(s, 0)),
+          { label: stepLabels.movePlayer, merge: 'g2' },
+        );
+      },
+      () => (store.update({ activeFrame: 0 }), drag(-3)),
+    ];
+    for (const act of acts) {
+      act();
+      docs.push(docOf(store.get()));
+    }
+    expect(store.get().history.past).toHaveLength(acts.length);
+    for (let i = acts.length - 1; i >= 0; i--) {
+      store.undo();
+      expect(docOf(store.get())).toEqual(docs[i]);
+    }
+    for (let i = 1; i <= acts.length; i++) {
+      store.redo();
+      expect(docOf(store.get())).toEqual(docs[i]);
+    }
+  });
+
+  it('drops a continued drag that came back to where it began', () => {
+    const store = storeWith([frame('A', 100), frame('B', 200)], 1);
+    const moveTo = (x: number) =>
+      store.update(
+        (prev) => {
+          const f = prev.frames[1]!;
+          return withActiveLists(prev, { els: [{ ...f.els[0]!, x }], arrows: f.arrows });
+        },
+        { label: stepLabels.movePlayer, merge: 'back' },
+      );
+    moveTo(240);
+    moveTo(260);
+    expect(store.get().history.past).toHaveLength(1);
+    moveTo(200);
+    expect(store.get().history.past).toHaveLength(0);
   });
 
   it('selects what the step touched and shows the phase it changed', () => {

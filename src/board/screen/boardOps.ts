@@ -1,12 +1,17 @@
 import { pick } from '../../i18n';
 import type { BoardState } from './boardState';
-import { emptyFrame } from '../model/elements';
-import { emptyHistory } from '../model/history';
-import type { BoardArrow, BoardElement, PlayFrame, Surface } from '../model/types';
-import { random, wallClock } from '../../platform/runtime';
-import type { PlayListItem } from '../playbook/types';
-import { newElementId } from '../designer/core/ids';
-import { framesOnSurface } from '../surfaces/anchors';
+import {
+  emptyFrame,
+  emptyHistory,
+  type BoardArrow,
+  type BoardElement,
+  type PlayFrame,
+  type Surface,
+} from '../model';
+import { random, wallClock } from '../../platform';
+import type { PlayListItem } from '../playbook';
+import { newElementId } from '../designer/core';
+import { framesOnSurface } from '../surfaces';
 
 /** The board after opening a stored play: its surface, its frames, the play as the edited one. */
 export function openPlayPatch(play: PlayListItem): Partial<BoardState> {

@@ -1,6 +1,5 @@
-import type { PlayFrame } from '../model/types';
-import type { EditedPlay } from '../playbook/types';
-import { emptyHistory, type History } from '../model/history';
+import { type BoardElement, type PlayFrame, emptyHistory, type History } from '../model';
+import type { EditedPlay } from '../playbook';
 
 export type { EditedPlay };
 
@@ -26,6 +25,15 @@ export interface BoardDoc {
   frames: PlayFrame[];
   flip: boolean;
 }
+
+/** One phase of the document by its place: what a step keeps of an act that changed only that phase. */
+export interface PhasePatch {
+  at: number;
+  frame: PlayFrame;
+}
+
+/** What a step of the undo line keeps of each side of an act: the whole document, or the one phase it changed. */
+export type BoardSide = BoardDoc | PhasePatch;
 
 /** The phase on view before and after an act, so undo and redo show where it happened. */
 export interface BoardFocus {
@@ -58,7 +66,7 @@ export interface BoardState {
   playbookRefreshKey: number;
   videoExport: VideoExportState;
   /** The play's undo line; a fresh one for every opened or new play. */
-  history: History<BoardDoc, BoardFocus>;
+  history: History<BoardSide, BoardFocus>;
   /** Changes since the play was opened, saved or started. */
   unsaved: boolean;
   /** What the designer should select after an undo or redo. */
@@ -115,8 +123,10 @@ export function applyBoardUpdate(prev: BoardState, update: BoardUpdate): BoardSt
 export const activeFrameOf = (state: BoardState): PlayFrame => state.frames[state.activeFrame]!;
 
 /** Elements of the frame before the active one, drawn faintly under it; none on the first frame. */
-export const ghostElementsOf = (state: BoardState) =>
-  state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? []) : [];
+const NO_GHOSTS: BoardElement[] = [];
+/** The previous phase's elements (one array for a phase without one, so the court sees no change). */
+export const ghostElementsOf = (state: BoardState): BoardElement[] =>
+  state.activeFrame > 0 ? (state.frames[state.activeFrame - 1]?.els ?? NO_GHOSTS) : NO_GHOSTS;
 
 const isFrame = (value: unknown): value is PlayFrame =>
   !!value &&

@@ -1,4 +1,4 @@
-import { updateHandoff } from '../../platform/offline/handoff';
+import { updateHandoff } from '../../platform/offline';
 import {
   applyBoardUpdate,
   boardFromHandoff,
@@ -6,7 +6,7 @@ import {
   type BoardState,
   type BoardUpdate,
 } from './boardState';
-import { createStore, useStore } from '../../ui/store';
+import { createStore, useStore } from '../../ui';
 import { actOnBoard, redoBoard, undoBoard, type BoardAct } from './boardHistory';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayFrame } from '../model/types';
 import { initialBoardState } from './boardState';
-import { boardFromWork, WORK_VERSION, workOf } from './boardWork';
+import { boardFromWork, workOf } from './boardWork';
 
 const frames: PlayFrame[] = [
   {
@@ -42,18 +42,26 @@ describe('the kept board', () => {
     });
   });
 
+  it('reads work kept with its phases as objects, before they were kept as text', () => {
+    const older = { ...kept(), version: 1, frames };
+    expect(boardFromWork(older)).toEqual(boardFromWork(kept()));
+  });
+
   const badFrame = (change: (f: Record<string, unknown>) => void) => {
     const work = kept();
-    change((work.frames as Record<string, unknown>[])[0]!);
-    return work;
+    const list = (work.frames as string[]).map((t) => JSON.parse(t) as Record<string, unknown>);
+    change(list[0]!);
+    return { ...work, frames: list.map((f) => JSON.stringify(f)) };
   };
   it.each<[string, unknown]>([
     ['nothing', null],
     ['a text', 'board'],
-    ['an older version', { ...kept(), version: WORK_VERSION - 1 }],
+    ['an older version', { ...kept(), version: 0 }],
     ['no version', { ...kept(), version: undefined }],
     ['no frames', { ...kept(), frames: [] }],
-    ['frames that are not a list', { ...kept(), frames: {} }],
+    ['frames that are not a list', { ...kept(), frames: '[]' }],
+    ['frames as objects under this version', { ...kept(), frames: frames }],
+    ['a damaged phase text', { ...kept(), frames: ['{"els":['] }],
     ['a blank surface', { ...kept(), surfaceId: '' }],
     ['an element without a place', badFrame((f) => ((f.els as object[])[0] = { id: 'x', kind: 'off' }))],
     [
@@ -67,8 +75,7 @@ describe('the kept board', () => {
   });
 
   it('clears a link to an element its frame does not hold, and keeps the phase inside the list', () => {
-    const work = badFrame((f) => (f.els = [{ id: 'b', kind: 'ball', x: 1, y: 2 }]));
-    work.activeFrame = 9;
+    const work = { ...badFrame((f) => (f.els = [{ id: 'b', kind: 'ball', x: 1, y: 2 }])), activeFrame: 9 };
     const board = boardFromWork(work)!;
     expect(board.frames![0]!.arrows[0]).not.toHaveProperty('actorId');
     expect(board.activeFrame).toBe(1);

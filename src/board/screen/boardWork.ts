@@ -1,26 +1,44 @@
 // The board's work in progress as it is kept over a reload: what the coach is drawing, the phase on
 // view, the open play and whether it has changes not yet saved. Reading it back trusts nothing.
-import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import type { BoardArrow, BoardElement, PlayFrame } from '../model';
 import type { BoardState, EditedPlay } from './boardState';
 
-/** Raised whenever the kept shape changes; work of another version is not read. */
-export const WORK_VERSION = 1;
+/** Raised whenever the kept shape changes; work of an unknown version is not read. */
+export const WORK_VERSION = 2;
+/** Work kept with its phases as objects, before they were kept as text; still read. */
+const PHASE_OBJECTS_VERSION = 1;
 
 export interface BoardWork {
   version: typeof WORK_VERSION;
   surfaceId: string;
-  frames: PlayFrame[];
+  /**
+   * Each phase as its JSON text: the database copies texts far faster than the hundreds of small
+   * objects of a long play (and copies what it stores twice).
+   */
+  frames: string[];
   flip: boolean;
   activeFrame: number;
   editedPlay: EditedPlay | null;
   unsaved: boolean;
 }
 
-/** The part of the board that is kept; the same objects as the state's, so it costs nothing to make. */
+// A phase never changes once made (a change makes a new one), so each one's text is written once:
+// after a step only the phase it changed is.
+const phaseTexts = new WeakMap<PlayFrame, string>();
+function phaseText(frame: PlayFrame): string {
+  let text = phaseTexts.get(frame);
+  if (text === undefined) {
+    text = JSON.stringify(frame);
+    phaseTexts.set(frame, text);
+  }
+  return text;
+}
+
+/** The part of the board that is kept; only phases new since the last write cost their text. */
 export const workOf = (state: BoardState): BoardWork => ({
   version: WORK_VERSION,
   surfaceId: state.surfaceId,
-  frames: state.frames,
+  frames: state.frames.map(phaseText),
   flip: state.flip,
   activeFrame: state.activeFrame,
   editedPlay: state.editedPlay,
@@ -82,16 +100,32 @@ function editedPlayOf(v: unknown): EditedPlay | null | undefined {
   return play;
 }
 
+/** The phases from their kept texts; null for anything else, or a text that does not parse. */
+function listOf(kept: unknown): unknown[] | null {
+  if (!Array.isArray(kept) || !kept.every(text)) return null;
+  try {
+    return kept.map((t) => JSON.parse(t) as unknown);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The board to show from kept work: null for anything that is not work of this version (an older
  * shape, a damaged record), so the board starts empty instead.
  */
 export function boardFromWork(value: unknown): Partial<BoardState> | null {
-  if (!isObject(value) || value.version !== WORK_VERSION) return null;
-  if (!text(value.surfaceId) || value.surfaceId === '' || !Array.isArray(value.frames)) return null;
-  if (value.frames.length === 0) return null;
+  if (!isObject(value)) return null;
+  const kept =
+    value.version === WORK_VERSION
+      ? listOf(value.frames)
+      : value.version === PHASE_OBJECTS_VERSION
+        ? value.frames
+        : null;
+  if (!text(value.surfaceId) || value.surfaceId === '' || !Array.isArray(kept)) return null;
+  if (kept.length === 0) return null;
   const frames: PlayFrame[] = [];
-  for (const f of value.frames) {
+  for (const f of kept) {
     const frame = frameOf(f);
     if (!frame) return null;
     frames.push(frame);

@@ -21,6 +21,8 @@ const keptWork = {
   unsaved: true,
 };
 
+const phasesOf = (work: BoardWork) => work.frames.map((t) => JSON.parse(t) as PlayFrame);
+
 /** A clock whose timers run only when told, and a port that records every write. */
 function rig(read: () => Promise<unknown> = async () => null, answer: 'ok' | 'full' | 'failed' = 'ok') {
   let now = 0;
@@ -96,17 +98,17 @@ describe('keeping the board over a reload', () => {
     await keeper.ready;
     for (const x of [1, 2, 3]) store.update(place(x), { label: stepLabels.placeElement });
     await advance(0);
-    expect(writes.map((w) => w.frames[0]!.els.length)).toEqual([3]);
+    expect(writes.map((w) => phasesOf(w)[0]!.els.length)).toEqual([3]);
     store.update(place(4), { label: stepLabels.placeElement });
     store.update({ subTab: 'plan' }); // not part of the kept work
     await advance(500);
     expect(writes).toHaveLength(1);
     await advance(500);
-    expect(writes.map((w) => w.frames[0]!.els.length)).toEqual([3, 4]);
+    expect(writes.map((w) => phasesOf(w)[0]!.els.length)).toEqual([3, 4]);
     store.update(place(5), { label: stepLabels.placeElement });
     keeper.flush();
     await advance(0);
-    expect(writes.map((w) => w.frames[0]!.els.length)).toEqual([3, 4, 5]);
+    expect(writes.map((w) => phasesOf(w)[0]!.els.length)).toEqual([3, 4, 5]);
     await advance(5000);
     expect(writes).toHaveLength(3);
   });

@@ -1,7 +1,7 @@
 // Keeps the board's work in progress on the device: restored once at start, written off the input
 // path (at most once a second, and at once when the page is hidden), never two writes at a time.
 import { api } from '../../api';
-import { clearTimer, setTimer, wallClock } from '../../platform/runtime';
+import { clearTimer, setTimer, wallClock } from '../../platform';
 import type { BoardState } from './boardState';
 import { boardStore, type BoardStore } from './boardStore';
 import { boardFromWork, workChanged, workOf, type BoardWork } from './boardWork';

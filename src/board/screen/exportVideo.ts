@@ -1,6 +1,5 @@
-import type { PlayFrame, Surface } from '../model/types';
-import type { RecordingResult } from '../../video/engine';
-import { canRecordVideo } from '../../video/engine/support';
+import type { PlayFrame, Surface } from '../model';
+import { type RecordingResult, canRecordVideo } from '../../video/engine';
 
 export interface PlayVideoRequest {
   surface: Surface;
@@ -22,7 +21,10 @@ export async function canRecordPlayVideo(): Promise<boolean> {
 /** Records the play as WebM and hands it to the user; never throws. The engine loads on first use. */
 export async function recordPlayVideo(request: PlayVideoRequest): Promise<PlayVideoResult> {
   try {
-    const { renderPlayAnimation } = await import('../../video/engine');
+    // The file itself, not the engine's index: loading the index as a lazy chunk keeps every
+    // re-export of the engine, and the first page would split around it.
+    // eslint-disable-next-line veltro/entry-by-index -- a lazy chunk of its own
+    const { renderPlayAnimation } = await import('../../video/engine/renderPlayAnimation');
     const result: RecordingResult = await renderPlayAnimation(request);
     return result.ok ? { ok: true } : { ok: false, error: result.error };
   } catch (error) {

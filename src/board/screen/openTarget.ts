@@ -1,5 +1,5 @@
 import { api } from '../../api';
-import type { PlayListItem } from '../playbook/types';
+import type { PlayListItem } from '../playbook';
 
 /** The stored play with this id, null when it is no longer there, undefined when the list cannot be read. */
 export async function findPlay(id: string): Promise<PlayListItem | null | undefined> {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { isTextField } from '../designer/core/textFields';
+import { isTextField } from '../designer/core';
 
 /** Which history move a key press asks for: Ctrl/Cmd+Z undo, Ctrl/Cmd+Shift+Z and Ctrl+Y redo. */
 export function historyKey(e: {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import type { BoardState, BoardUpdate } from './boardState';
 import { pick } from '../../i18n';
-import type { Surface } from '../model/types';
+import type { Surface } from '../model';
 import { videoFileName } from './boardOps';
 import { canRecordPlayVideo, recordPlayVideo } from './exportVideo';
 import { texts } from './texts';
-import { playbackSpeed } from '../player/speed';
+import { playbackSpeed } from '../player';
 
 /**
  * The board's video export. Its state lives in the board state, so an export that is still running

@@ -1,6 +1,6 @@
 // Where a sport's half and full surfaces keep the same basket or goal, so a play drawn by one end
 // stays by it when the coach switches between half and full court (and their tiled copies).
-import type { BoardArrow, BoardElement, PlayFrame } from '../model/types';
+import type { BoardArrow, BoardElement, PlayFrame } from '../model';
 import { fibaMeasurements, scales } from './measurements';
 import { getSurface } from './catalog';
 

@@ -1,4 +1,4 @@
-import type { BasketballMeasurements, BoardContext, SurfaceDrawOptions } from '../model/types';
+import type { BasketballMeasurements, BoardContext, SurfaceDrawOptions } from '../model';
 import { BACKBOARD_FROM_BASELINE, fibaMeasurements, scales } from './measurements';
 import { fillBackground, setLineStyle, strokeBoundary, strokeCircle, strokeLine } from './paint';
 

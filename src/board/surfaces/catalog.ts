@@ -1,4 +1,4 @@
-import type { BoardText, CatalogSurface, SportId, Surface, SurfaceDrawOptions } from '../model/types';
+import type { BoardText, CatalogSurface, SportId, Surface, SurfaceDrawOptions } from '../model';
 import { drawFullCourt, drawHalfCourt } from './basketball';
 import { drawHalfPitch, drawPitch } from './football';
 import { drawHandballCourt, drawHandballHalf } from './handball';

@@ -1,4 +1,4 @@
-import type { BoardContext, SurfaceDrawOptions } from '../model/types';
+import type { BoardContext, SurfaceDrawOptions } from '../model';
 import { footballMeasurements as F, scales } from './measurements';
 import { fillBackground, fillDisc, setLineStyle, strokeBoundary, strokeCircle, strokeLine } from './paint';
 

@@ -1,4 +1,4 @@
-import type { BoardContext, SurfaceDrawOptions } from '../model/types';
+import type { BoardContext, SurfaceDrawOptions } from '../model';
 import { handballMeasurements as H, scales } from './measurements';
 import { fillBackground, setLineStyle, strokeBoundary, strokeLine } from './paint';
 

@@ -18,3 +18,4 @@ export { drawGoalEnd, drawHandballCourt, drawHandballHalf } from './handball';
 export { drawNet, drawVolleyCourt, drawVolleyHalf, drawVolleyZoneSide, drawZoneNumbers } from './volleyball';
 export type { ZoneCell } from './volleyball';
 export { BOARD_FONT_FAMILY } from './paint';
+export { framesOnSurface } from './anchors';

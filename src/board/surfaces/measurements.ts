@@ -1,4 +1,4 @@
-import type { BasketballMeasurements, BoardText, SportId } from '../model/types';
+import type { BasketballMeasurements, BoardText, SportId } from '../model';
 
 /** The four sports in display order. */
 export const sportList: ReadonlyArray<{ id: SportId; label: BoardText }> = [

@@ -1,4 +1,4 @@
-import type { BoardContext } from '../model/types';
+import type { BoardContext } from '../model';
 
 /** The body typeface of the app, with the generic fallback. */
 export const BOARD_FONT_FAMILY = 'Inter, sans-serif';

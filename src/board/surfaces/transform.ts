@@ -1,4 +1,4 @@
-import type { BoardText, Surface } from '../model/types';
+import type { BoardText, Surface } from '../model';
 
 /**
  * The base turned a quarter turn counter-clockwise: base point (x, y) lands on

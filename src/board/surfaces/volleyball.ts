@@ -1,4 +1,4 @@
-import type { BoardContext, SurfaceDrawOptions } from '../model/types';
+import type { BoardContext, SurfaceDrawOptions } from '../model';
 import { scales, volleyballMeasurements as V } from './measurements';
 import {
   BOARD_FONT_FAMILY,

@@ -1,4 +1,4 @@
-import type { HelpMatcher } from '../matcher/matcher';
+import type { HelpMatcher } from '../matcher';
 import type { DevQuestion } from './types';
 
 const NOT_AN_ENTRY = new Set(['nesiguran', 'fallback', 'empty']);

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Court designer, third part: surfaces, extra courts, flip, zoom, full screen and keys. */
 export const boardCourtEntries: HelpEntry[] = [

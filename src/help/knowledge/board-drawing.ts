@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Court designer, first part: drawing a play, sports, players, equipment and arrows. */
 export const boardDrawingEntries: HelpEntry[] = [

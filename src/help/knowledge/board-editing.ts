@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Court designer, fourth part: selecting, copying, moving, texts, the ruler and inserts. */
 export const boardEditingEntries: HelpEntry[] = [

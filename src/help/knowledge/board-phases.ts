@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Court designer, second part: timing, phases, ghosts, playback and the video export. */
 export const boardPhaseEntries: HelpEntry[] = [

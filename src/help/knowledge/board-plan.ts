@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** The Quick timing sub-tab: practice plans with minutes, their PDF and how they differ from trainings. */
 export const boardPlanEntries: HelpEntry[] = [

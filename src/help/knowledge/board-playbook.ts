@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** The Playbook sub-tab: saved plays, searching, opening, archiving, review and PDF. */
 export const boardPlaybookEntries: HelpEntry[] = [

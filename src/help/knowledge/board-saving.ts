@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Court designer, last part: the document reference, clearing, a new play and saving. */
 export const boardSavingEntries: HelpEntry[] = [

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { boardDrawingEntries } from './board-drawing';
 import { boardPhaseEntries } from './board-phases';
 import { boardCourtEntries } from './board-court';

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** The Catalog tab: the media library, importing, notes, removing and the base pack. */
 export const catalogEntries: HelpEntry[] = [

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 
 /** Home screen and general questions: what Studio is, the order of work, the assistant itself. */
 export const homeEntries: HelpEntry[] = [

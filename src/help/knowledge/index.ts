@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { homeEntries } from './home';
 import { catalogEntries } from './catalog';
 import { boardEntries } from './board';

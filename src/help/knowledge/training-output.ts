@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { lines } from './lines';
 
 /** Getting a training out: PDF, clips, social card, e-mail, calendar, situations. */

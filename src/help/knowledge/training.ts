@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { trainingBasicsEntries } from './training-basics';
 import { trainingOutputEntries } from './training-output';
 

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { lines } from './lines';
 
 /** Trimming a clip: range, title, working copy, limits, saving to the Studio. */

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { lines } from './lines';
 
 /** Joining clips, slideshows, composed trainings and post videos. */

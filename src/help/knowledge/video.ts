@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../matcher/types';
+import type { HelpEntry } from '../matcher';
 import { videoTelestrationEntries } from './video-telestration';
 import { videoCutEntries } from './video-cut';
 import { videoJoinEntries } from './video-join';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { createLocalSettings, createMemorySettings, setSettingsStore } from '../../platform/settings';
 import { LanguageProvider, useLanguage } from '../../i18n';
-import { LocationProvider, useLocation } from '../../shell/LocationProvider';
+import { LocationProvider, useLocation } from '../../shell/workbench/LocationProvider';
 import { answerById, questionOf } from '../matcher';
 import { HelpAssistant } from './HelpAssistant';
 import { GLYPH_ICONS, renderBoldSpans } from './text';

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import BrandEmblem from '../../ui/BrandEmblem';
+import { BrandEmblem } from '../../ui';
 import { useLanguage } from '../../i18n';
-import { useLocation } from '../../shell/LocationProvider';
-import { screenContextKey } from '../../shell/location';
-import type { HelpSuggestion } from '../matcher/types';
+import { useLocation, screenContextKey } from '../../shell/workbench';
+import type { HelpSuggestion } from '../matcher';
 import { helpEngineNow, loadHelpEngine, type HelpEngine } from './helpEngine';
 import { startChipsFor } from './screenSuggestions';
 import { pickLanguage, renderBoldSpans } from './text';

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/Icon';
+import type { IconName } from '../../ui';
 
 /**
  * The answers quote the screens' labels with the symbols the screens draw as icons ("🏷 Dodaj

@@ -1,4 +1,4 @@
-import type { HelpAnswer } from '../matcher/types';
+import type { HelpAnswer } from '../matcher';
 
 /** What the panel needs of the matcher and its knowledge base. */
 export interface HelpEngine {

@@ -1,6 +1,6 @@
-import { SCREEN_REGISTRY } from '../../shell/workbench/registry';
+import { SCREEN_REGISTRY } from '../../shell/workbench';
 import { CHIP_QUESTIONS } from './chipQuestions';
-import type { HelpSuggestion } from '../matcher/types';
+import type { HelpSuggestion } from '../matcher';
 
 /** The home screen's chips; every other screen's come from its row in the screen registry. */
 const HOME_CHIPS = ['what-is-studio', 'workflow', 'home-tiles'];

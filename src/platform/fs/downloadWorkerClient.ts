@@ -1,15 +1,15 @@
 import type { FileArea } from '../types';
-import type { DownloadJob, DownloadMessage, DownloadOutcome } from './fileDownload';
+import {
+  type DownloadJob,
+  type DownloadMessage,
+  type DownloadOutcome,
+  DownloadWorkerUnavailable,
+} from './fileDownload';
 
 /** Downloads that run at once get a worker each, up to this many; more share them. */
 const POOL_SIZE = 3;
 /** A worker that says nothing this long past its own stall limit is taken for stuck. */
 const SILENCE_MARGIN_MS = 30_000;
-
-/** Thrown when downloads cannot run off the page (any more); the caller does the work itself. */
-export class DownloadWorkerUnavailable extends Error {
-  override name = 'DownloadWorkerUnavailable';
-}
 
 export interface WorkerDownloader {
   run(area: FileArea, partial: string[], target: string[], job: DownloadJob): Promise<DownloadOutcome>;

@@ -45,6 +45,11 @@ export class DownloadStalled extends Error {
   }
 }
 
+/** Thrown when downloads cannot run off the page (any more); the caller does the work itself. */
+export class DownloadWorkerUnavailable extends Error {
+  override name = 'DownloadWorkerUnavailable';
+}
+
 /** The partial file and its final name, seen through whatever handles the caller has. */
 export interface PartialFile {
   /** Bytes in the partial file; 0 when there is none. */

@@ -23,3 +23,4 @@ export async function deviceFileSystem(): Promise<DeviceFileSystem> {
 export function setDeviceFileSystem(fs: DeviceFileSystem | undefined): void {
   active = fs;
 }
+export { isPlainName } from './paths';

@@ -2,7 +2,10 @@ import type { DeviceFileSystem, FileArea } from '../types';
 import { bytesToBase64 } from '../base64';
 import { fileUri, parseFileUri, safePieces } from './paths';
 import { opfsWorkerWriter } from './opfsWorkerClient';
-import { DownloadWorkerUnavailable, opfsDownloader } from './downloadWorkerClient';
+import { opfsDownloader } from './downloadWorkerClient';
+import { DownloadWorkerUnavailable } from './fileDownload';
+import { opfsDigester } from './opfsDigest';
+import { moveFiles } from './opfsMoves';
 
 /**
  * The device file system in the browser: the origin-private file system, one folder per area.
@@ -93,6 +96,30 @@ export function createOpfsFileSystem(
       }
       await this.write(to, await source.getFile(), area);
       await this.delete(from, area);
+    },
+    async renameAll(moves, area = 'data') {
+      for (const [from, to] of moves) {
+        await release(from, area);
+        await release(to, area);
+      }
+      const pieces = moves.map(([from, to]) => [safePieces(from), safePieces(to)] as const);
+      const areaDir = await (await root()).getDirectoryHandle(area, { create: true });
+      if (await moveFiles(areaDir, pieces)) return;
+      for (const [from, to] of moves) await this.rename(from, to, area);
+    },
+    async digest(path, area = 'data') {
+      const pieces = safePieces(path);
+      const digester = opfsDigester();
+      if (!digester) return null;
+      await release(path, area);
+      try {
+        return await digester(area, pieces);
+      } catch (error) {
+        // a missing file is missing on the page too; a worker that failed leaves the reading to it
+        if ((error as Error).name === 'NotFoundError' || (error as Error).name === 'TypeMismatchError')
+          throw error;
+        return null;
+      }
     },
     async readBytes(path, area = 'data') {
       return new Uint8Array(await (await need(path, area)).arrayBuffer());

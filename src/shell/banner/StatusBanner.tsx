@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { pick, useLanguage } from '../../i18n';
-import { setRepeatingTimer, clearRepeatingTimer } from '../../platform/runtime';
+import { setRepeatingTimer, clearRepeatingTimer, sessionSettings } from '../../platform';
 import { api, hasApiBase, splitBilingual } from '../../api';
-import { sessionSettings } from '../../platform/settings';
 import { Icon } from '../../ui';
 import { addonsViewOf, bannerBoxes, type AddonsView, type PackView } from './bannerModel';
 import './StatusBanner.css';

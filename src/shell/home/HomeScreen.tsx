@@ -1,7 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useRemoteChanges } from '../../ui/useRemoteChanges';
-import BrandMark from '../../ui/BrandMark';
-import type { Navigate } from '../../ui/screenProps';
+import { useRemoteChanges, BrandMark, type Navigate } from '../../ui';
 import { BrandButton, LanguageToggle } from '../BrandBar';
 import '../TopBar.css';
 import { useLanguage } from '../../i18n';

@@ -1,6 +1,6 @@
 import { api, type ApiClient, type RawAnswer } from '../../api';
 import { pick, plural, type Language, type LocalizedText } from '../../i18n';
-import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench/registry';
+import { SCREEN_REGISTRY, tabRow, type HomeTileRow, type TabId } from '../workbench';
 
 export interface HomeTile extends Omit<HomeTileRow, 'order'> {
   tab: TabId;

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useLanguage, type LocalizedText } from '../../i18n';
-import { Button } from '../../ui';
-import { confirmAction, removalQuestion } from '../../ui/confirm';
-import { RecordFault } from '../../ui/RecordGuard';
+import { Button, confirmAction, removalQuestion, RecordFault } from '../../ui';
 import type { ScreenFaultProps } from './ScreenBoundary';
 
 const removeLabel = (kind: LocalizedText, name: string): LocalizedText => ({

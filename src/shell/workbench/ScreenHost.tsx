@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Navigate } from '../../ui/screenProps';
+import type { Navigate } from '../../ui';
 import { useLanguage } from '../../i18n';
 import { forgetScreen, lazyScreen } from './lazyScreen';
 import type { ScreenLoader } from './registry';

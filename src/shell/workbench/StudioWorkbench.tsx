@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Icon } from '../../ui';
-import type { Navigate } from '../../ui/screenProps';
+import { Icon, type Navigate } from '../../ui';
 import { useLanguage } from '../../i18n';
-import { useLocation } from '../LocationProvider';
+import { useLocation } from './LocationProvider';
 import { DEFAULT_TAB, isTabId, tabRow } from './registry';
 import ScreenHost from './ScreenHost';
 import { SCREEN_TEXTS } from './screenTexts';

@@ -1,5 +1,4 @@
-import type { Navigate } from '../../ui/screenProps';
-import { Button, Icon } from '../../ui';
+import { type Navigate, Button, Icon } from '../../ui';
 import { useLanguage } from '../../i18n';
 import { BACK_LABEL, workflowSteps } from './tabs';
 

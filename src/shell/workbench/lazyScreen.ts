@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { ScreenProps } from '../../ui/screenProps';
+import type { ScreenProps } from '../../ui';
 import { fontsReady } from '../fontsReady';
 import type { ScreenLoader } from './registry';
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import type { ScreenProps } from '../../ui';
 import type { LocalizedText } from '../../i18n';
 import Placeholder from './Placeholder';
 import type { ScreenLoader } from './registry';

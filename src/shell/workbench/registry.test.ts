@@ -3,7 +3,7 @@ import { CHIP_QUESTIONS } from '../../help/panel/chipQuestions';
 import { SCREEN_SUGGESTIONS, startChipsFor } from '../../help/panel/screenSuggestions';
 import { questionOf } from '../../help/matcher';
 import { HOME_TILES, tileCount } from '../home/homeData';
-import { screenContextKey } from '../location';
+import { screenContextKey } from './location';
 import { loadScreen } from './lazyScreen';
 import { SCREEN_REGISTRY } from './registry';
 import { PRIMARY_TABS, subTabGroups, workflowSteps } from './tabs';

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { boardStore } from '../../board/screen/boardStore';
-import { BOARD_SUBTAB_LABELS, type BoardSubTab } from '../../board/screen/boardState';
-import type { ScreenProps } from '../../ui/screenProps';
+import { boardStore, BOARD_SUBTAB_LABELS, type BoardSubTab } from '../../board/screen';
+import type { ScreenProps } from '../../ui';
 import type { LocalizedText, PluralForms } from '../../i18n';
 import { placeholder } from './placeholderScreen';
 import { createSubTabSource, type SubTabSource } from './subTabSource';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import AppShell from '../AppShell';
 import { LanguageProvider } from '../../i18n';
-import { LocationProvider, useLocation } from '../LocationProvider';
-import type { Location } from '../location';
+import { LocationProvider, useLocation } from './LocationProvider';
+import type { Location } from './location';
 import { SCREEN_REGISTRY } from './registry';
 import StudioWorkbench from './StudioWorkbench';
 

@@ -1,5 +1,5 @@
 // The calendar's and the series' texts, Serbian first.
-import type { TextPair } from '../editor/texts';
+import type { TextPair } from '../editor';
 
 export const monthNames: readonly TextPair[] = [
   { sr: 'Januar', en: 'January' },

@@ -2,8 +2,8 @@
 import type { Language } from '../../i18n';
 import { preloadThen, type PictureLoader } from '../../board/animation';
 import { paintFrame } from '../../board/draw';
-import type { BoardContext, BoardElement, BoardArrow, BoardImage, FrameLike } from '../../board/model/types';
-import { getSurface } from '../../board/surfaces/catalog';
+import type { BoardContext, BoardElement, BoardArrow, BoardImage, FrameLike } from '../../board/model';
+import { getSurface } from '../../board/surfaces';
 
 export const THUMB_W = 230;
 export const THUMB_H = 152;

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { format, pick, plural, useLanguage } from '../../i18n';
 import { Button, ErrorLine, StatusLine } from '../../ui';
-import type { OutputSlotProps } from '../screen/slots';
+import type { OutputSlotProps } from '../screen';
 import {
   exportTrainingPdf,
   exportWithClips,

@@ -1,8 +1,6 @@
 // What the PDF, the clip bundle, the e-mail and the card send, built from the draft (pure code).
 import { format, pick } from '../../i18n';
-import { blockLabel } from '../editor/blockTemplates';
-import type { DraftItem, TrainingDraft } from '../editor/draft';
-import { trainingTypeLabel } from '../editor/trainingTypes';
+import { blockLabel, type DraftItem, type TrainingDraft, trainingTypeLabel } from '../editor';
 import { outputTexts } from './texts';
 
 /** An uploaded picture of one block, with the caption the sheet prints under it. */

@@ -2,7 +2,7 @@
 import { BACKEND_DOWN, bilingual, type ApiClient, type LocalizedText } from '../../api';
 import type { BoardTheme } from '../../board/draw';
 import type { Language } from '../../i18n';
-import type { TrainingDraft } from '../editor/draft';
+import type { TrainingDraft } from '../editor';
 import { bundleFolder, cardRequest, clipIdsOf, pdfRequest, trainingEmail } from './bodies';
 import { gatherPictures, type GatherDeps } from './gather';
 import { idleOutput, type OutputStore } from './outputStore';

@@ -1,5 +1,5 @@
 // Every item of a training as uploaded pictures, strictly one at a time and in item order.
-import type { DraftItem, DraftPlay, TrainingDraft } from '../editor/draft';
+import type { DraftItem, DraftPlay, TrainingDraft } from '../editor';
 import { phaseCaption, type GatheredPicture } from './bodies';
 
 /** One painted phase of a play: its PNG, its place among the play's frames and its label. */

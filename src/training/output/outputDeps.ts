@@ -1,11 +1,9 @@
 // The output flows over the running app: the typed client, the painter, a video player, the desktop bridge.
 import { api as appApi } from '../../api';
 import type { BoardTheme } from '../../board/draw';
-import { revealPdf } from '../../board/playbook/offerPdf';
+import { revealPdf } from '../../board/playbook';
 import { currentLanguage } from '../../i18n';
-import { openEmail, openStorageSub } from '../../platform/desktopHost';
-import { fetchMedia } from '../../platform/fetchMedia';
-import { isDeviceMode } from '../../platform/shell';
+import { openEmail, openStorageSub, fetchMedia, isDeviceMode } from '../../platform';
 import type { GatherDeps } from './gather';
 import type { OutputDeps } from './flows';
 import { outputStore } from './outputStore';

@@ -1,7 +1,7 @@
 // The two result states of the Training screen (the PDF, the card). They outlive the screen like
 // the draft does, are not reset when another training is opened, and a new attempt replaces its own.
 import type { LocalizedText } from '../../api';
-import { createStore, useStore } from '../../ui/store';
+import { createStore, useStore } from '../../ui';
 
 export type OutputStatus = 'idle' | 'working' | 'done' | 'error';
 

@@ -2,9 +2,9 @@
 import type { Language } from '../../i18n';
 import { preloadPlayImages, type PictureLoader } from '../../board/animation';
 import { paintFrame, type BoardTheme } from '../../board/draw';
-import type { BoardImage, FrameLike } from '../../board/model/types';
-import { pageCanvas, type PngCanvasFactory } from '../../board/playbook/frameCanvas';
-import { getSurface } from '../../board/surfaces/catalog';
+import type { BoardImage, FrameLike } from '../../board/model';
+import { pageCanvas, type PngCanvasFactory } from '../../board/playbook';
+import { getSurface } from '../../board/surfaces';
 import type { FramePicture } from './gather';
 
 export const FRAME_ACCENT = '#84CC16';

@@ -1,6 +1,6 @@
 // Texts of the training's PDF sheet, clip bundle, e-mail and social card, Serbian first.
 import type { PluralForms } from '../../i18n';
-import type { TextPair } from '../editor/texts';
+import type { TextPair } from '../editor';
 
 export const outputTexts = {
   savePdf: { sr: 'Sačuvaj PDF', en: 'Save PDF' },

@@ -1,6 +1,5 @@
 // One still of a video: a hidden muted player seeks near the start and the frame is drawn as JPEG.
-import { resolveMediaUrl, type ResolvedMedia } from '../../platform/mediaUrl';
-import { clearTimer, setTimer } from '../../platform/runtime';
+import { resolveMediaUrl, type ResolvedMedia, clearTimer, setTimer } from '../../platform';
 
 export const GRAB_TIMEOUT_MS = 8000;
 const FALLBACK_W = 640;

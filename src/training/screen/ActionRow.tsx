@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { pick, useLanguage } from '../../i18n';
 import { Button } from '../../ui';
-import { trainingTypes, type TrainingType } from '../editor/trainingTypes';
+import { trainingTypes, type TrainingType } from '../editor';
 import { texts } from './texts';
 
 interface ActionRowProps {

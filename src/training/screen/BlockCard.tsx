@@ -1,9 +1,7 @@
 import { memo, useState, type DragEvent } from 'react';
 import { pick, useLanguage } from '../../i18n';
 import { Button } from '../../ui';
-import { blockLabel } from '../editor/blockTemplates';
-import type { DraftBlock } from '../editor/draft';
-import { ITEM_DRAG_TYPE, acceptsDrag } from '../editor/fileRules';
+import { blockLabel, type DraftBlock, ITEM_DRAG_TYPE, acceptsDrag } from '../editor';
 import { texts } from './texts';
 import { TrainingItemCard } from './TrainingItemCard';
 

@@ -1,13 +1,11 @@
 import { memo, useMemo, useRef, useState, type DragEvent } from 'react';
 import type { CatalogAssetInfo, ServiceClip } from '../../api';
-import { isClipAsset } from '../../catalog/model';
+import { isClipAsset, useInView } from '../../catalog';
 import { format, matchesSearch, pick, useLanguage } from '../../i18n';
-import { useInView } from '../../catalog/useInView';
-import { Button, Chip, Icon } from '../../ui';
-import { useMediaUrl } from '../../ui/useMediaUrl';
-import type { OfferedItem } from '../editor/draft';
-import { ITEM_DRAG_TYPE } from '../editor/fileRules';
+import { Button, Chip, Icon, useMediaUrl } from '../../ui';
 import {
+  type OfferedItem,
+  ITEM_DRAG_TYPE,
   PICKER_PAGE,
   PICKER_PARTS,
   filterPickerEntries,
@@ -16,7 +14,7 @@ import {
   type PickerEntry,
   type PickerKindFilter,
   type PickerPart,
-} from '../editor/pickerEntries';
+} from '../editor';
 import { itemTexts } from './itemTexts';
 
 export interface MaterialPickerProps {

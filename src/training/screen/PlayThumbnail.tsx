@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { devicePixelRatioNow, prepareCanvas } from '../../board/player/canvas';
+import { devicePixelRatioNow, prepareCanvas } from '../../board/player';
 import { useLanguage } from '../../i18n';
-import { startPlayThumbnail, THUMB_H, THUMB_W, type ThumbnailPlay } from '../editor/playThumbnail';
+import { startPlayThumbnail, THUMB_H, THUMB_W, type ThumbnailPlay } from '../editor';
 
 /** A play item's first frame, at most 230 wide and scaled to the card. */
 export function PlayThumbnail({ play }: { play: ThumbnailPlay }) {

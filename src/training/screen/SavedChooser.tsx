@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { TrainingSummary } from '../../api';
 import { pick, useLanguage } from '../../i18n';
-import { cycleEntryText, groupTrainingsByCycle, plainEntryText } from '../editor/groupTrainings';
+import { cycleEntryText, groupTrainingsByCycle, plainEntryText } from '../editor';
 import { texts } from './texts';
 
 interface SavedChooserProps {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import type { CycleSummary } from '../../api';
 import { pick, useLanguage } from '../../i18n';
-import type { HeaderField, TrainingDraft } from '../editor/draft';
-import { trainingTypeLabel } from '../editor/trainingTypes';
+import { type HeaderField, type TrainingDraft, trainingTypeLabel } from '../editor';
 import { texts } from './texts';
 
 interface SheetHeaderProps {

@@ -2,7 +2,7 @@ import { memo, useRef, type ReactNode } from 'react';
 import type { AnnotatedFrame, PlayRecord, TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
 import { Button, StatusLine } from '../../ui';
-import type { OfferedItem } from '../editor/draft';
+import type { OfferedItem } from '../editor';
 import { MaterialPicker, type MaterialPickerProps } from './MaterialPicker';
 import { SavedChooser } from './SavedChooser';
 import { texts } from './texts';

@@ -1,11 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { TrainingSummary } from '../../api';
 import { format, pick, useLanguage } from '../../i18n';
-import { Button, StatusLine, UndoLine } from '../../ui';
-import type { ScreenProps } from '../../ui/screenProps';
-import { blockLabel } from '../editor/blockTemplates';
-import { addFreeBlock, setHeaderField, type HeaderField } from '../editor/draft';
-import { destinationBlock } from '../editor/draft';
+import { Button, StatusLine, UndoLine, type ScreenProps } from '../../ui';
+import { blockLabel, addFreeBlock, setHeaderField, type HeaderField, destinationBlock } from '../editor';
 import { ActionRow, TypeButtons } from './ActionRow';
 import { BlockCard } from './BlockCard';
 import type { FlowDeps } from './flowDeps';
@@ -35,8 +32,7 @@ import { SheetHeader } from './SheetHeader';
 import { SidePanel, type SidePanelHandlers } from './SidePanel';
 import { trainingSlots } from './slots';
 import { texts } from './texts';
-import type { TrainingStore } from './trainingStore';
-import { useTrainingState } from './trainingStore';
+import { type TrainingStore, useTrainingState } from './trainingStore';
 import { useTrainingFlows } from './useTrainingFlows';
 import './training.css';
 

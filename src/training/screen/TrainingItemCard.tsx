@@ -1,9 +1,7 @@
 import { apiBase } from '../../api';
 import { pick, useLanguage } from '../../i18n';
-import { Button, Icon } from '../../ui';
-import { useMediaUrl } from '../../ui/useMediaUrl';
-import type { DraftItem } from '../editor/draft';
-import type { TextPair } from '../editor/texts';
+import { Button, Icon, useMediaUrl } from '../../ui';
+import type { DraftItem, TextPair } from '../editor';
 import { itemTexts } from './itemTexts';
 import { PlayThumbnail } from './PlayThumbnail';
 

@@ -1,9 +1,7 @@
 import { api as appApi, apiBase, type ApiClient } from '../../api';
-import { openStorageSub } from '../../platform/desktopHost';
-import { offerFile } from '../../platform/offerFile';
-import { isDeviceMode } from '../../platform/shell';
-import { confirmAction } from '../../ui/confirm';
-import type { TextPair } from '../editor/texts';
+import { openStorageSub, offerFile, isDeviceMode } from '../../platform';
+import { confirmAction } from '../../ui';
+import type { TextPair } from '../editor';
 import type { TrainingStore } from './trainingStore';
 
 /** What the Training screen's flows reach outside themselves; tests hand in their own. */

@@ -1,4 +1,4 @@
-import type { TextPair } from '../editor/texts';
+import type { TextPair } from '../editor';
 
 export const itemTexts = {
   remove: { sr: 'Ukloni', en: 'Remove' },

@@ -1,11 +1,17 @@
 // Material into blocks (clicks, drops, files), the annotated frames, and the situation hand-over.
 import type { AnnotatedFrame, PlayRecord } from '../../api';
-import { makeClientId } from '../editor/clientId';
-import { parseDroppedItem } from '../editor/cleanDraft';
-import { addItemByClick, addItemByDrop, type OfferedItem, type TrainingDraft } from '../editor/draft';
-import { addFilesToBlock } from '../editor/fileImport';
-import { situationToBlock, type HandedSituation } from '../editor/situationToBlock';
-import { editorTexts } from '../editor/texts';
+import {
+  makeClientId,
+  parseDroppedItem,
+  addItemByClick,
+  addItemByDrop,
+  type OfferedItem,
+  type TrainingDraft,
+  addFilesToBlock,
+  situationToBlock,
+  type HandedSituation,
+  editorTexts,
+} from '../editor';
 import type { FlowDeps } from './flowDeps';
 import { reloadAssets } from './listFlows';
 import { texts } from './texts';

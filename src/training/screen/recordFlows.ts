@@ -1,9 +1,14 @@
 // Saving, opening, starting anew, switching the type, deleting (and taking it back), exchanging files.
 import { parseWorksheetFileText, worksheetFileText, type TrainingSummary } from '../../api';
-import { draftFromSaveAnswer, draftFromTraining } from '../editor/cleanDraft';
-import { blankTraining, hasContent, type TrainingType } from '../editor/draft';
-import { editorTexts } from '../editor/texts';
-import { trainingTypeLabel } from '../editor/trainingTypes';
+import {
+  draftFromSaveAnswer,
+  draftFromTraining,
+  blankTraining,
+  hasContent,
+  type TrainingType,
+  editorTexts,
+  trainingTypeLabel,
+} from '../editor';
 import type { FlowDeps } from './flowDeps';
 import { reloadCycles } from './listFlows';
 import { texts } from './texts';

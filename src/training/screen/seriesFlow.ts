@@ -1,7 +1,6 @@
 // Making a series of trainings for the draft's cycle.
-import { blankTraining } from '../editor/draft';
-import { MAX_SERIES_LENGTH, seriesDates, seriesStart } from '../calendar/series';
-import { seriesTexts } from '../calendar/texts';
+import { blankTraining } from '../editor';
+import { MAX_SERIES_LENGTH, seriesDates, seriesStart, seriesTexts } from '../calendar';
 import type { TrainingSummary } from '../../api';
 import type { FlowDeps } from './flowDeps';
 import { reloadCycles } from './listFlows';

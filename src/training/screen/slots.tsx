@@ -2,13 +2,11 @@
 // result lines, the series controls of the cycle row, the calendar dialog and the situation editor.
 // Each is a component with the props it gets; an empty place shows nothing.
 import type { ComponentType } from 'react';
-import { SeriesControls } from '../calendar/SeriesControls';
-import { TrainingCalendar } from '../calendar/TrainingCalendar';
+import { SeriesControls, TrainingCalendar } from '../calendar';
 import type { CatalogAssetInfo, PlayRecord, ServiceClip, TrainingSummary } from '../../api';
-import { SituationEditor, type SituationServices } from '../../situations/SituationEditor';
-import type { TrainingDraft } from '../editor/draft';
-import type { HandedSituation } from '../editor/situationToBlock';
-import { TrainingOutputButtons, TrainingOutputResults } from '../output/OutputSlots';
+import { SituationEditor, type SituationServices } from '../../situations';
+import type { TrainingDraft, HandedSituation } from '../editor';
+import { TrainingOutputButtons, TrainingOutputResults } from '../output';
 
 export interface OutputSlotProps {
   /** Which of the output buttons to show; both when absent. */

@@ -1,5 +1,5 @@
 // Every text of the Training screen, Serbian first.
-import type { TextPair } from '../editor/texts';
+import type { TextPair } from '../editor';
 
 export const texts = {
   caption: { sr: 'Završni trening', en: 'Final training' },

@@ -7,8 +7,7 @@ import type {
   ServiceClip,
   TrainingSummary,
 } from '../../api';
-import { hasContent, type TrainingDraft } from '../editor/draft';
-import type { TextPair } from '../editor/texts';
+import { hasContent, type TrainingDraft, type TextPair } from '../editor';
 
 export interface ScreenStatus {
   text: TextPair;

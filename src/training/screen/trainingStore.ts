@@ -1,15 +1,14 @@
-import { clearTimer, setTimer } from '../../platform/runtime';
-import { settings } from '../../platform/settings';
-import { restoreDraft } from '../editor/cleanDraft';
-import type { TrainingDraft } from '../editor/draft';
+import { clearTimer, setTimer, settings } from '../../platform';
 import {
+  restoreDraft,
+  type TrainingDraft,
   CURRENT_KEY,
   DRAFT_KEY,
   createDraftWriter,
   readCurrentRef,
   type KeptState,
-} from '../editor/persistence';
-import { createStore, useStore } from '../../ui/store';
+} from '../editor';
+import { createStore, useStore } from '../../ui';
 import { initialScreenState, type TrainingScreenState } from './trainingState';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLanguage } from '../../i18n';
-import { requestFrame } from '../../platform/runtime';
+import { requestFrame } from '../../platform';
 import type { BlockActions } from './BlockCard';
 import { platformFlowDeps, type FlowDeps } from './flowDeps';
 import { loadLists } from './listFlows';
 import { dropOnBlock, editDraft, selectBlock } from './materialFlows';
-import { moveBlock, removeItem, renameBlock, setBlockNotes } from '../editor/draft';
+import { moveBlock, removeItem, renameBlock, setBlockNotes } from '../editor';
 import { openTrainingById } from './recordFlows';
 import { trainingStore, type TrainingStore } from './trainingStore';
 

@@ -1,4 +1,4 @@
-import { resolveMediaUrl, type ResolvedMedia } from '../../platform/mediaUrl';
+import { resolveMediaUrl, type ResolvedMedia } from '../../platform';
 import { joinMessages } from './texts';
 
 /** A clip's own off-screen player, with the address it holds. */

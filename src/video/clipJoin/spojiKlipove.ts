@@ -1,11 +1,15 @@
 import { deviceTools } from '../../api';
-import { clearRepeatingTimer, random, setRepeatingTimer, wallClock } from '../../platform/runtime';
-import { startRecorder } from '../engine/recorder';
-import { finishWebm } from '../engine/recordSurface';
-import { clampedProgress } from '../engine/results';
-import { containFit } from '../engine/strips';
-import { canRecordVideo, pickWebmType } from '../engine/support';
-import { makeSurface, releaseSurface } from '../engine/surface';
+import { clearRepeatingTimer, random, setRepeatingTimer, wallClock } from '../../platform';
+import {
+  startRecorder,
+  finishWebm,
+  clampedProgress,
+  containFit,
+  canRecordVideo,
+  pickWebmType,
+  makeSurface,
+  releaseSurface,
+} from '../engine';
 import { makeJoinAudio, type JoinAudio } from './audioGraph';
 import { loadHiddenPlayer, releasePlayer, type HiddenPlayer } from './hiddenPlayers';
 import { joinMessages } from './texts';

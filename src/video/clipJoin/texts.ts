@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { RECORDER_FACILITY } from '../engine/texts';
+import { RECORDER_FACILITY } from '../engine';
 
 export const joinMessages = {
   tooFew: () => 'Izaberi bar dva klipa za spajanje. / Pick at least two clips to join.',

@@ -1,4 +1,4 @@
-import type { CatalogAsset } from '../../api/deviceTools';
+import type { CatalogAsset } from '../../api';
 
 export interface JoinClip {
   /** Any address a video player can load; `/api/` addresses are resolved through the device router. */

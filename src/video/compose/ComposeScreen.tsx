@@ -1,9 +1,7 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, Button, ErrorLine, Field, Icon, StatusLine, useStore } from '../../ui';
 import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
 import { useLanguage } from '../../i18n';
-import { Button, ErrorLine, Field, Icon, StatusLine } from '../../ui';
-import { useStore } from '../../ui/store';
 import {
   compose,
   composeStore,

@@ -2,7 +2,7 @@
 // progress and outlive a tab switch; the lists are loaded again on every opening.
 import { api, splitBilingual } from '../../api';
 import type { Language } from '../../i18n';
-import { createStore } from '../../ui/store';
+import { createStore } from '../../ui';
 import {
   clipItem,
   composeBody,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { cancelFrame, requestFrame } from '../../platform/runtime';
+import { cancelFrame, requestFrame } from '../../platform';
 
 /** Rows drawn at once when a list opens: more than any view shows. */
 export const FIRST_ROWS = 60;

@@ -1,6 +1,6 @@
 import { useLanguage } from '../../i18n';
 import { Button, ErrorLine, StatusLine } from '../../ui';
-import { clipTexts } from '../shared/texts';
+import { clipTexts } from '../shared';
 import { exportEnabled, saveRecorded, startExport, type CutState } from './cutStore';
 import { cutTexts as tx } from './texts';
 

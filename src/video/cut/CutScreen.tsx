@@ -1,16 +1,18 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, Field, useStore } from '../../ui';
 import { useRef } from 'react';
-import { isDeviceMode } from '../../platform/shell';
+import { isDeviceMode } from '../../platform';
 import { useLanguage } from '../../i18n';
-import { Field } from '../../ui';
 import { canRecordVideo } from '../engine';
-import { finiteDuration, playQuietly } from '../shared/clipMedia';
-import { ClipScreen, type ClipStageProps } from '../shared/ClipScreen';
-import { RangeSliders } from '../shared/RangeSliders';
-import { formatClock } from '../shared/formatClock';
-import { useStore } from '../../ui/store';
-import { clipTexts } from '../shared/texts';
-import { usePictureRect } from '../shared/usePictureRect';
+import {
+  finiteDuration,
+  playQuietly,
+  ClipScreen,
+  type ClipStageProps,
+  RangeSliders,
+  formatClock,
+  clipTexts,
+  usePictureRect,
+} from '../shared';
 import { CutActions } from './CutActions';
 import { cutStore, setClip, setDuration, setRange, setTitle } from './cutStore';
 import { cutTexts as tx } from './texts';

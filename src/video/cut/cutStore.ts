@@ -1,13 +1,14 @@
 // The cut screen's work in progress and its two long actions. Both run outside the screen, so an
 // export or a save goes on (and lands here) while the coach looks at another tab.
 import { canRecordVideo } from '../engine';
-import { setTimer } from '../../platform/runtime';
+import { setTimer } from '../../platform';
 import { splitBilingual } from '../../api';
 import { languageCode, pick, type Language } from '../../i18n';
-import { createStore } from '../../ui/store';
+import { createStore } from '../../ui';
 import { exportCut } from './exportCut';
 import { importToStudio, saveToCatalog } from './requests';
-import { canExport, cutFileName, wholeRange, type CutRange } from './rules';
+import { canExport, cutFileName } from './rules';
+import { wholeRange, type CutRange } from '../shared';
 import { cutTexts } from './texts';
 
 export type Phase = 'idle' | 'working' | 'done' | 'error';

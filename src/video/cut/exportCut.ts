@@ -2,7 +2,7 @@
 import { cutRangeToWebm, type RecordingResult } from '../engine';
 import { cutTexts } from './texts';
 import { pick, type Language } from '../../i18n';
-import { withHiddenPlayer } from '../shared/hiddenPlayer';
+import { withHiddenPlayer } from '../shared';
 
 export interface CutExportRequest {
   file: Blob;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canExport, cutFileName, importNames, wholeRange, withEnd, withStart } from './rules';
+import { canExport, cutFileName, importNames } from './rules';
+import { wholeRange, withEnd, withStart } from '../shared/clipRange';
 
 describe('cut file names', () => {
   it.each([

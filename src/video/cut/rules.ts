@@ -1,35 +1,8 @@
-// The cut screen's rules: the range the sliders keep, when an export may start, what the file and
-// the Studio import are called.
+// The cut screen's rules: when an export may start, what the file and the Studio import are called.
+import type { CutRange } from '../shared';
 
 /** The shortest range worth recording. */
 export const MIN_CUT_SECONDS = 0.2;
-/** The sliders move in tenths of a second. */
-export const SLIDER_STEP = 0.1;
-
-export interface CutRange {
-  start: number;
-  end: number;
-}
-
-const finite = (n: number) => (Number.isFinite(n) ? n : 0);
-
-/** The whole clip, 0 to its duration (an unknown or negative duration counts as 0). */
-export function wholeRange(duration: number): CutRange {
-  return { start: 0, end: Math.max(0, finite(duration)) };
-}
-
-/** The start slider: never before 0 and never past the current end. */
-export function withStart(range: CutRange, value: number): CutRange {
-  const start = Math.min(range.end, Math.max(0, finite(value)));
-  return start === range.start ? range : { ...range, start };
-}
-
-/** The end slider: never past the clip and never before the current start. */
-export function withEnd(range: CutRange, value: number, duration: number): CutRange {
-  const end = Math.max(range.start, Math.min(Math.max(0, finite(duration)), finite(value)));
-  return end === range.end ? range : { ...range, end };
-}
-
 /**
  * An export may start when none runs, the browser can record and the range is at least 0.2 s.
  * Slider values are sums of tenths, so 0.3 − 0.1 must count as 0.2.

@@ -1,7 +1,7 @@
 // A picture decoded once at the size it is shown, so a 12-megapixel phone photo costs the memory of
 // the film's frame, not of the photo, and painting it is a plain copy on every picture.
-import { loadPicture } from '../../board/animation/loadPicture';
-import { mediaBlob } from '../../platform/mediaUrl';
+import { loadPicture } from '../../board/animation';
+import { mediaBlob } from '../../platform';
 import { containFit, coverFit } from './strips';
 
 export type FitMode = 'contain' | 'cover';

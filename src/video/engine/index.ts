@@ -16,12 +16,19 @@ export { fastEncoderAvailable } from './fastFilm';
 export { remuxWebm } from './remux';
 export { PHASE_HOLD_MS, PHASE_TRANSITION_MS, playDurationMs } from './timing';
 export type { RecordingResult } from './results';
-export type { JoinClip, JoinOptions, JoinResult } from '../clipJoin/types';
+export type { JoinClip, JoinOptions, JoinResult } from '../clipJoin';
 
 /** The clip join lives in its own module, loaded on first use. */
 export async function spojiKlipove(
-  options: import('../clipJoin/types').JoinOptions,
-): Promise<import('../clipJoin/types').JoinResult> {
+  options: import('../clipJoin').JoinOptions,
+): Promise<import('../clipJoin').JoinResult> {
   const { spojiKlipove: join } = await import('../clipJoin');
   return join(options);
 }
+export { type FitMode, fitPicture, type FittedPicture, mapLimited } from './fittedPicture';
+export { startRecorder } from './recorder';
+export { finishWebm } from './recordSurface';
+export { clampedProgress } from './results';
+export { containFit } from './strips';
+export { makeSurface, releaseSurface } from './surface';
+export { RECORDER_FACILITY } from './texts';

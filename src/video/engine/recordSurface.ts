@@ -1,4 +1,4 @@
-import { clearRepeatingTimer, now, setRepeatingTimer } from '../../platform/runtime';
+import { clearRepeatingTimer, now, setRepeatingTimer } from '../../platform';
 import { startRecorder } from './recorder';
 import { remuxWebm } from './remux';
 import { failed, offerMadeFile, type RecordingResult } from './results';

@@ -1,9 +1,7 @@
 import { currentLanguage, type Language } from '../../i18n';
-import { interpolateFrames } from '../../board/animation/interpolate';
-import { playbackFrames } from '../../board/animation/playback';
-import { preloadPlayImages } from '../../board/animation/preload';
-import { paintFrame } from '../../board/draw/paintFrame';
-import type { PlayFrame, Surface } from '../../board/model/types';
+import { interpolateFrames, playbackFrames, preloadPlayImages } from '../../board/animation';
+import { paintFrame } from '../../board/draw';
+import type { PlayFrame, Surface } from '../../board/model';
 import { DEFAULT_FPS } from './recordSurface';
 import { failed, type RecordingResult } from './results';
 import { makeSurface, releaseSurface } from './surface';

@@ -1,4 +1,4 @@
-import { offerFile, type FileOffer } from '../../platform/offerFile';
+import { offerFile, type FileOffer } from '../../platform';
 import { messages } from './texts';
 
 /** What every recording operation resolves with; `offer` tells how the file reached the user. */

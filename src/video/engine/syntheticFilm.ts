@@ -1,4 +1,4 @@
-import { now } from '../../platform/runtime';
+import { now } from '../../platform';
 import { encodeSyntheticFilm } from './fastFilm';
 import { recordSurface } from './recordSurface';
 import { clampedProgress, failed, offerMadeFile, type RecordingResult } from './results';

@@ -1,10 +1,8 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, Button, ErrorLine, Field, Icon, StatusLine, useStore } from '../../ui';
 import { useEffect, type CSSProperties } from 'react';
 import { apiBase } from '../../api';
-import { isDeviceMode } from '../../platform/shell';
+import { isDeviceMode } from '../../platform';
 import { useLanguage } from '../../i18n';
-import { Button, ErrorLine, Field, Icon, StatusLine } from '../../ui';
-import { useStore } from '../../ui/store';
 import { join, joinStore, loadClips, move, setJoinTitle, toggle } from './joinStore';
 import { badgeOf, clipSpan, clipTitle, isJoinedClip, joinReadiness, orderLines } from './order';
 import { joinLabel, joinTexts as tx } from './texts';

@@ -1,7 +1,7 @@
 // The join screen's state and its two requests. The choice and the title are work in progress and
 // outlive a tab switch; the list is loaded again on every opening.
 import { api } from '../../api';
-import { createStore } from '../../ui/store';
+import { createStore } from '../../ui';
 import { readJoinAnswer, toggleClip, moveClip, type ClipRecord, type JoinOutcome } from './order';
 
 export interface JoinState {

@@ -1,4 +1,4 @@
-import { SLIDER_STEP, withEnd, withStart, type CutRange } from '../cut/rules';
+import { SLIDER_STEP, withEnd, withStart, type CutRange } from './clipRange';
 import { formatClock } from './formatClock';
 
 export interface RangeSlidersProps {

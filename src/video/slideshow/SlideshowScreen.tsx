@@ -1,12 +1,9 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, Button, ErrorLine, Icon, StatusLine, useStore } from '../../ui';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { format, useLanguage } from '../../i18n';
-import { clearTimer, setTimer } from '../../platform/runtime';
-import { Button, ErrorLine, Icon, StatusLine } from '../../ui';
-import { canRecordVideo } from '../engine';
-import type { FittedPicture } from '../engine/fittedPicture';
-import { FileDropZone } from '../shared/FileDropZone';
-import { useStore } from '../../ui/store';
+import { clearTimer, setTimer } from '../../platform';
+import { canRecordVideo, type FittedPicture } from '../engine';
+import { FileDropZone } from '../shared';
 import { MAX_SECONDS, MIN_SECONDS, advances } from './model';
 import {
   FILM,

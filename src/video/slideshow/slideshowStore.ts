@@ -2,9 +2,9 @@
 // on (and lands here) while the coach looks at another tab.
 import { splitBilingual } from '../../api';
 import type { Language } from '../../i18n';
-import { setTimer } from '../../platform/runtime';
+import { setTimer } from '../../platform';
 import { canRecordVideo, renderSlideshow, type RecordingResult } from '../engine';
-import { createStore } from '../../ui/store';
+import { createStore } from '../../ui';
 import {
   DEFAULT_SECONDS,
   canExportSlideshow,

@@ -2,7 +2,7 @@
 // so a row of 12-megapixel photos costs the memory of small frames. Released when an image goes or
 // the screen is left.
 import { useEffect, useRef, useState } from 'react';
-import { fitPicture, mapLimited, type FitMode, type FittedPicture } from '../engine/fittedPicture';
+import { fitPicture, mapLimited, type FitMode, type FittedPicture } from '../engine';
 
 interface Entry {
   file: Blob;

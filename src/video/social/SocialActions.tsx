@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useLanguage } from '../../i18n';
-import { saveTextAs } from '../../platform/saveTextAs';
+import { saveTextAs } from '../../platform';
 import { Button, ErrorLine, StatusLine } from '../../ui';
 import { canRecordVideo } from '../engine';
-import { cutTexts } from '../cut/texts';
+import { cutTexts } from '../cut';
 import { CAPTION_FILE, captionText } from './rules';
 import { exportEnabled, saveRecorded, startExport, type SocialState } from './socialStore';
 import { socialTexts as tx } from './texts';

@@ -1,14 +1,15 @@
-import type { ScreenProps } from '../../ui/screenProps';
+import { type ScreenProps, Field, useStore } from '../../ui';
 import { useRef, type CSSProperties } from 'react';
 import { useLanguage } from '../../i18n';
-import { isDeviceMode } from '../../platform/shell';
-import { Field } from '../../ui';
-import { finiteDuration } from '../shared/clipMedia';
-import { ClipScreen, type ClipStageProps } from '../shared/ClipScreen';
-import { RangeSliders } from '../shared/RangeSliders';
-import { formatClock } from '../shared/formatClock';
-import { clipTexts } from '../shared/texts';
-import { useStore } from '../../ui/store';
+import { isDeviceMode } from '../../platform';
+import {
+  finiteDuration,
+  ClipScreen,
+  type ClipStageProps,
+  RangeSliders,
+  formatClock,
+  clipTexts,
+} from '../shared';
 import { SOCIAL_FORMATS, socialFormat } from './formats';
 import { SocialActions } from './SocialActions';
 import { setCaption, setClip, setDuration, setFormat, setRange, setTitle, socialStore } from './socialStore';

@@ -1,6 +1,7 @@
 // The post video's rules: what the film and the caption file are called, what the caption file
 // holds, how the Studio import names the video, when an export may start.
-import { canExport, fileBase, type CutRange } from '../cut/rules';
+import { canExport, fileBase } from '../cut';
+import type { CutRange } from '../shared';
 import type { SocialFormatId } from './formats';
 
 export const SOCIAL_BASE = 'studio_objava';

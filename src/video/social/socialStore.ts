@@ -3,12 +3,10 @@
 import { api, splitBilingual } from '../../api';
 import { pick, type Language } from '../../i18n';
 import { canRecordVideo, renderSocialVideo, type RecordingResult } from '../engine';
-import { saveToCatalog, type SaveOutcome } from '../cut/requests';
-import { SAVE_DONE_MS } from '../cut/cutStore';
-import { wholeRange, type CutRange } from '../cut/rules';
-import { withHiddenPlayer } from '../shared/hiddenPlayer';
-import { createStore } from '../../ui/store';
-import { setTimer } from '../../platform/runtime';
+import { saveToCatalog, type SaveOutcome, SAVE_DONE_MS } from '../cut';
+import { wholeRange, type CutRange, withHiddenPlayer } from '../shared';
+import { createStore } from '../../ui';
+import { setTimer } from '../../platform';
 import { DEFAULT_SOCIAL_FORMAT, socialFormat, type SocialFormatId } from './formats';
 import { SOCIAL_BASE, canExportSocial, socialFileName, socialImportNames } from './rules';
 import { socialTexts } from './texts';

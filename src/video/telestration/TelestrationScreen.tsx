@@ -1,7 +1,5 @@
-import type { ScreenProps } from '../../ui/screenProps';
-import { ClipScreen } from '../shared/ClipScreen';
-import { createStore, useStore } from '../../ui/store';
-import { clipTexts } from '../shared/texts';
+import { type ScreenProps, createStore, useStore } from '../../ui';
+import { ClipScreen, clipTexts } from '../shared';
 import { TelestrationStage } from './TelestrationStage';
 import { telestrationTexts as tx } from './texts';
 import '../shared/videoTools.css';

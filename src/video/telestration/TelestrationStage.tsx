@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { cancelFrame, requestFrame } from '../../platform/runtime';
+import { cancelFrame, requestFrame } from '../../platform';
 import { useLanguage } from '../../i18n';
 import { ErrorLine, StatusLine } from '../../ui';
-import { playQuietly } from '../shared/clipMedia';
-import { usePictureRect } from '../shared/usePictureRect';
+import { playQuietly, usePictureRect } from '../shared';
 import {
   drawingStep,
   initialDrawingState,

@@ -1,6 +1,6 @@
 import { useLanguage } from '../../i18n';
 import { Button } from '../../ui';
-import { clipTexts } from '../shared/texts';
+import { clipTexts } from '../shared';
 import { SWATCHES, TOOLS, type TelestrationTool } from './drawing';
 import type { FrameSave } from './useFrameSave';
 import { swatchLabels, telestrationTexts as tx, toolLabels } from './texts';

@@ -2,7 +2,7 @@
 // store; the outcome shows for 2.8 s. A frame that cannot be made shows its reason until the next try.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { api, splitBilingual } from '../../api';
-import { clearTimer, setTimer } from '../../platform/runtime';
+import { clearTimer, setTimer } from '../../platform';
 import { pick, type Language } from '../../i18n';
 import { frameToPng } from '../engine';
 import { telestrationTexts } from './texts';

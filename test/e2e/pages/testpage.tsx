@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { AppLanguage } from '../../../src/shell/AppLanguage';
-import { LocationProvider } from '../../../src/shell/LocationProvider';
+import { LocationProvider } from '../../../src/shell/workbench/LocationProvider';
 import { startDeviceBackend } from '../../../src/shell/startup';
 import '../../../src/ui/tokens.css';
 import { loadBoardFonts } from '../../../src/ui/loadFonts';

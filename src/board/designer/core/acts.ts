@@ -1,6 +1,5 @@
 // What a change of the frame is called in the board's undo line, and which changes form one act.
-import { stepLabels } from '../../model/stepLabels';
-import type { StepLabel } from '../../model/history';
+import { stepLabels, type StepLabel } from '../../model';
 import type { DesignerDoc, DesignerEvent, DesignerState } from './state';
 
 export interface DesignerAct {

@@ -1,9 +1,16 @@
 // A chainable driver over the designer's state machine, so tests read like a coach's gestures:
 // designer().tool('off').pointerDown(100, 100).pointerUp().key('Delete').
-import type { ToolId } from '../../model/elements';
-import type { BoardArrow, BoardElement } from '../../model/types';
+import {
+  type ToolId,
+  type BoardArrow,
+  type BoardElement,
+  emptyHistory,
+  record,
+  redo,
+  undo,
+  type History,
+} from '../../model';
 import { designerStep } from './machine';
-import { emptyHistory, record, redo, undo, type History } from '../../model/history';
 import { designerActOf } from './acts';
 import {
   initialDesignerState,

@@ -1,7 +1,6 @@
 // Editing operations on the frame and the selection. Elements and arrows are replaced, never changed in place.
 import { pick } from '../../../i18n';
-import { boardKinds } from '../../model/kinds';
-import type { BoardArrow, BoardElement, ElementKind } from '../../model/types';
+import { boardKinds, type BoardArrow, type BoardElement, type ElementKind } from '../../model';
 import { bowPoint } from './geometry';
 import { newElementId, pastedArrowId } from './ids';
 import type { DesignerDoc, DesignerEnv, DesignerState } from './state';

@@ -1,6 +1,5 @@
 // Hit tests and point arithmetic of the designer, all in board pixels.
-import { isBoxElement } from '../../model/elements';
-import type { BoardArrow, BoardElement } from '../../model/types';
+import { isBoxElement, type BoardArrow, type BoardElement } from '../../model';
 
 export interface Point {
   x: number;

@@ -1,4 +1,4 @@
-import type { ToolId } from '../../model/elements';
+import type { ToolId } from '../../model';
 import type { DesignerEvent } from './state';
 
 /** Single keys that pick a tool. */

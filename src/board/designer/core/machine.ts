@@ -1,6 +1,5 @@
 // The designer as a pure state machine: plain events in, a new state and frame lists out.
-import { boardKinds, elementKindInfo, isElementKind } from '../../model/kinds';
-import type { BoardArrow } from '../../model/types';
+import { boardKinds, elementKindInfo, isElementKind, type BoardArrow } from '../../model';
 import {
   copySelection,
   deleteSelection,

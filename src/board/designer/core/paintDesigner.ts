@@ -1,5 +1,5 @@
-import { paintFrame } from '../../draw/paintFrame';
-import type { BoardArrow, BoardContext, BoardElement, ImageCache, Surface } from '../../model/types';
+import { paintFrame } from '../../draw';
+import type { BoardArrow, BoardContext, BoardElement, ImageCache, Surface } from '../../model';
 import type { Language } from '../../../i18n';
 import type { Point } from './geometry';
 

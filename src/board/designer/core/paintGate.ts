@@ -24,6 +24,11 @@ export class PaintGate {
     }
   }
 
+  /** Paints at once even when this frame already holds a paint: a discrete act (undo) is shown at once. */
+  now(): void {
+    this.paintNow();
+  }
+
   dispose(): void {
     if (this.tick) this.cancelFrame(this.tick);
     this.tick = 0;

@@ -1,5 +1,10 @@
-// A hook for benchmarks and browser tests: told the time each designer paint took, when it ended.
-type Observer = (paintMs: number, endedAt: number) => void;
+// A hook for benchmarks and browser tests: told the time each designer paint took, when it ended
+// and which lists it painted.
+export interface PaintedLists {
+  els: readonly unknown[];
+  arrows: readonly unknown[];
+}
+type Observer = (paintMs: number, endedAt: number, painted: PaintedLists) => void;
 
 let observer: Observer | null = null;
 
@@ -7,6 +12,6 @@ export function observeDesignerPaints(fn: Observer | null): void {
   observer = fn;
 }
 
-export function notifyPaint(paintMs: number, endedAt: number): void {
-  observer?.(paintMs, endedAt);
+export function notifyPaint(paintMs: number, endedAt: number, painted: PaintedLists): void {
+  observer?.(paintMs, endedAt, painted);
 }

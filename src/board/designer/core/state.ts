@@ -1,6 +1,5 @@
 // The designer's own state: everything that lives while the designer is shown and is never stored.
-import type { ToolId } from '../../model/elements';
-import type { BoardArrow, BoardElement } from '../../model/types';
+import type { ToolId, BoardArrow, BoardElement } from '../../model';
 import type { HandlePart, Point } from './geometry';
 
 /** The frame lists the designer edits; the owner keeps them and hands them back as inputs. */

@@ -1,6 +1,5 @@
 import type { LocalizedText } from '../../../i18n';
-import type { ToolId } from '../../model/elements';
-import { boardKinds } from '../../model/kinds';
+import { type ToolId, boardKinds } from '../../model';
 
 /** One tool of the designer's sidebar: a mode, an element to place, or an arrow to drag out. */
 export interface BoardTool {

@@ -1,5 +1,5 @@
 import { useLanguage } from '../../../../src/i18n';
-import { useLocation } from '../../../../src/shell/LocationProvider';
+import { useLocation } from '../../../../src/shell/workbench/LocationProvider';
 import FloatingCorner from '../../../../src/shell/FloatingCorner';
 import { HelpAssistant } from '../../../../src/help/panel/HelpAssistant';
 

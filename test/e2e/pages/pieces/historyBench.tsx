@@ -3,6 +3,8 @@ import BoardScreen from '../../../../src/board/screen/BoardScreen';
 import { boardStore } from '../../../../src/board/screen/boardStore';
 import { observeDesignerPaints } from '../../../../src/board/designer/core/paintObserver';
 import { paintFrame } from '../../../../src/board/draw/paintFrame';
+import { DEFAULT_ACCENT } from '../../../../src/board/draw';
+import { paintDesigner } from '../../../../src/board/designer/core/paintDesigner';
 import { getSurface } from '../../../../src/board/surfaces';
 import type { BoardContext } from '../../../../src/board/model/types';
 import { largePlay, recordDrags } from '../../../../src/board/screen/testing/largePlay';
@@ -16,33 +18,70 @@ boardStore.update({ surfaceId: surface.id, frames, activeFrame: 0 });
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
-/** The next designer paint's own time and when it ended. */
-const nextPaint = () =>
-  new Promise<{ ms: number; endedAt: number }>((resolve) =>
-    observeDesignerPaints((ms, endedAt) => {
-      observeDesignerPaints(null);
-      resolve({ ms, endedAt });
-    }),
-  );
+interface Paint {
+  ms: number;
+  endedAt: number;
+  painted: { els: readonly unknown[]; arrows: readonly unknown[] };
+}
+
+/** Runs `cb` in a task of its own after the tasks already asked for (the screen's deferred render). */
+const afterQueuedTasks = () =>
+  new Promise<number>((resolve) => {
+    // The screen asks for its render from a microtask of the handler: ask after that one.
+    queueMicrotask(() =>
+      queueMicrotask(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve(performance.now());
+        };
+        channel.port2.postMessage(null);
+      }),
+    );
+  });
 
 /**
- * One Ctrl+Z as the coach presses it, timed on the main thread: the key handler with the render it
- * causes (run at once, so no idle wait is counted), then the designer's paint of the result. The
- * designer paints at once when it can, inside the handler's time; a paint left to the next display
- * frame adds its own time. `totalMs` is the main-thread time from the key to the painted court.
+ * One Ctrl+Z as the coach presses it, timed on the main thread from the key to the court painted
+ * with the undone phase: the key handler with everything it runs at once (a render it causes is run
+ * inside it, so no idle wait is counted), plus the paint when that is left to a later display
+ * frame. Only a paint of the phase the store now holds counts. `restMs` is the wall time from the
+ * key to the end of the next task after the rest of the screen's lower-priority render.
  */
-async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs: number }> {
+async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs: number; restMs: number }> {
   await nextFrame();
-  const painted = nextPaint();
+  const paints: Paint[] = [];
+  let wake = () => {};
+  observeDesignerPaints((ms, endedAt, painted) => {
+    paints.push({ ms, endedAt, painted });
+    wake();
+  });
   const t = performance.now();
   flushSync(() => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true }));
   });
   const handlerEnd = performance.now();
+  const rest = afterQueuedTasks();
+  const board = boardStore.get();
+  const frame = board.frames[board.activeFrame]!;
+  const undone = (p: Paint) => p.painted.els === frame.els && p.painted.arrows === frame.arrows;
+  const timeout = performance.now() + 2000;
+  while (!paints.some(undone)) {
+    if (performance.now() > timeout) throw new Error('the court never painted the undone phase');
+    await new Promise<void>((resolve) => {
+      wake = resolve;
+      setTimeout(resolve, 50);
+    });
+  }
+  observeDesignerPaints(null);
+  const paint = paints.find(undone)!;
   const handlerMs = handlerEnd - t;
-  const paint = await painted;
   const inHandler = paint.endedAt <= handlerEnd;
-  return { handlerMs, paintMs: paint.ms, totalMs: inHandler ? handlerMs : handlerMs + paint.ms };
+  return {
+    handlerMs,
+    paintMs: paint.ms,
+    totalMs: inHandler ? handlerMs : handlerMs + paint.ms,
+    restMs: (await rest) - t,
+  };
 }
 
 /** `paintFrame` of the phase on view on a canvas like the designer's, one paint per display frame. */
@@ -67,41 +106,91 @@ async function referencePaints(n: number): Promise<number[]> {
   return samples;
 }
 
+/** One drag as the coach makes it, then a quiet page: the next write starts from rest. */
+async function stepOnce(): Promise<void> {
+  recordDrags(boardStore, 1);
+  await nextFrame();
+  await nextFrame();
+}
+
 /**
- * Writes the work in progress after each of `n` drags. The main-thread part of a write is what the
- * client, the device router and the database do with the record itself: the JSON text sent, the
- * body read back from it and the copy the database stores; the wall time from start to stored
- * includes the database's own thread.
+ * Writes the work in progress as the board does after a step, between two marks the benchmark
+ * finds in the browser's trace: every main-thread task between them is the write's (the client,
+ * the device router, the database's callbacks and the answer). Gives the time to stored.
  */
-async function writeAfterSteps(n: number): Promise<{ mainMs: number[]; wallMs: number[] }> {
-  const mainMs: number[] = [];
-  const wallMs: number[] = [];
-  for (let i = 0; i < n + 5; i++) {
-    recordDrags(boardStore, 1);
-    await nextFrame();
-    const work = workOf(boardStore.get());
-    const t0 = performance.now();
-    structuredClone(JSON.parse(JSON.stringify(work)));
-    const t1 = performance.now();
-    const result = await deviceWorkPort.write(work);
-    const t2 = performance.now();
-    if (result !== 'ok') throw new Error(`write ${result}`);
-    if (i >= 5) {
-      mainMs.push(t1 - t0);
-      wallMs.push(t2 - t1);
-    }
+async function writeOnce(i: number): Promise<number> {
+  performance.mark(`work-write-start:${i}`);
+  const t = performance.now();
+  // the keeper makes the record when it writes: its phases' text is part of the write
+  const result = await deviceWorkPort.write(workOf(boardStore.get()));
+  const ms = performance.now() - t;
+  performance.mark(`work-write-end:${i}`);
+  if (result !== 'ok') throw new Error(`write ${result}`);
+  return ms;
+}
+
+/**
+ * Undoes one drag and, in the same task as the key, compares the court's pixels with the designer's
+ * picture of the undone phase painted afresh (court lines drawn, the step's selection ringed): the
+ * number of pixels that differ, and whether the court was a different picture just before.
+ */
+async function undoPixels(): Promise<{ differing: number; changed: boolean }> {
+  const court = document.querySelector<HTMLCanvasElement>('[data-testid="designer-canvas"]')!;
+  const read = (c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+  recordDrags(boardStore, 1);
+  // The drag is on the court.
+  await nextFrame();
+  await nextFrame();
+  const before = read(court);
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true }));
+  const shown = read(court);
+  const board = boardStore.get();
+  const frame = board.frames[board.activeFrame]!;
+  const fresh = document.createElement('canvas');
+  fresh.width = court.width;
+  fresh.height = court.height;
+  const ctx = fresh.getContext('2d') as BoardContext;
+  const dpr = court.width / surface.w;
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  paintDesigner(ctx, surface, {
+    els: frame.els,
+    arrows: frame.arrows,
+    selectedEls: board.selection?.els ?? [],
+    selectedArrow: null,
+    draft: null,
+    band: null,
+    accent: DEFAULT_ACCENT,
+    lang: 'en',
+  });
+  const expected = read(fresh);
+  let differing = 0;
+  let changed = false;
+  for (let i = 0; i < shown.length; i += 4) {
+    const same = (a: Uint8ClampedArray) =>
+      a[i] === shown[i] &&
+      a[i + 1] === shown[i + 1] &&
+      a[i + 2] === shown[i + 2] &&
+      a[i + 3] === shown[i + 3];
+    if (!same(expected)) differing += 1;
+    if (!same(before)) changed = true;
   }
-  return { mainMs, wallMs };
+  return { differing, changed };
 }
 
 Object.assign(window, {
   __historyBench: {
+    undoPixels,
     recordDrags: (n: number) => recordDrags(boardStore, n),
     steps: () => boardStore.get().history.past.length,
     undoOnce,
     referencePaints,
-    writeAfterSteps,
-    workBytes: () => JSON.stringify(workOf(boardStore.get())).length,
+    stepOnce,
+    writeOnce,
+    /** The kept record's size: its phases' text and the rest. */
+    workBytes: () => {
+      const work = workOf(boardStore.get());
+      return work.frames.reduce((n, t) => n + t.length, 0) + JSON.stringify({ ...work, frames: [] }).length;
+    },
   },
 });
 

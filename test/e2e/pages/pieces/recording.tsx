@@ -207,7 +207,7 @@ const api = {
     };
   },
 
-  join: async (clips: { b64: string; mime: string }[], breakAudio = false, naziv = '') => {
+  join: async (clips: { b64: string; mime: string }[], breakAudio = false, title = '') => {
     const urls = clips.map((c) => URL.createObjectURL(fromBase64(c.b64, c.mime)));
     const scope = window as unknown as { AudioContext: unknown };
     const saved = scope.AudioContext;
@@ -221,7 +221,7 @@ const api = {
     try {
       const result = await spojiKlipove({
         klipovi: urls.map((url) => ({ url })),
-        naziv,
+        naziv: title,
         onProgress: (f) => progress.push(f),
       });
       if (!result.ok) return { ok: false, poruka: result.poruka, progress };

@@ -1,6 +1,6 @@
 import { cancelFrame, requestFrame } from '../../../../src/platform/runtime';
 import { cutStore, resetCutStore, startExport } from '../../../../src/video/cut/cutStore';
-import { wholeRange } from '../../../../src/video/cut/rules';
+import { wholeRange } from '../../../../src/video/shared/clipRange';
 import {
   drawingStep,
   initialDrawingState,

@@ -3,7 +3,7 @@ import { assetRegistry } from '../../../../src/backend/ragAssets';
 import ComposeScreen from '../../../../src/video/compose/ComposeScreen';
 import { resetComposeStore } from '../../../../src/video/compose/composeStore';
 import { renderSlideshow } from '../../../../src/video/engine';
-import { wholeRange } from '../../../../src/video/cut/rules';
+import { wholeRange } from '../../../../src/video/shared/clipRange';
 import { resetSocialStore, socialStore, startExport } from '../../../../src/video/social/socialStore';
 
 // The slideshow, the post video and compose under measurement: a slideshow of photos made in the

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLocationPublisher, initialLocation, mergeLocation, screenContextKey } from './location';
-import { runLaunchTasks } from './launchTasks';
+import { runLaunchTasks } from '../launchTasks';
 
 describe('location', () => {
   it('merges tab and sub, keeping the same object when nothing changes', () => {

@@ -1,4 +1,4 @@
-import { SCREEN_REGISTRY } from './workbench/registry';
+import { SCREEN_REGISTRY } from './registry';
 
 /** Which workbench tab and sub-view is on screen; read by the help assistant. */
 export interface Location {

@@ -1,0 +1,3 @@
+export { BackupCard } from './BackupCard';
+export { RestoreCard } from './RestoreCard';
+export { StorageCard } from './StorageCard';

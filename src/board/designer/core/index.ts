@@ -1,0 +1,3 @@
+export { type DesignerAct } from './acts';
+export { newElementId } from './ids';
+export { isTextField } from './textFields';

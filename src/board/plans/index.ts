@@ -1,0 +1,1 @@
+export { PracticePlans } from './PracticePlans';

@@ -1,0 +1,2 @@
+export { isClipAsset } from './model';
+export { useInView } from './useInView';

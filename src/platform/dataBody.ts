@@ -1,0 +1,17 @@
+// Where the backend answers inside the page itself, a request can hand its body over as the data
+// it is: no JSON text is written only to be read back a moment later. The page's request function
+// says it can by carrying a sender under this key; any other request function sends JSON text.
+
+/** Sends one request whose body is `data` itself; the answer is what the request function gives. */
+export type DataSender = (url: string, init: RequestInit, data: unknown) => Promise<Response>;
+
+export const DATA_SENDER: unique symbol = Symbol('data sender');
+
+export type WithDataSender = { [DATA_SENDER]?: DataSender };
+
+/** The request function's data sender, or null when it has none. */
+export function dataSenderOf(fn: unknown): DataSender | null {
+  if (typeof fn !== 'function') return null;
+  const sender = (fn as WithDataSender)[DATA_SENDER];
+  return typeof sender === 'function' ? sender : null;
+}

@@ -1,0 +1,2 @@
+export { updateHandoff } from './handoff';
+export { reloadIntoNewVersion, startOfflineWorker, subscribeUpdate, updateState } from './updates';

@@ -1,0 +1,4 @@
+export { fontsReady } from './fontsReady';
+export { runLaunchTasks } from './launchTasks';
+export { default as Root } from './Root';
+export { installBackendDeviceTools, startDeviceBackend, suppressWindowDrops } from './startup';

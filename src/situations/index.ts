@@ -1,0 +1,1 @@
+export { SituationEditor, type SituationServices } from './SituationEditor';

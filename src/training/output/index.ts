@@ -1,0 +1,1 @@
+export { TrainingOutputButtons, TrainingOutputResults } from './OutputSlots';

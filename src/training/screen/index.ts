@@ -1,0 +1,1 @@
+export { type OutputSlotProps } from './slots';

@@ -1,0 +1,4 @@
+export { SAVE_DONE_MS } from './cutStore';
+export { type SaveOutcome, saveToCatalog } from './requests';
+export { canExport, fileBase } from './rules';
+export { cutTexts } from './texts';
