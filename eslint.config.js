@@ -88,63 +88,41 @@ const layerZones = [
  * A folder is entered through its index.ts: a file of another folder is imported from the folder
  * (`'../board/model'`), never from the file (`'../board/model/kinds'`). Inside one folder imports
  * stay file by file, and a folder's own subfolders count as inside it, both ways: the designer
- * reaches into `./core/machine` and `shell/workbench` into `../location` file by file, since a
+ * reaches into `./core/machine` and `shell/workbench` into `../fontsReady` file by file, since a
  * parent and its subfolders are one module to everyone else (an index in between would only close
  * import circles through itself). Sibling folders are another folder, and so is every folder to
- * the files at the top of src/ (the entry). Static imports, re-exports, import() and type imports
- * are all checked; style sheets, pictures and other non-code files are not.
+ * the files at the top of src/ (the entry). Static imports and re-exports are checked; style
+ * sheets, pictures and other non-code files are not.
  *
- * One exception: `import()` in the screen registry names the screen files themselves. Each screen
- * is a lazy chunk of its own; going through a folder's index that the first page already loads
- * would pull the screen, and its style sheet, into the first page.
+ * `import()` (and `typeof import()`) may name a file of another folder: that file is where a lazy
+ * chunk starts (each screen in the registry, the device router, the launch tasks' modules, the
+ * PDF writer). Loaded that way an index keeps every one of its re-exports, so a lazy import of an
+ * index the first page already holds would bundle the lazy code into the first page.
  */
 const entryByIndex = {
   meta: {
     type: 'problem',
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          lazyFiles: { type: 'array', items: { type: 'string' } },
-          pendingFolders: { type: 'array', items: { type: 'string' } },
-        },
-      },
-    ],
+    schema: [],
     messages: {
       viaIndex:
         "'{{spec}}' is a file of another folder; import it through that folder's index ('{{folder}}')",
     },
   },
   create(context) {
-    const file = context.filename;
-    const here = dirname(file);
-    const lazy = (context.options[0]?.lazyFiles ?? []).some((f) => file.endsWith(f.split('/').join(sep)));
-    const pending = (context.options[0]?.pendingFolders ?? []).map((f) => resolve(import.meta.dirname, f));
-    const check = (node, spec) => {
+    const here = dirname(context.filename);
+    const check = (node) => {
+      const spec = node.source?.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = codeFile(resolve(here, spec.replace(/\?.*$/, '')));
       if (!target) return;
       const folder = dirname(target);
-      if (pending.some((p) => folder === p || folder.startsWith(p + sep))) return;
       const related = here.startsWith(folder + sep) || (here !== appRoot && folder.startsWith(here + sep));
       if (folder === here || related) return;
       if (/^index\.tsx?$/.test(target.slice(folder.length + 1))) return;
       const rel = spec.slice(0, spec.lastIndexOf('/'));
-      context.report({ node, messageId: 'viaIndex', data: { spec, folder: rel } });
+      context.report({ node: node.source, messageId: 'viaIndex', data: { spec, folder: rel } });
     };
-    const fromSource = (node) => node.source && check(node.source, node.source.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression(node) {
-        if (!lazy && node.source.type === 'Literal') check(node.source, node.source.value);
-      },
-      TSImportType(node) {
-        const arg = node.argument?.literal ?? node.argument;
-        if (arg?.type === 'Literal') check(arg, arg.value);
-      },
-    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
   },
 };
 
@@ -230,11 +208,7 @@ export default tseslint.config(
       // the engine).
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      // the backend's folders are still entered file by file; their indexes follow
-      'veltro/entry-by-index': [
-        'error',
-        { lazyFiles: ['src/shell/workbench/registry.ts'], pendingFolders: ['src/backend'] },
-      ],
+      'veltro/entry-by-index': 'error',
     },
   },
   {

@@ -3,13 +3,16 @@
  * the database, the file system and one file). Screens reach them only through this seam, which the
  * shell fills at start-up; the modules behind it load on first use.
  */
-import type { RestoreMode } from '../backend/backup/applyRestore';
-import type { BackupFailure } from '../backend/backup/format';
-import type { MadeBackup } from '../backend/backup/makeBackup';
-import type { RestoreProgress, StagedBackup } from '../backend/backup/readBackup';
-import type { DeviceStorageStatus } from '../backend/backup/status';
-import type { BackupSummary } from '../backend/backup/summary';
-import type { BackupProgress } from '../backend/backup/writeBackup';
+import type {
+  RestoreMode,
+  BackupFailure,
+  MadeBackup,
+  RestoreProgress,
+  StagedBackup,
+  DeviceStorageStatus,
+  BackupSummary,
+  BackupProgress,
+} from '../backend/backup';
 
 export type {
   BackupFailure,

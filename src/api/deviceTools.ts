@@ -3,9 +3,9 @@
  * clip all run inside the device's backend. Screens and the join reach them only through this seam,
  * which the shell fills at start-up; the backend modules behind it still load on first use.
  */
-import type { SyncState } from '../backend/addons/state';
-import type { CatalogAsset, RegisterInput } from '../backend/ragAssets/types';
-import type { ClipCutArgs, ClipCutResult } from '../backend/videoTrim/videoTrim';
+import type { SyncState } from '../backend/addons';
+import type { CatalogAsset, RegisterInput } from '../backend/ragAssets';
+import type { ClipCutArgs, ClipCutResult } from '../backend/videoTrim';
 
 export type { CatalogAsset };
 

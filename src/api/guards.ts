@@ -1,4 +1,4 @@
-import { buildFrames } from '../backend/studio/normalize';
+import { buildFrames } from '../backend/studio';
 import {
   anyObject,
   isObject,

@@ -52,5 +52,5 @@ export {
   type StagedBackup,
 } from './deviceBackup';
 /** The `.veltro` file text: what an export offers and an import reads. */
-export { parseWorksheetFileText, worksheetFileText } from '../backend/training/worksheetText';
+export { parseWorksheetFileText, worksheetFileText } from '../backend/training';
 export { type CatalogAsset } from './deviceTools';

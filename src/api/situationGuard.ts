@@ -1,4 +1,4 @@
-import { normalizeSituation } from '../backend/studio/normalize';
+import { normalizeSituation } from '../backend/studio';
 import { isObject, textOr, type Reader } from './read';
 import type { Situation } from './wire';
 

@@ -2,14 +2,14 @@
  * Wire types. Records the device backend answers are declared beside their rows and re-exported
  * here; answers only the Studio service gives are declared here.
  */
-export type { PlayRecord, PlayFields } from '../backend/studio/plays';
-export type { PracticePlan, PlanItem } from '../backend/studio/plans';
-export type { Situation } from '../backend/studio/situations';
-export type { SituationPayload, SituationRole, SituationDecision } from '../backend/studio/normalize';
-export type { NoteRecord, NoteCategory } from '../backend/studio/notes';
-export type { CatalogAssetInfo } from '../backend/ragAssets/types';
-export type { SyncState as AddonsState } from '../backend/addons/state';
-export type { ImportResult as PackImportResult } from '../backend/osnovniPaketMobile/importZip';
+export type { PlayRecord, PlayFields } from '../backend/studio';
+export type { PracticePlan, PlanItem } from '../backend/studio';
+export type { Situation } from '../backend/studio';
+export type { SituationPayload, SituationRole, SituationDecision } from '../backend/studio';
+export type { NoteRecord, NoteCategory } from '../backend/studio';
+export type { CatalogAssetInfo } from '../backend/ragAssets';
+export type { SyncState as AddonsState } from '../backend/addons';
+export type { ImportResult as PackImportResult } from '../backend/osnovniPaketMobile';
 
 /** The base pack's shared state as the status route answers it. */
 export interface PackState {
@@ -99,7 +99,7 @@ export interface TrainingSummary {
   updatedAt: string;
 }
 
-export type { CycleSummary, WorksheetPackage } from '../backend/training/types';
+export type { CycleSummary, WorksheetPackage } from '../backend/training';
 
 /** An annotated frame saved by the Studio service. */
 export interface AnnotatedFrame {

@@ -31,7 +31,6 @@ export const launchTasks: LaunchTask[] = [
   {
     // the board being drawn before the last reload comes back, and is kept from now on
     name: 'board-work',
-    // eslint-disable-next-line veltro/entry-by-index -- a lazy chunk: the board's index is on the first page
     run: async () => (await import('../board/screen/boardWorkSync')).startBoardWork(),
   },
   {

@@ -1,6 +1,6 @@
 import { installDeviceBackup, installDeviceTools } from '../api';
 import { backendDeviceBackup } from '../backend/backup';
-import { backendDeviceTools } from '../backend/deviceTools';
+import { backendDeviceTools } from '../backend';
 /** Cancels the browser's default for files dragged over or dropped anywhere outside a drop zone. */
 export function suppressWindowDrops(target: Pick<Window, 'addEventListener'> = window): void {
   const cancel = (event: Event) => event.preventDefault();

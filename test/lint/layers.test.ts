@@ -54,8 +54,8 @@ describe('layer rules', () => {
       'veltro/entry-by-index',
     ],
     [
-      "a file of a sibling folder loaded with import() past that folder's index",
-      [['src/video/social/FIXTURE-i.ts', "export const load = () => import('../cut/cutStore');\n"]],
+      "a file of a sibling folder named past that folder's index",
+      [['src/backend/router/FIXTURE-i.ts', "export type { PdfRequest } from '../pdf/writePdf';\n"]],
       'veltro/entry-by-index',
     ],
     [
@@ -99,7 +99,9 @@ describe('layer rules', () => {
     const file = place(
       'src/board/screen/FIXTURE.ts',
       "export const load = () => import('../model');\nexport { api } from '../../api';\n" +
-        "export { boardStore } from './boardStore';\n",
+        "export { boardStore } from './boardStore';\n" +
+        // a lazy chunk starts at the file it names
+        "export const lazy = () => import('../../video/engine/renderPlayAnimation');\n",
     );
     // a folder and its own subfolders import each other file by file
     const inside = [

@@ -1,5 +1,4 @@
-import { deleteRecord, getAllRecords, getRecord, putRecord } from '../db/database';
-import { STORES } from '../db/stores';
+import { deleteRecord, getAllRecords, getRecord, putRecord, STORES } from '../db';
 import { META_PATH } from './paths';
 
 /** One present add-on in the local index (store "addons_index", key `path`). */

@@ -1,5 +1,5 @@
 import { isPlainName } from '../../platform/fs';
-import { extensionMediaTypes } from '../db/extensions';
+import { extensionMediaTypes } from '../db';
 
 /** How a manifest path becomes a catalog row: safety, title, extension, media type, id. */
 

@@ -1,4 +1,4 @@
-import { json, type RouteRow } from '../router/types';
+import { json, type RouteRow } from '../router';
 
 const load = () => import('./addonsSync');
 

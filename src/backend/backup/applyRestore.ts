@@ -7,9 +7,8 @@
  */
 import { bytesToBase64, withLock, settings, type DeviceFileSystem } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
-import { runInStores } from '../db/database';
-import { STORE_SCHEMA, type StoreName } from '../db/stores';
-import { PACK_LOCK } from '../osnovniPaketMobile/constants';
+import { runInStores, STORE_SCHEMA, type StoreName } from '../db';
+import { PACK_LOCK } from '../osnovniPaketMobile';
 import { BackupError, MANIFEST_ENTRY, decodeRecord, parseManifest, type BackupManifest } from './format';
 import { forEachAtMost } from './parallel';
 import { listStoredFiles, STAGING_FOLDER } from './storedFiles';

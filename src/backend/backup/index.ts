@@ -30,3 +30,10 @@ export const backendDeviceBackup = {
     return discardStaged();
   },
 };
+export { type RestoreMode } from './applyRestore';
+export { type BackupFailure } from './format';
+export { type MadeBackup } from './makeBackup';
+export { type RestoreProgress, type StagedBackup } from './readBackup';
+export { type DeviceStorageStatus } from './status';
+export { type BackupSummary } from './summary';
+export { type BackupProgress } from './writeBackup';

@@ -5,9 +5,9 @@
  */
 import { deviceFileSystem } from '../../platform/fs';
 import { type DeviceFileSystem, withLock } from '../../platform';
-import { STORE_SCHEMA } from '../db/stores';
-import { readZipDirectory, readZipEntry, ZipError, type ZipEntry } from '../osnovniPaketMobile/zipReader';
-import { incrementalSha256 } from '../ragAssets/sha256';
+import { STORE_SCHEMA } from '../db';
+import { readZipDirectory, readZipEntry, ZipError, type ZipEntry } from '../osnovniPaketMobile';
+import { incrementalSha256 } from '../ragAssets';
 import { clearStaging, finishPendingUnlocked, stagedPath } from './applyRestore';
 import { BackupError, MANIFEST_ENTRY, parseManifest, type BackupManifest, type ListedEntry } from './format';
 import { summarize, type BackupSummary } from './summary';

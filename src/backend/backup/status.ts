@@ -1,10 +1,6 @@
 import { isPhoneShell, storageEstimate } from '../../platform';
-import { runInStore } from '../db/database';
-import { STORES, type StoreName } from '../db/stores';
-import { NOTE_TYPE } from '../studio/notes';
-import { PLAN_TYPE } from '../studio/plans';
-import { PLAY_TYPE, STUDIO_COLUMN } from '../studio/plays';
-import { SITUATION_TYPE } from '../studio/situations';
+import { runInStore, STORES, type StoreName } from '../db';
+import { NOTE_TYPE, PLAN_TYPE, PLAY_TYPE, STUDIO_COLUMN, SITUATION_TYPE } from '../studio';
 import type { countRecords } from './summary';
 
 export interface DeviceStorageStatus {

@@ -1,8 +1,5 @@
-import { STORES } from '../db/stores';
-import { NOTE_TYPE } from '../studio/notes';
-import { PLAN_TYPE } from '../studio/plans';
-import { PLAY_TYPE } from '../studio/plays';
-import { SITUATION_TYPE } from '../studio/situations';
+import { STORES } from '../db';
+import { NOTE_TYPE, PLAN_TYPE, PLAY_TYPE, SITUATION_TYPE } from '../studio';
 import type { BackupManifest } from './format';
 
 /** What a device or a backup holds, as the coach counts it. */

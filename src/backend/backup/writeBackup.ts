@@ -7,9 +7,8 @@
 import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { base64ToBytes, withLock, settings } from '../../platform';
 import { deviceFileSystem } from '../../platform/fs';
-import { getAllRecords } from '../db/database';
-import { STORE_SCHEMA } from '../db/stores';
-import { incrementalSha256 } from '../ragAssets/sha256';
+import { getAllRecords, STORE_SCHEMA } from '../db';
+import { incrementalSha256 } from '../ragAssets';
 import { version as appVersion } from '../../../package.json';
 import {
   BACKUP_FORMAT,

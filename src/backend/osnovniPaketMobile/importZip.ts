@@ -1,6 +1,6 @@
 import { withLock, type FileDigest } from '../../platform';
 import { LIMITS } from '../limits';
-import { sha256Hex } from '../ragAssets/sha256';
+import { sha256Hex } from '../ragAssets';
 import { APP_ID, CATALOG_PATH, PACK_LOCK, STORAGE_ROOT } from './constants';
 import { registrujKatalog } from './catalog';
 import { isCurrent } from './currency';

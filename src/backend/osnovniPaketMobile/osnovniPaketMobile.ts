@@ -12,7 +12,7 @@ export { relativnaPutanja } from './paths';
 export { registrujKatalog } from './catalog';
 export { sinhronizujOsnovniPaket } from './sync';
 export { uvediPaketIzZipa } from './importZip';
-export { procitajSadrzajKaoDataUrl } from '../ragAssets/storedFile';
+export { procitajSadrzajKaoDataUrl } from '../ragAssets';
 
 /** The launch task: readiness, catalog registration, then one sync run. */
 export async function pokreniOsnovniPaket(): Promise<SyncResult> {

@@ -1,4 +1,4 @@
-import { json, type RouteRow } from '../router/types';
+import { json, type RouteRow } from '../router';
 
 const load = () => import('./osnovniPaketMobile');
 const isNonEmptyContent = (body: unknown): body is Blob => body instanceof Blob && body.size > 0;

@@ -1,6 +1,6 @@
 import { deviceFileSystem } from '../../platform/fs';
 import type { DeviceFileSystem } from '../../platform';
-import { sha256Hex } from '../ragAssets/sha256';
+import { sha256Hex } from '../ragAssets';
 import { INDEX_FILE, SEEN_FILE } from './constants';
 
 /**

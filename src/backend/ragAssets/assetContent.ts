@@ -1,5 +1,4 @@
-import { deleteRecord, getRecord, putRecord } from '../db/database';
-import { STORES } from '../db/stores';
+import { deleteRecord, getRecord, putRecord, STORES } from '../db';
 
 /**
  * The content of catalog assets, kept apart from their rows. Chromium's IndexedDB reads a stored

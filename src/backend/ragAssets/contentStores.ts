@@ -1,5 +1,4 @@
-import { getRecord, putRecord, runInStore } from '../db/database';
-import { STORES } from '../db/stores';
+import { getRecord, putRecord, runInStore, STORES } from '../db';
 
 /** A picture uploaded for a document (store "content_uploads", key `path`). */
 export interface ContentUpload {

@@ -1,5 +1,4 @@
-import { getAllRecords } from '../db/database';
-import { STORES } from '../db/stores';
+import { getAllRecords, STORES } from '../db';
 import type { CatalogAsset } from './types';
 
 /**

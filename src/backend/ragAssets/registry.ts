@@ -8,8 +8,8 @@ import {
   getRecordsByKeys,
   modifyRecord,
   putRecord,
-} from '../db/database';
-import { STORES } from '../db/stores';
+  STORES,
+} from '../db';
 import { deleteAssetContent, readAssetContent, writeAssetContent } from './assetContent';
 import { openStoredFile, procitajSadrzajKaoDataUrl } from './storedFile';
 import { idsForFileName, lastPiece, noteRegistered, noteRemoved } from './fileNameIndex';

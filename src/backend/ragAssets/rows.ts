@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import { browserDecodeToPng, browserPictureSurface } from '../../platform';
 import { clampLimit, LIMITS } from '../limits';
 import { contentToDataUrl } from '../mediaStore';
-import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router/types';
+import { fileAnswer, json, type ApiResponse, type RouteContext, type RouteRow } from '../router';
 import { contentUploads, generatedFiles, randomBase36 } from './contentStores';
 import { assetRegistry, withoutContent } from './registry';
 import type { CatalogAsset } from './types';

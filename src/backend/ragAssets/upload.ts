@@ -1,9 +1,8 @@
 import { t } from '../../i18n';
 import { withLock } from '../../platform';
 import { clampLimit, LIMITS } from '../limits';
-import { extensionMediaTypes } from '../db/extensions';
-import { decodePiece } from '../router/match';
-import { json, type ApiResponse, type RouteContext } from '../router/types';
+import { extensionMediaTypes } from '../db';
+import { decodePiece, json, type ApiResponse, type RouteContext } from '../router';
 import { randomBase36 } from './contentStores';
 import { assetRegistry } from './registry';
 import { sha256Hex } from './sha256';

@@ -1,12 +1,10 @@
 import type { RouteRow } from './types';
 import { contentStubRows, studioStubRows } from './stubRows';
-import { studioRecordRows } from '../studio/rows';
-import { noteRows } from '../studio/noteRows';
-import { exportRows } from '../studio/exportRows';
+import { studioRecordRows, noteRows, exportRows } from '../studio';
 import { trainingRows } from './trainingRows';
-import { addonsStudioRows, addonsRows } from '../addons/rows';
-import { catalogRows, contentRows } from '../ragAssets/rows';
-import { basePackRows } from '../osnovniPaketMobile/rows';
+import { addonsStudioRows, addonsRows } from '../addons';
+import { catalogRows, contentRows } from '../ragAssets';
+import { basePackRows } from '../osnovniPaketMobile';
 
 /**
  * The route index: each family (the path segment after "/api/") with its rows in the order their

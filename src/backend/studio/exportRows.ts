@@ -1,6 +1,6 @@
 import { browserDecodeToPng, browserPictureSurface } from '../../platform';
-import { contentUploads } from '../ragAssets/contentStores';
-import { fileAnswer, json, type RouteRow } from '../router/types';
+import { contentUploads } from '../ragAssets';
+import { fileAnswer, json, type RouteRow } from '../router';
 import { isPlainObject } from './normalize';
 import { listPlays } from './plays';
 import { listSituations } from './situations';

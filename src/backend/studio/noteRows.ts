@@ -1,4 +1,4 @@
-import { json, type RouteContext, type RouteRow } from '../router/types';
+import { json, type RouteContext, type RouteRow } from '../router';
 import { isPlainObject } from './normalize';
 import {
   both,

@@ -1,5 +1,4 @@
-import { modifyRecord } from '../db/database';
-import { STORES } from '../db/stores';
+import { modifyRecord, STORES } from '../db';
 import { wallClock } from '../../platform';
 import { isPlainObject } from './normalize';
 import { operationalStore, type OperationalRecord } from './operationalStore';

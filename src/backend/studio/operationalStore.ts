@@ -5,8 +5,8 @@ import {
   modifyRecord,
   putRecord,
   runInStore,
-} from '../db/database';
-import { STORES } from '../db/stores';
+  STORES,
+} from '../db';
 import { wallClock } from '../../platform';
 import { idSequence, newRecordId } from './ids';
 

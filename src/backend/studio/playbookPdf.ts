@@ -3,7 +3,7 @@ import { preloadPlayImages, type PictureLoader } from '../../board/animation';
 import { paintFrame } from '../../board/draw';
 import type { BoardImage } from '../../board/model';
 import { getSurface } from '../../board/surfaces';
-import type { PdfSection, PdfRequest } from '../pdf/writePdf';
+import type { PdfSection, PdfRequest } from '../pdf';
 import type { PlayRecord } from './plays';
 import type { Situation } from './situations';
 

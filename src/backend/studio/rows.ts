@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { json, wantsSummary, type RouteContext, type RouteRow } from '../router/types';
+import { json, wantsSummary, type RouteContext, type RouteRow } from '../router';
 import { clampText, isPlainObject } from './normalize';
 import { createPlan, deletePlan, listPlans, planNameText, restorePlan, updatePlan } from './plans';
 import {

@@ -1,6 +1,5 @@
 import { isPlainObject, normalizeSituation, SITUATION_FIELDS, type SituationPayload } from './normalize';
-import { modifyRecord } from '../db/database';
-import { STORES } from '../db/stores';
+import { modifyRecord, STORES } from '../db';
 import { wallClock } from '../../platform';
 import { operationalStore, type OperationalRecord } from './operationalStore';
 import { STUDIO_COLUMN } from './plays';

@@ -1,5 +1,4 @@
-import { getRecord, modifyRecord, putRecord } from '../db/database';
-import { STORES } from '../db/stores';
+import { getRecord, modifyRecord, putRecord, STORES } from '../db';
 import { wallClock } from '../../platform';
 import { isPlainObject } from './normalize';
 import type { OperationalRecord } from './operationalStore';

@@ -1,4 +1,4 @@
-import { normalizeFrame } from '../studio/normalize';
+import { normalizeFrame } from '../studio';
 import { trainingSources, type LiveAsset, type LivePlay } from './sources';
 import type { TrainingAssembly, TrainingAssemblyRow, TrainingBlock, TrainingItem } from './types';
 

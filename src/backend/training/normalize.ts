@@ -1,4 +1,4 @@
-import { clampText, normalizeFrame } from '../studio/normalize';
+import { clampText, normalizeFrame } from '../studio';
 import { uuidV4 } from './ids';
 import type { MediaItem, NormalizedTraining, TrainingBlock, TrainingItem, TrainingType } from './types';
 

@@ -1,5 +1,4 @@
-import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord, runInStore } from '../db/database';
-import { STORES } from '../db/stores';
+import { deleteRecord, getAllRecords, getRecord, modifyRecord, putRecord, runInStore, STORES } from '../db';
 import { loadEnrichmentSources, toTrainingAssembly } from './enrich';
 import { normalizeTrainingAssembly } from './normalize';
 import { nowIso, uuidV4 } from './ids';

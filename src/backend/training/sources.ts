@@ -1,5 +1,5 @@
 import { assetRegistry } from '../ragAssets';
-import { getPlays } from '../studio/plays';
+import { getPlays } from '../studio';
 import type { PlayFrame } from '../../board/model';
 
 /** What enrichment needs of a play in the playbook. */

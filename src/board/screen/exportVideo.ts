@@ -21,9 +21,8 @@ export async function canRecordPlayVideo(): Promise<boolean> {
 /** Records the play as WebM and hands it to the user; never throws. The engine loads on first use. */
 export async function recordPlayVideo(request: PlayVideoRequest): Promise<PlayVideoResult> {
   try {
-    // The file itself, not the engine's index: loading the index as a lazy chunk keeps every
-    // re-export of the engine, and the first page would split around it.
-    // eslint-disable-next-line veltro/entry-by-index -- a lazy chunk of its own
+    // The file itself, not the engine's index: loaded lazily, the index would keep every one of
+    // the engine's re-exports, and the first page would split around them.
     const { renderPlayAnimation } = await import('../../video/engine/renderPlayAnimation');
     const result: RecordingResult = await renderPlayAnimation(request);
     return result.ok ? { ok: true } : { ok: false, error: result.error };

@@ -1,0 +1,2 @@
+export { addonsRows, addonsStudioRows } from './rows';
+export { type SyncState } from './state';

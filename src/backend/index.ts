@@ -1,0 +1,1 @@
+export { backendDeviceTools } from './deviceTools';

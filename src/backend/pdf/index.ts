@@ -1,0 +1,1 @@
+export { type PdfRequest, type PdfSection } from './writePdf';

@@ -1,0 +1,2 @@
+export { type CycleSummary, type WorksheetPackage } from './types';
+export { parseWorksheetFileText, worksheetFileText } from './worksheetText';

@@ -1,0 +1,1 @@
+export { type ClipCutArgs, type ClipCutResult } from './videoTrim';
