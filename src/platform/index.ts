@@ -37,5 +37,5 @@ export { contentServerAddress, isDeviceMode, isPhoneShell } from './shell';
 export { askPersistentStorage, storageEstimate } from './storagePersistence';
 export { type DeviceFileSystem, type VideoTrimPlugin } from './types';
 export { VideoTrim } from './videoTrim';
-export { DATA_SENDER, dataSenderOf, type WithDataSender } from './dataBody';
+export { DATA_SENDER, type DataAnswer, dataSenderOf, type WithDataSender } from './dataBody';
 export { type FileDigest } from './types';
