@@ -28,36 +28,24 @@ async function directImport(zip: Blob) {
   }
 }
 
-async function directFetch(base: string, paths: string[]) {
-  const fs = await deviceFileSystem();
-  let next = 0;
-  const worker = async () => {
-    while (next < paths.length) {
-      const path = paths[next++]!;
-      const response = await fetch(
-        `${base}/api/base/file?app=studio-mobile&path=${encodeURIComponent(path)}`,
-      );
-      await fs.write(`Direct/${path}`, await response.blob());
-    }
-  };
-  await Promise.all([worker(), worker(), worker()]);
-}
-
 /** Import rounds from an empty store, ours and the direct work taking turns to go first. */
 const IMPORT_ROUNDS = 3;
 
-async function importRounds(zip: Blob, ours: () => Promise<unknown>) {
+async function run(base: string) {
+  const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
+  const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
   const importMs: number[] = [];
   const directMs: number[] = [];
-  let importResult: unknown;
+  const results: unknown[] = [];
+  const states: unknown[] = [];
   for (let round = 0; round < IMPORT_ROUNDS; round++) {
     const pair = [
       async () => {
         await clearStorage();
-        const timing = await timed(ours);
-        // the first answer, or the first that failed
-        if (!importResult || !(timing.result as { ok?: boolean }).ok) importResult = timing.result;
+        const timing = await timed(() => pack.uvediPaketIzZipa(zip));
         importMs.push(timing.ms);
+        results.push(timing.result);
+        states.push({ ...pack.STANJE });
       },
       async () => {
         await clearStorage();
@@ -67,28 +55,8 @@ async function importRounds(zip: Blob, ours: () => Promise<unknown>) {
     if (round % 2) pair.reverse();
     for (const step of pair) await step();
   }
-  return { importMs, directMs, importResult };
-}
-
-async function run(base: string, paths: string[]) {
-  const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
-  const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
   await clearStorage();
-  (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__ = base;
-  const sync = await timed(() => pack.sinhronizujOsnovniPaket());
-  const state = { ...pack.STANJE };
-  await clearStorage();
-  const plain = await timed(() => directFetch(base, paths));
-  // the import rounds put a gigabyte through the store, so they come after the sync's figures
-  const imports = await importRounds(zip, () => pack.uvediPaketIzZipa(zip));
-  await clearStorage();
-  return {
-    zipBytes: zip.size,
-    ...imports,
-    syncMs: sync.ms,
-    state,
-    plainMs: plain.ms,
-  };
+  return { zipBytes: zip.size, importMs, directMs, results, states };
 }
 
 Object.assign(window, { __basePackBench: run });
