@@ -6,9 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { startContentServer, type ContentServer } from '../tools/content-server/server.mjs';
 import { buildPack } from '../tools/pack-builder/build-pack.mjs';
 import { describeBrowser, newPage, pieceUrl } from '../test/e2e/harness';
-import { percentile, report } from './report';
-
-const median = (samples: number[]) => percentile(samples, 50);
+import { report } from './report';
 
 // 200 MiB in 40 files: 20 clips (stored in the ZIP) and 20 pictures (deflated).
 const FILE_BYTES = 5 * 1024 * 1024;
@@ -47,11 +45,16 @@ describeBrowser('base pack import and sync in Chromium', () => {
     for (const result of r.results) expect(result).toMatchObject({ ok: true, broj: 41 });
     for (const state of r.states) expect(state).toMatchObject({ spreman: true, greska: '' });
     const mb = r.zipBytes / 1e6;
-    const ours = median(r.importMs);
-    const direct = median(r.directMs);
+    // ours and the reference run in turn; the middle pair is the figure, every ratio goes in the note
     const ratios = r.importMs.map((ms: number, i: number) => ms / r.directMs[i]);
+    const order = ratios
+      .map((_: number, i: number) => i)
+      .sort((a: number, b: number) => ratios[a] - ratios[b]);
+    const mid = order[Math.floor(order.length / 2)];
+    const ours = r.importMs[mid];
+    const direct = r.directMs[mid];
     report({
-      figure: `ZIP import 200 MiB / 40 files (median of ${ratios.length})`,
+      figure: `ZIP import 200 MiB / 40 files (middle of ${ratios.length})`,
       ours,
       reference: direct,
       unit: 'ms',
