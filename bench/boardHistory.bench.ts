@@ -109,11 +109,13 @@ describeBrowser('undo on a large play in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady === true);
     await page.waitForSelector('[data-testid="designer-canvas"]');
     await page.evaluate((n) => (window as any).__historyBench.recordDrags(n), UNDOS + 10);
+    await page.evaluate(() => (window as any).__historyBench.aheadPaints());
     const samples: { handlerMs: number; paintMs: number; totalMs: number; restMs: number }[] = [];
     for (let i = 0; i < UNDOS + 10; i++) {
       const s = await page.evaluate(() => (window as any).__historyBench.undoOnce());
       if (i >= 10) samples.push(s);
     }
+    const ahead = (await page.evaluate(() => (window as any).__historyBench.aheadPaints())) as number[];
     const reference = await page.evaluate(
       (n) => (window as any).__historyBench.referencePaints(n) as Promise<number[]>,
       2 * UNDOS,
@@ -160,7 +162,15 @@ describeBrowser('undo on a large play in Chromium', () => {
       reference: ref95,
       unit: 'ms',
       referenceName: 'one paintFrame, p95',
-      note: 'the designer paints the selection ring over the frame painter',
+      note: 'a copy of the picture painted ahead when it is the one shown, else a paint',
+    });
+    report({
+      figure: 'undo of one drag, its picture painted ahead in an idle moment, p95',
+      ours: percentile(ahead, 95),
+      reference: ref95,
+      unit: 'ms',
+      referenceName: 'one paintFrame, p95',
+      note: `off the input path; ${ahead.length} pictures for ${samples.length} undos`,
     });
     const writes = await timedWrites(page, WRITES);
     const bytes = await page.evaluate(() => (window as any).__historyBench.workBytes());

@@ -9,8 +9,9 @@ describeBrowser('undo on the court', () => {
     await page.waitForSelector('[data-testid="designer-canvas"]');
     for (let i = 0; i < 3; i++) {
       const result = await page.evaluate(() => (window as any).__historyBench.undoPixels());
-      // The court was another picture before the key and is the undone phase right after it.
-      expect(result).toEqual({ differing: 0, changed: true });
+      // The court was another picture before the key and is the undone phase right after it, copied
+      // from the picture painted ahead in an idle moment.
+      expect(result).toEqual({ differing: 0, changed: true, copied: true });
     }
     const toolbar = page.getByRole('toolbar', { name: 'Court' });
     await expect

@@ -71,6 +71,8 @@ export interface DesignerCourt {
    * surface or flip change) or a gesture is under way: the owner then renders it the usual way.
    */
   show: (view: CourtView) => boolean;
+  /** Paints the view ahead, off screen, so that showing it later only copies it. */
+  prepare: (view: CourtView) => void;
 }
 
 const NO_GHOSTS: BoardElement[] = [];
@@ -105,6 +107,7 @@ export function DesignerCanvas({
     request: requestPaint,
     now: paintAtOnce,
     ghostsAhead,
+    paintAhead,
   } = useDesignerPaint(canvasRef, stateRef, docRef, { surface, ghostEls, accent, flip, lang }, els);
 
   // Read by event handlers between renders.
@@ -156,33 +159,49 @@ export function DesignerCanvas({
 
   // Undo and redo paint the court here and now; the sidebar and inspector follow at a lower
   // priority, with the owner's render of the same lists.
-  useImperativeHandle(
-    courtRef,
-    () => ({
+  useImperativeHandle(courtRef, () => {
+    /** The designer's state once it shows the view; null when the view is of another court. */
+    const viewed = (view: CourtView) => {
+      const { surface: shownSurface, flip: shownFlip, lang: shownLang } = live.current;
+      if (view.surfaceId !== shownSurface.id || view.flip !== shownFlip) return null;
+      const env = { now: wallClock, random, lang: shownLang };
+      const doc: DesignerDoc = { els: view.els, arrows: view.arrows };
+      let state = designerStep(stateRef.current, doc, { type: 'sync' }, env).state;
+      if (view.selection) {
+        const { els: wantedEls, arrow: wantedArrow } = view.selection;
+        state = designerStep(state, doc, { type: 'select', els: wantedEls, arrow: wantedArrow }, env).state;
+      }
+      return { doc, state };
+    };
+    return {
       show(view) {
-        const { surface: shownSurface, flip: shownFlip, lang: shownLang } = live.current;
-        if (view.surfaceId !== shownSurface.id || view.flip !== shownFlip) return false;
         if (stateRef.current.gesture) return false;
-        const env = { now: wallClock, random, lang: shownLang };
-        const doc: DesignerDoc = { els: view.els, arrows: view.arrows };
-        let next = designerStep(stateRef.current, doc, { type: 'sync' }, env).state;
-        if (view.selection) {
-          const { els: wantedEls, arrow: wantedArrow, seq } = view.selection;
-          next = designerStep(next, doc, { type: 'select', els: wantedEls, arrow: wantedArrow }, env).state;
-          shownSeq.current = seq;
-        }
-        docRef.current = doc;
+        const next = viewed(view);
+        if (!next) return false;
+        if (view.selection) shownSeq.current = view.selection.seq;
+        docRef.current = next.doc;
         ghostsAhead(view.ghostEls);
-        if (next !== stateRef.current) {
-          stateRef.current = next;
-          startTransition(() => setState(next));
+        if (next.state !== stateRef.current) {
+          stateRef.current = next.state;
+          const state = next.state;
+          startTransition(() => setState(state));
         }
         paintAtOnce();
         return true;
       },
-    }),
-    [ghostsAhead, paintAtOnce],
-  );
+      prepare(view) {
+        const next = viewed(view);
+        if (!next || next.state.draft || next.state.band) return;
+        paintAhead({
+          els: next.doc.els,
+          arrows: next.doc.arrows,
+          selectedEls: next.state.selectedEls,
+          selectedArrow: next.state.selectedArrow,
+          ghostEls: view.ghostEls,
+        });
+      },
+    };
+  }, [ghostsAhead, paintAtOnce, paintAhead]);
 
   // Undo or redo in the middle of a drag finishes the drag first, so it is never half recorded.
   useEffect(() => {

@@ -358,10 +358,12 @@ describe('undo and redo', () => {
     { els: [{ ...player, x: 200, y: 100 }], arrows: [cut], label: 'Late' },
   ];
   const canvas = () => screen.getByTestId('designer-canvas');
-  /** Every designer paint from now on, with the lists it painted. */
+  /** Every paint of the court from now on, with the lists it painted (pictures painted ahead apart). */
   function recordPaints() {
     const painted: { els: readonly unknown[]; arrows: readonly unknown[] }[] = [];
-    observeDesignerPaints((_ms, _at, lists) => painted.push(lists));
+    observeDesignerPaints((_ms, _at, { els, arrows, offscreen }) => {
+      if (!offscreen) painted.push({ els, arrows });
+    });
     return painted;
   }
   function mountOnCut() {

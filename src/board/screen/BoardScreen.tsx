@@ -27,7 +27,8 @@ import { useVideoExport } from './useVideoExport';
 import { texts } from './texts';
 import { useHistoryKeys } from './useHistoryKeys';
 import type { DesignerAct } from '../designer/core';
-import type { BoardAct } from './boardHistory';
+import { undoBoard, type BoardAct } from './boardHistory';
+import { clearTimer, setTimer } from '../../platform';
 import './screen.css';
 import { DEFAULT_ACCENT, type BoardTheme } from '../draw';
 
@@ -38,6 +39,17 @@ interface Outcome {
   tone: 'success' | 'info' | 'danger';
   text: { sr: string; en: string };
   percent?: number;
+}
+
+/** Runs `run` in the browser's next idle moment (soon after, where there is no such moment). */
+function whenIdle(run: () => void): () => void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric === 'function') {
+    const id = ric(() => run(), { timeout: 1000 });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  const timer = setTimer(run, 50);
+  return () => clearTimer(timer);
 }
 
 /** What the court shows of a board: the phase on view over the one before it. */
@@ -101,6 +113,24 @@ export default function BoardScreen({ accent = DEFAULT_ACCENT, navigate, target 
       renderPending.current = true;
       setBoard(after);
     }
+  }, []);
+  // In idle moments the court paints ahead, off screen, the picture the next undo will show.
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const schedule = () => {
+      cancel ??= whenIdle(() => {
+        cancel = null;
+        const board = boardStore.get();
+        const undone = undoBoard(board);
+        if (undone !== board) court.current?.prepare(courtViewOf(undone));
+      });
+    };
+    schedule();
+    const unsubscribe = boardStore.subscribe(schedule);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
   }, []);
   const onUndo = useCallback(() => travel(boardStore.undo), [travel]);
   const onRedo = useCallback(() => travel(boardStore.redo), [travel]);

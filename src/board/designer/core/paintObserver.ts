@@ -3,6 +3,10 @@
 export interface PaintedLists {
   els: readonly unknown[];
   arrows: readonly unknown[];
+  /** A picture painted ahead, off screen. */
+  offscreen?: boolean;
+  /** The court showed a picture painted ahead by copying it. */
+  copied?: boolean;
 }
 type Observer = (paintMs: number, endedAt: number, painted: PaintedLists) => void;
 

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import BoardScreen from '../../../../src/board/screen/BoardScreen';
 import { boardStore } from '../../../../src/board/screen/boardStore';
-import { observeDesignerPaints } from '../../../../src/board/designer/core/paintObserver';
+import { observeDesignerPaints, type PaintedLists } from '../../../../src/board/designer/core/paintObserver';
 import { paintFrame } from '../../../../src/board/draw/paintFrame';
 import { DEFAULT_ACCENT } from '../../../../src/board/draw';
 import { paintDesigner } from '../../../../src/board/designer/core/paintDesigner';
@@ -21,8 +21,19 @@ const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 interface Paint {
   ms: number;
   endedAt: number;
-  painted: { els: readonly unknown[]; arrows: readonly unknown[] };
+  painted: PaintedLists;
 }
+
+// Pictures painted ahead in idle moments are counted apart; every on-screen paint goes to the
+// undo being timed.
+const aheadMs: number[] = [];
+let onScreenPaint: ((paint: Paint) => void) | null = null;
+observeDesignerPaints((ms, endedAt, painted) => {
+  if (painted.offscreen) aheadMs.push(ms);
+  else onScreenPaint?.({ ms, endedAt, painted });
+});
+
+const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
 
 /** Runs `cb` in a task of its own after the tasks already asked for (the screen's deferred render). */
 const afterQueuedTasks = () =>
@@ -51,10 +62,10 @@ async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs
   await nextFrame();
   const paints: Paint[] = [];
   let wake = () => {};
-  observeDesignerPaints((ms, endedAt, painted) => {
-    paints.push({ ms, endedAt, painted });
+  onScreenPaint = (paint) => {
+    paints.push(paint);
     wake();
-  });
+  };
   const t = performance.now();
   flushSync(() => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true }));
@@ -72,7 +83,7 @@ async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs
       setTimeout(resolve, 50);
     });
   }
-  observeDesignerPaints(null);
+  onScreenPaint = null;
   const paint = paints.find(undone)!;
   const handlerMs = handlerEnd - t;
   const inHandler = paint.endedAt <= handlerEnd;
@@ -132,17 +143,22 @@ async function writeOnce(i: number): Promise<number> {
 /**
  * Undoes one drag and, in the same task as the key, compares the court's pixels with the designer's
  * picture of the undone phase painted afresh (court lines drawn, the step's selection ringed): the
- * number of pixels that differ, and whether the court was a different picture just before.
+ * number of pixels that differ, whether the court was a different picture just before, and whether
+ * the court copied the undo's picture painted ahead.
  */
-async function undoPixels(): Promise<{ differing: number; changed: boolean }> {
+async function undoPixels(): Promise<{ differing: number; changed: boolean; copied: boolean }> {
   const court = document.querySelector<HTMLCanvasElement>('[data-testid="designer-canvas"]')!;
   const read = (c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
   recordDrags(boardStore, 1);
-  // The drag is on the court.
+  // The drag is on the court, and the picture of its undo painted ahead.
   await nextFrame();
   await nextFrame();
+  await idle();
   const before = read(court);
+  let copied = false;
+  onScreenPaint = (paint) => (copied = !!paint.painted.copied);
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, bubbles: true }));
+  onScreenPaint = null;
   const shown = read(court);
   const board = boardStore.get();
   const frame = board.frames[board.activeFrame]!;
@@ -174,12 +190,13 @@ async function undoPixels(): Promise<{ differing: number; changed: boolean }> {
     if (!same(expected)) differing += 1;
     if (!same(before)) changed = true;
   }
-  return { differing, changed };
+  return { differing, changed, copied };
 }
 
 Object.assign(window, {
   __historyBench: {
     undoPixels,
+    aheadPaints: () => aheadMs.splice(0),
     recordDrags: (n: number) => recordDrags(boardStore, n),
     steps: () => boardStore.get().history.past.length,
     undoOnce,
