@@ -1,4 +1,4 @@
-import { dataSenderOf } from '../platform';
+import { type DataAnswer, dataSenderOf } from '../platform';
 import { apiBase } from './base';
 import { BACKEND_DOWN, malformedAnswer, refusalText, type ApiResult, type RawAnswer } from './result';
 import { isBlob, isObject } from './read';
@@ -144,6 +144,17 @@ export async function readResult<T>(
   return data === null ? { ok: false, status, error: malformedAnswer(status) } : { ok: true, status, data };
 }
 
+/** A JSON answer given as data: the result its text would give, without the text. */
+export function dataResult<T>(
+  { status, body }: DataAnswer,
+  spec: RouteSpec<T, unknown, unknown>,
+): ApiResult<T> {
+  const value = body ?? null;
+  if (status < 200 || status > 299) return { ok: false, status, error: refusalText(status, value, '') };
+  const data = spec.read(value);
+  return data === null ? { ok: false, status, error: malformedAnswer(status) } : { ok: true, status, data };
+}
+
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 const platformFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
@@ -165,6 +176,7 @@ export function createApiClient(fetchFn: FetchFn = platformFetch) {
       const response = sender
         ? await sender(url, requestInit(method, options, false), options.body)
         : await fetchFn(url, requestInit(method, options));
+      if (!(response instanceof Response)) return dataResult(response, spec);
       return await readResult(response, spec, options.onProgress);
     } catch {
       return { ok: false, status: 0, error: BACKEND_DOWN };

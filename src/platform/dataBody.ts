@@ -2,8 +2,17 @@
 // it is: no JSON text is written only to be read back a moment later. The page's request function
 // says it can by carrying a sender under this key; any other request function sends JSON text.
 
-/** Sends one request whose body is `data` itself; the answer is what the request function gives. */
-export type DataSender = (url: string, init: RequestInit, data: unknown) => Promise<Response>;
+/** A JSON answer given as the data itself: its status and its body. */
+export interface DataAnswer {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Sends one request whose body is `data` itself. The answer is a response, or a JSON answer as
+ * data where the backend answers in the page.
+ */
+export type DataSender = (url: string, init: RequestInit, data: unknown) => Promise<Response | DataAnswer>;
 
 export const DATA_SENDER: unique symbol = Symbol('data sender');
 

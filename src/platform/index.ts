@@ -4,6 +4,13 @@ export { isDatabaseBlocked, setDatabaseBlocked, subscribeDatabaseBlocked } from 
 export { announceChange, remoteChangeCount, subscribeRemoteChanges } from './dataChanges';
 export { hasDesktopHost, openEmail, openPdfFolder, openStorageSub, setDesktopLanguage } from './desktopHost';
 export { fetchMedia } from './fetchMedia';
+export {
+  downloadFile,
+  type DownloadJob,
+  type DownloadOutcome,
+  DownloadWorkerUnavailable,
+  type PartialFile,
+} from './fs/fileDownload';
 export { withLock } from './locks';
 export {
   enableApiMediaResolution,
@@ -31,5 +38,5 @@ export { contentServerAddress, isDeviceMode, isPhoneShell } from './shell';
 export { askPersistentStorage, storageEstimate } from './storagePersistence';
 export { type DeviceFileSystem, type VideoTrimPlugin } from './types';
 export { VideoTrim } from './videoTrim';
-export { DATA_SENDER, dataSenderOf, type WithDataSender } from './dataBody';
+export { DATA_SENDER, type DataAnswer, dataSenderOf, type WithDataSender } from './dataBody';
 export { type FileDigest } from './types';

@@ -122,18 +122,20 @@ const isRequest = (value: unknown): value is IDBRequest =>
 
 /**
  * One transaction on one store. Settles when the transaction completes, with the result of the
- * request the operation returned, or with the returned value itself.
+ * request the operation returned, or with the returned value itself. A write tells the other tabs
+ * unless `announce` is false (a record no list shows).
  */
 export async function runInStore<T>(
   store: StoreName,
   mode: IDBTransactionMode,
   operation: (store: IDBObjectStore) => IDBRequest<T> | T | Promise<T>,
+  announce = true,
 ): Promise<T> {
   const tx = await transaction(store, mode);
   return new Promise<T>((resolve, reject) => {
     let outcome: unknown;
     tx.oncomplete = () => {
-      if (mode === 'readwrite') announceChange(store);
+      if (mode === 'readwrite' && announce) announceChange(store);
       resolve((isRequest(outcome) ? outcome.result : outcome) as T);
     };
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
@@ -178,11 +180,17 @@ export async function runInStores<T>(stores: StoreName[], operation: (tx: IDBTra
   });
 }
 
-export function putRecord<T>(store: StoreName, record: T): Promise<T> {
-  return runInStore(store, 'readwrite', (s) => {
-    s.put(record);
-    return record;
-  });
+/** Stores one record; `announce` false keeps the other tabs' lists from reloading for it. */
+export function putRecord<T>(store: StoreName, record: T, announce = true): Promise<T> {
+  return runInStore(
+    store,
+    'readwrite',
+    (s) => {
+      s.put(record);
+      return record;
+    },
+    announce,
+  );
 }
 
 export function deleteRecord(store: StoreName, key: string): Promise<true> {

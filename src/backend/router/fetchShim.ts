@@ -4,7 +4,7 @@ import { dataUrlToBytes } from '../mediaStore';
 import { INTERCEPTED_PREFIXES } from './families';
 import { MalformedAddress } from './match';
 import { routeRequest } from './routeRequest';
-import { isFileAnswer, type ApiResponse, type HandlerHeaders } from './types';
+import { isFileAnswer, type ApiResponse, type HandlerHeaders, type JsonAnswer } from './types';
 
 export { INTERCEPTED_PREFIXES };
 
@@ -108,14 +108,14 @@ export function toResponse(answer: ApiResponse): Response {
 /**
  * Answers one intercepted request; a malformed address is a 400, other exceptions a logged 500.
  * `given` carries a body handed over as data: the rows see it as they would its JSON text, and
- * check it the same way.
+ * check it the same way; their JSON answer then goes back as data too.
  */
-export async function answerRequest(
+async function answer(
   url: string,
   init: RequestInit | undefined,
-  input?: unknown,
-  given?: { data: unknown },
-): Promise<Response> {
+  input: unknown,
+  given: { data: unknown } | undefined,
+): Promise<Response | JsonAnswer> {
   try {
     const method = (init?.method ?? (input as Request | undefined)?.method ?? 'GET').toUpperCase();
     const source = init?.headers ?? (input as Request | undefined)?.headers;
@@ -123,7 +123,12 @@ export async function answerRequest(
       'content-type': headerValue(source, 'Content-Type'),
       'x-filename': headerValue(source, 'X-Filename'),
     };
-    if (given) return toResponse(await routeRequest(url, method, given.data, headers));
+    if (given) {
+      const answer = await routeRequest(url, method, given.data, headers);
+      return answer && !isFileAnswer(answer)
+        ? { status: answer.status, body: answer.body }
+        : toResponse(answer);
+    }
     let rawBody: unknown = init?.body;
     if (rawBody === undefined && typeof Request !== 'undefined' && input instanceof Request && input.body) {
       rawBody = await input.blob();
@@ -143,6 +148,13 @@ export async function answerRequest(
   }
 }
 
+/** Answers one intercepted request; a malformed address is a 400, other exceptions a logged 500. */
+export const answerRequest = (
+  url: string,
+  init: RequestInit | undefined,
+  input?: unknown,
+): Promise<Response> => answer(url, init, input, undefined) as Promise<Response>;
+
 /**
  * Wraps a fetch client: intercepted prefixes are answered here, the rest goes on unchanged. A body
  * handed over as data goes to the rows as it is, or as JSON text to an address not answered here.
@@ -156,7 +168,7 @@ export function wrapFetch(platformFetch: FetchFn): FetchFn {
   wrapped[DATA_SENDER] = (input, init, data) => {
     const url = requestUrl(input);
     if (!isIntercepted(url)) return platformFetch(input, { ...init, body: JSON.stringify(data) });
-    return answerRequest(url, init, undefined, { data });
+    return answer(url, init, undefined, { data });
   };
   return wrapped;
 }

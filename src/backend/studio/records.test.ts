@@ -515,7 +515,7 @@ describe('the kept work in progress', () => {
       params: { area: 'board' },
       body: [1, 2] as unknown as object,
     });
-    expect(refused.status).toBe(400);
+    expect(refused).toMatchObject({ ok: false, status: 400, error: { en: 'Invalid work' } });
     // An address the device does not answer gets the JSON text.
     const platform = vi.fn(async () => new Response('{}'));
     await dataSenderOf(wrapFetch(platform as unknown as typeof fetch))!(

@@ -10,7 +10,8 @@ const idOf = (area: string) => `${WORKSPACE_COLUMN}-${area}`;
 
 // When each area's record was made, once this page has read or written it: the frequent writes
 // after that keep it without reading the whole stored work back first (a record removed meanwhile,
-// by a restore, comes back with that time).
+// by a restore, comes back with that time). No list shows the work, so those writes do not make
+// the other tabs' lists reload.
 const madeAt = new Map<string, string>();
 
 /** The area's kept work, or null when there is none (or it is not an object). */
@@ -38,7 +39,7 @@ export async function writeWorkspace(area: string, payload: Record<string, unkno
       ? await modifyRecord<OperationalRecord>(STORES.operationalRecords, idOf(area), (found) =>
           record(found?.createdAt ?? at),
         )
-      : await putRecord(STORES.operationalRecords, record(known));
+      : await putRecord(STORES.operationalRecords, record(known), false);
   if (stored) madeAt.set(area, stored.createdAt);
 }
 

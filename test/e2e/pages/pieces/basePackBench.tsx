@@ -28,43 +28,21 @@ async function directImport(zip: Blob) {
   }
 }
 
-async function directFetch(base: string, paths: string[]) {
-  const fs = await deviceFileSystem();
-  let next = 0;
-  const worker = async () => {
-    while (next < paths.length) {
-      const path = paths[next++]!;
-      const response = await fetch(
-        `${base}/api/base/file?app=studio-mobile&path=${encodeURIComponent(path)}`,
-      );
-      await fs.write(`Direct/${path}`, await response.blob());
-    }
-  };
-  await Promise.all([worker(), worker(), worker()]);
-}
-
-async function run(base: string, paths: string[]) {
+async function run(base: string) {
   const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
   const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
   await clearStorage();
   const ours = await timed(() => pack.uvediPaketIzZipa(zip));
-  await clearStorage();
-  const direct = await timed(() => directImport(zip));
-  await clearStorage();
-  (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__ = base;
-  const sync = await timed(() => pack.sinhronizujOsnovniPaket());
   const state = { ...pack.STANJE };
   await clearStorage();
-  const plain = await timed(() => directFetch(base, paths));
+  const direct = await timed(() => directImport(zip));
   await clearStorage();
   return {
     zipBytes: zip.size,
     importMs: ours.ms,
     importResult: ours.result,
-    directMs: direct.ms,
-    syncMs: sync.ms,
     state,
-    plainMs: plain.ms,
+    directMs: direct.ms,
   };
 }
 
