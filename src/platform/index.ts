@@ -1,3 +1,4 @@
+// The platform's services: runtime, settings, shell, media addresses, files offered to the user, locks.
 export { base64ToBytes, bytesToBase64, chunkedBase64 } from './base64';
 export { isDatabaseBlocked, setDatabaseBlocked, subscribeDatabaseBlocked } from './databaseStatus';
 export { announceChange, remoteChangeCount, subscribeRemoteChanges } from './dataChanges';
