@@ -36,31 +36,61 @@ afterAll(async () => {
 });
 
 describeBrowser('base pack import and sync in Chromium', () => {
-  it('imports a 200 MiB ZIP and syncs the same pack from the content server', async () => {
+  it('imports a 200 MiB ZIP', async () => {
     const page = await newPage();
     await page.goto(pieceUrl('basePackBench'));
     await page.waitForFunction(() => (window as any).__pieceReady);
     // the pack's ZIP is served next to the files (the content server publishes base/ as is)
-    const base = server.url;
-    const r = await page.evaluate(([b, p]) => (window as any).__basePackBench(b, p), [base, paths] as const);
-    expect(r.importResult).toMatchObject({ ok: true, broj: 41 });
-    expect(r.state).toMatchObject({ spreman: true, greska: '' });
+    const r = await page.evaluate((b) => (window as any).__basePackBench(b), server.url);
+    for (const result of r.results) expect(result).toMatchObject({ ok: true, broj: 41 });
+    for (const state of r.states) expect(state).toMatchObject({ spreman: true, greska: '' });
     const mb = r.zipBytes / 1e6;
+    // ours and the reference run in turn; the middle pair is the figure, every ratio goes in the note
+    const ratios = r.importMs.map((ms: number, i: number) => ms / r.directMs[i]);
+    const order = ratios
+      .map((_: number, i: number) => i)
+      .sort((a: number, b: number) => ratios[a] - ratios[b]);
+    const mid = order[Math.floor(order.length / 2)];
+    const ours = r.importMs[mid];
+    const direct = r.directMs[mid];
     report({
-      figure: 'ZIP import 200 MiB / 40 files',
-      ours: r.importMs,
-      reference: r.directMs,
+      figure: `ZIP import 200 MiB / 40 files (middle of ${ratios.length})`,
+      ours,
+      reference: direct,
       unit: 'ms',
       referenceName: 'fflate unzip + Web Crypto + write',
-      note: `${(mb / (r.importMs / 1000)).toFixed(0)} MB/s vs ${(mb / (r.directMs / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
+      note: `rounds take turns to go first; ratios ${ratios.map((x: number) => x.toFixed(2)).join(', ')}; ${(mb / (ours / 1000)).toFixed(0)} MB/s vs ${(mb / (direct / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
     });
+  });
+
+  it('syncs the same pack from the content server', async () => {
+    const page = await newPage();
+    await page.goto(pieceUrl('basePackSyncBench'));
+    await page.waitForFunction(() => (window as any).__pieceReady);
+    const runs = Number(process.env.SYNC_RUNS ?? 3);
+    const r = await page.evaluate(([b, p, n]) => (window as any).__basePackSyncBench(b, p, n), [
+      server.url,
+      paths,
+      runs,
+    ] as const);
+    for (const state of r.states) expect(state).toMatchObject({ spreman: true, greska: '', done: 41 });
+    // ours and the reference run in turn; the middle pair is the figure, every ratio goes in the note
+    const ratios = r.syncMs.map((ms: number, i: number) => ms / r.plainMs[i]);
+    const order = ratios
+      .map((_: number, i: number) => i)
+      .sort((a: number, b: number) => ratios[a] - ratios[b]);
+    const mid = order[Math.floor(order.length / 2)];
+    const bytes = 40 * FILE_BYTES;
     report({
-      figure: 'sync 200 MiB / 40 files from loopback',
-      ours: r.syncMs,
-      reference: r.plainMs,
+      figure: `sync 200 MiB / 40 files from loopback (middle of ${runs})`,
+      ours: r.syncMs[mid],
+      reference: r.plainMs[mid],
       unit: 'ms',
       referenceName: 'plain fetch + write, 3 at a time',
-      note: `${(mb / (r.syncMs / 1000)).toFixed(0)} MB/s; target ≤ 2×`,
+      note:
+        `${(bytes / 1e6 / (r.syncMs[mid] / 1000)).toFixed(0)} MB/s; ratios ` +
+        ratios.map((x: number) => x.toFixed(2)).join(', ') +
+        '; target ≤ 2×',
     });
   });
 });

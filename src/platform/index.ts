@@ -1,8 +1,16 @@
+// The platform's services: runtime, settings, shell, media addresses, files offered to the user, locks.
 export { base64ToBytes, bytesToBase64, chunkedBase64 } from './base64';
 export { isDatabaseBlocked, setDatabaseBlocked, subscribeDatabaseBlocked } from './databaseStatus';
 export { announceChange, remoteChangeCount, subscribeRemoteChanges } from './dataChanges';
 export { hasDesktopHost, openEmail, openPdfFolder, openStorageSub, setDesktopLanguage } from './desktopHost';
 export { fetchMedia } from './fetchMedia';
+export {
+  downloadFile,
+  type DownloadJob,
+  type DownloadOutcome,
+  DownloadWorkerUnavailable,
+  type PartialFile,
+} from './fs/fileDownload';
 export { withLock } from './locks';
 export {
   enableApiMediaResolution,

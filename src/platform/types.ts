@@ -1,4 +1,5 @@
 /** Contracts of the platform services; one implementation file per platform beside this one. */
+import type { DownloadJob, DownloadOutcome } from './fs/fileDownload';
 
 /** A store of text keys and values that survives restarts. */
 export interface SettingsStore {
@@ -35,6 +36,12 @@ export interface DeviceFileSystem {
   resolveUri(uri: string): { area: FileArea; path: string } | null;
   /** Names directly inside a directory (files and directories), empty when it does not exist. */
   list(dir: string, area?: FileArea): Promise<string[]>;
+  /**
+   * Downloads into `partial` and, once checked, renames it to `target`, off the page (see
+   * `downloadFile`); absent where the platform cannot, and throws `DownloadWorkerUnavailable` once
+   * it no longer can.
+   */
+  download?(partial: string, target: string, job: DownloadJob, area?: FileArea): Promise<DownloadOutcome>;
   /**
    * Moves files into place in the order given, each replacing its target; the first failure stops
    * the moves and is thrown. Where absent, `rename` one by one does the same.

@@ -1,1 +1,2 @@
+// The game situation editor.
 export { SituationEditor, type SituationServices } from './SituationEditor';

@@ -1,1 +1,2 @@
+// What a card of the archive's export panel is given.
 export { type ExportCardProps } from './exportCards';

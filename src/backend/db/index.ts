@@ -1,3 +1,4 @@
+// The object database: its stores and the record reads and writes every backend family uses.
 export {
   deleteRecord,
   getAllRecords,

@@ -14,6 +14,7 @@ import { uvediPaketIzZipa } from './importZip';
 import { registrujKatalog } from './catalog';
 import { INDEX_FILE, SEEN_FILE } from './constants';
 import { installRuntime } from '../../platform/runtime';
+import { DownloadWorkerUnavailable } from '../../platform/fs/fileDownload';
 
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 13 + seed) & 255);
@@ -270,6 +271,80 @@ describe('base pack sync', () => {
     } finally {
       restore();
     }
+  });
+
+  it('downloads three files at a time, never more', async () => {
+    const content: Record<string, Uint8Array> = {};
+    for (let i = 0; i < 7; i++) content[`clips/${i}.mp4`] = bytes(600_000, i);
+    let open = 0;
+    let most = 0;
+    const { fetchFn } = server(content, {
+      respond: (path) => {
+        open += 1;
+        most = Math.max(most, open);
+        const body = content[path]!;
+        return new Response(
+          new ReadableStream({
+            async pull(c) {
+              await new Promise((r) => setTimeout(r, 5));
+              c.enqueue(body);
+              c.close();
+              open -= 1;
+            },
+          }),
+        );
+      },
+    });
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(most).toBe(3);
+    expect(STANJE).toMatchObject({ greska: '', done: 7, spreman: true });
+  });
+
+  it('a write that fails midway drops the request, so its connection is not held for good', async () => {
+    const body = bytes(1_200_000);
+    let signal: AbortSignal | undefined;
+    const { fetchFn } = server(
+      { 'clips/a.mp4': body },
+      {
+        respond: (_p, _r, init) => {
+          signal = init?.signal ?? undefined;
+          // a body that would go on for ever unless the client lets go of it
+          return new Response(new ReadableStream({ pull: (c) => c.enqueue(body.slice(0, 65_536)) }));
+        },
+      },
+    );
+    vi.spyOn(fs, 'append').mockRejectedValue(
+      Object.assign(new Error('disk full'), { name: 'QuotaExceededError' }),
+    );
+    await sinhronizujOsnovniPaket(fetchFn);
+    expect(signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('[osnovni-paket]', 'clips/a.mp4', 'disk full');
+    expect(STANJE).toMatchObject({ running: false, greska: '1 fajl(ova) nije preuzeto' });
+  });
+
+  it('carries on in the page from what a download worker wrote when the worker goes away', async () => {
+    const body = bytes(1_500_000);
+    const part = 'Storage/01 Catalog/Base pack/Clips/a.mp4.part';
+    const { fetchFn, calls } = server({ 'clips/a.mp4': body });
+    vi.stubGlobal('fetch', fetchFn);
+    const worker = vi.fn(async (partial: string) => {
+      await fs.write(partial, body.slice(0, 524_288));
+      throw new DownloadWorkerUnavailable('download worker did not answer');
+    });
+    Object.assign(fs, { download: worker });
+    try {
+      await sinhronizujOsnovniPaket();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(worker).toHaveBeenCalledWith(
+      part,
+      part.slice(0, -5),
+      expect.objectContaining({ size: 1_500_000 }),
+    );
+    expect(calls).toEqual([{ path: 'clips/a.mp4', range: 'bytes=524288-' }]);
+    expect(stored('clips/a.mp4')).toEqual(body);
+    expect(STANJE).toMatchObject({ greska: '', spreman: true });
   });
 
   it('refuses a second run while one is under way', async () => {

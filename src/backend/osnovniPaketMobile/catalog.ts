@@ -24,8 +24,12 @@ export function groupLabel(group: unknown): string {
 /**
  * Registers the pack's catalog items whose files are present, once each: an item's key goes into
  * the seen set when it is taken up, so an asset the coach removed is never registered again.
+ * `present` gives sizes of files the caller has just put in place (by path under Storage/), which
+ * are not looked at again.
  */
-export async function registrujKatalog(): Promise<{ clips: number; images: number; pdfs: number }> {
+export async function registrujKatalog(
+  present: ReadonlyMap<string, number> = new Map(),
+): Promise<{ clips: number; images: number; pdfs: number }> {
   const counts = { clips: 0, images: 0, pdfs: 0 };
   const catalog = (await readJson(PACK_CATALOG)) as { app?: unknown; stavke?: unknown } | null;
   if (!catalog || !Array.isArray(catalog.stavke)) return counts;
@@ -38,7 +42,8 @@ export async function registrujKatalog(): Promise<{ clips: number; images: numbe
     const fileName = typeof item.fajl === 'string' ? item.fajl : '';
     if (seen.has(key) || !isKind(item.tip) || !fileName || /[/\\]/.test(fileName)) continue;
     const storedPath = `01 Catalog/Base pack/${KIND_FOLDERS[item.tip]}/${fileName}`;
-    const size = await files.velicina(`${STORAGE_ROOT}/${storedPath}`);
+    const full = `${STORAGE_ROOT}/${storedPath}`;
+    const size = present.get(full) ?? (await files.velicina(full));
     if (size < 0) continue;
     const assetId = `base_${item.tip}_${String(item.id)}`;
     if (!(await assetRegistry.get(assetId))) {

@@ -86,22 +86,53 @@ function failureMessage(error: unknown): void {
     );
 }
 
+/**
+ * Writes the index after each finished file without holding up the next download: one write at a
+ * time, and changes made meanwhile go out together in the next one. `settle` waits for the last.
+ */
+function indexWriter(index: PackIndex) {
+  let running: Promise<void> | null = null;
+  let again = false;
+  const loop = async () => {
+    do {
+      again = false;
+      await writeIndex(index);
+    } while (again);
+  };
+  return {
+    request(): void {
+      if (running) {
+        again = true;
+        return;
+      }
+      running = loop().finally(() => (running = null));
+      running.catch((error) => console.log('[osnovni-paket] index', String(error)));
+    },
+    async settle(): Promise<void> {
+      while (running) await running.catch(() => {});
+    },
+  };
+}
+
 async function runWorkers(
   work: PackEntry[],
   base: string,
   index: PackIndex,
-  fetchFn: typeof fetch,
+  fetchFn: typeof fetch | undefined,
+  present: Map<string, number>,
 ): Promise<number> {
   let next = 0;
   let failures = 0;
   const total = work.length;
+  const recorder = indexWriter(index);
   const worker = async () => {
     while (next < work.length) {
       const entry = work[next++]!;
       try {
         await downloadEntry(base, entry, fetchFn);
         index.files[entry.path] = { size: entry.size, sha256: entry.sha256 };
-        await writeIndex(index);
+        if (entry.size) present.set(`${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`, entry.size);
+        recorder.request();
       } catch (error) {
         failures += 1;
         console.log('[osnovni-paket]', entry.path, error instanceof Error ? error.message : String(error));
@@ -111,6 +142,7 @@ async function runWorkers(
     }
   };
   await Promise.all(Array.from({ length: Math.min(PARALLEL_DOWNLOADS, work.length) }, worker));
+  await recorder.settle();
   return failures;
 }
 
@@ -118,12 +150,13 @@ const UNDER_WAY: SyncResult = { started: false, razlog: 'u_toku' };
 
 /**
  * One sync run against the content server; only one run (sync or import) at a time, across every
- * tab of the app. While another tab holds the pack's lock a run asked for is refused as under way;
+ * tab of the app. Without a fetch of the caller's own, files download off the page where the
+ * platform can. While another tab holds the pack's lock a run asked for is refused as under way;
  * the run at start-up (`waitForOtherTabs`) waits for it instead, since a tab that is closing may
  * still hold the lock for a moment, and then finds what that tab stored.
  */
 export async function sinhronizujOsnovniPaket(
-  fetchFn: typeof fetch = (...a) => fetch(...a),
+  fetchFn?: typeof fetch,
   { waitForOtherTabs = false }: { waitForOtherTabs?: boolean } = {},
 ): Promise<SyncResult> {
   if (STANJE.running) return UNDER_WAY;
@@ -131,7 +164,7 @@ export async function sinhronizujOsnovniPaket(
   return outcome.acquired ? outcome.value : UNDER_WAY;
 }
 
-async function syncLocked(fetchFn: typeof fetch): Promise<SyncResult> {
+async function syncLocked(fetchFn: typeof fetch | undefined): Promise<SyncResult> {
   if (STANJE.running) return UNDER_WAY;
   beginRun('Osnovni paket: provera…', 'Base pack: checking…');
   try {
@@ -144,7 +177,7 @@ async function syncLocked(fetchFn: typeof fetch): Promise<SyncResult> {
       else throw new ManifestUnavailable(0);
       return { started: true };
     }
-    const { version, entries } = await fetchManifest(base, fetchFn);
+    const { version, entries } = await fetchManifest(base, fetchFn ?? ((...a) => fetch(...a)));
     const index = await readIndex();
     const pruned = await applyDeleteGuard(index, entries);
     const work: PackEntry[] = [];
@@ -161,12 +194,14 @@ async function syncLocked(fetchFn: typeof fetch): Promise<SyncResult> {
       return { started: true };
     }
     say(`Osnovni paket: 0/${work.length}`, `Base pack: 0/${work.length}`);
-    const failures = await runWorkers(work, base, index, fetchFn);
+    // files known to be in place with their sizes, so the catalog need not look at them again
+    const present = new Map<string, number>();
+    const failures = await runWorkers(work, base, index, fetchFn, present);
     if (failures) STANJE.greska = `${failures} fajl(ova) nije preuzeto`;
     else index.version = version;
     await writeIndex(index);
     await refreshReadiness();
-    await registrujKatalog();
+    await registrujKatalog(present);
     const total = work.length;
     if (failures) {
       say(

@@ -1,3 +1,4 @@
+// The Studio records (plays, plans, situations, notes) and their router rows.
 export { exportRows } from './exportRows';
 export {
   buildFrames,

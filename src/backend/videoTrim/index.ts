@@ -1,1 +1,2 @@
+// The clip cut's arguments and result.
 export { type ClipCutArgs, type ClipCutResult } from './videoTrim';

@@ -1,6 +1,16 @@
 import type { BoardContext, Surface } from '../model';
 
 /**
+ * Second canvases of the court's size are kept only up to this many pixels (a half court at twice
+ * the pixel ratio is about two million); a larger court is painted the plain way, without copies.
+ */
+export const MAX_COPY_PIXELS = 4_200_000;
+
+/** Whether a canvas of the court's size at this pixel ratio may have a copy kept beside it. */
+export const copyFits = (surface: Surface, dpr: number): boolean =>
+  Math.round(surface.w * dpr) * Math.round(surface.h * dpr) <= MAX_COPY_PIXELS;
+
+/**
  * The court's floor and lines change only with the surface, the flip and the pixel ratio, while the
  * designer repaints for every move and every undo. The backdrop draws them once into a canvas of
  * the designer's own pixel size and copies that canvas under each paint instead of drawing the
@@ -37,6 +47,10 @@ export class CourtBackdrop {
     if (this.canvas && was && was.surface === surface && was.flip === flip && was.dpr === dpr)
       return this.canvas;
     this.drawnFor = null;
+    if (!copyFits(surface, dpr)) {
+      this.canvas = null;
+      return null;
+    }
     const canvas = this.canvas ?? (typeof document !== 'undefined' ? document.createElement('canvas') : null);
     if (!canvas) return null;
     canvas.width = Math.max(1, Math.round(surface.w * dpr));

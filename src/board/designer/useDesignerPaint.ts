@@ -6,7 +6,7 @@ import type { BoardArrow, BoardElement, BoardImage, Surface } from '../model';
 import { devicePixelRatioNow, prepareCanvas } from '../player';
 import { paintDesigner, type DesignerPicture } from './core/paintDesigner';
 import { PaintGate } from './core/paintGate';
-import { CourtBackdrop } from './courtBackdrop';
+import { copyFits, CourtBackdrop } from './courtBackdrop';
 import { notifyPaint } from './core/paintObserver';
 import type { DesignerDoc, DesignerState } from './core/state';
 
@@ -183,6 +183,10 @@ export function useDesignerPaint(
         cacheVersion.current,
       ];
       if (ahead.current && samePicture(ahead.current.key, key)) return;
+      if (!copyFits(surface, dpr)) {
+        ahead.current = null;
+        return;
+      }
       const canvas =
         ahead.current?.canvas ?? (typeof document !== 'undefined' ? document.createElement('canvas') : null);
       const ctx = canvas ? prepareCanvas(canvas, surface.w, surface.h, dpr) : null;

@@ -1,3 +1,4 @@
+// The board's model: element and arrow kinds, frames, history, step labels and the play search.
 export { arrowColor, boxSize, emptyFrame, isBoxElement, paletteFor, type ToolId } from './elements';
 export {
   canRedo,

@@ -1,1 +1,2 @@
+// The practice plans panel of the board.
 export { PracticePlans } from './PracticePlans';

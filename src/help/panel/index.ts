@@ -1,1 +1,2 @@
+// The help assistant's panel.
 export { HelpAssistant } from './HelpAssistant';

@@ -2,6 +2,8 @@ import type { DeviceFileSystem, FileArea } from '../types';
 import { bytesToBase64 } from '../base64';
 import { fileUri, parseFileUri, safePieces } from './paths';
 import { opfsWorkerWriter } from './opfsWorkerClient';
+import { opfsDownloader } from './downloadWorkerClient';
+import { DownloadWorkerUnavailable } from './fileDownload';
 import { opfsDigester } from './opfsDigest';
 import { moveFiles } from './opfsMoves';
 
@@ -149,6 +151,14 @@ export function createOpfsFileSystem(
       return fileUri(area, path);
     },
     resolveUri: parseFileUri,
+    async download(partial, target, job, area = 'data') {
+      const downloader = opfsDownloader();
+      if (!downloader) throw new DownloadWorkerUnavailable('no workers');
+      await release(partial, area);
+      await release(target, area);
+      const url = new URL(job.url, globalThis.location?.href).href;
+      return downloader.run(area, safePieces(partial), safePieces(target), { ...job, url });
+    },
     async list(dir, area = 'data') {
       try {
         const handle = await dirOf(dir ? safePieces(dir) : [], area, false);

@@ -1,3 +1,4 @@
+// The training calendar and its series of dates.
 export { MAX_SERIES_LENGTH, seriesDates, seriesStart } from './series';
 export { SeriesControls } from './SeriesControls';
 export { seriesTexts } from './texts';

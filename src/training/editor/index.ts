@@ -1,3 +1,4 @@
+// The training editor's draft, its persistence, the picker and the texts.
 export { blockLabel } from './blockTemplates';
 export { draftFromSaveAnswer, draftFromTraining, parseDroppedItem, restoreDraft } from './cleanDraft';
 export { makeClientId } from './clientId';

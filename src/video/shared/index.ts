@@ -1,3 +1,4 @@
+// What the clip screens share: the clip frame, range sliders, drop zone and clip helpers.
 export { finiteDuration, playQuietly } from './clipMedia';
 export { ClipScreen, type ClipStageProps } from './ClipScreen';
 export { FileDropZone } from './FileDropZone';

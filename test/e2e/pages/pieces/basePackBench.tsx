@@ -28,44 +28,35 @@ async function directImport(zip: Blob) {
   }
 }
 
-async function directFetch(base: string, paths: string[]) {
-  const fs = await deviceFileSystem();
-  let next = 0;
-  const worker = async () => {
-    while (next < paths.length) {
-      const path = paths[next++]!;
-      const response = await fetch(
-        `${base}/api/base/file?app=studio-mobile&path=${encodeURIComponent(path)}`,
-      );
-      await fs.write(`Direct/${path}`, await response.blob());
-    }
-  };
-  await Promise.all([worker(), worker(), worker()]);
-}
+/** Import rounds from an empty store, ours and the direct work taking turns to go first. */
+const IMPORT_ROUNDS = 3;
 
-async function run(base: string, paths: string[]) {
+async function run(base: string) {
   const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
   const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
+  const importMs: number[] = [];
+  const directMs: number[] = [];
+  const results: unknown[] = [];
+  const states: unknown[] = [];
+  for (let round = 0; round < IMPORT_ROUNDS; round++) {
+    const pair = [
+      async () => {
+        await clearStorage();
+        const timing = await timed(() => pack.uvediPaketIzZipa(zip));
+        importMs.push(timing.ms);
+        results.push(timing.result);
+        states.push({ ...pack.STANJE });
+      },
+      async () => {
+        await clearStorage();
+        directMs.push((await timed(() => directImport(zip))).ms);
+      },
+    ];
+    if (round % 2) pair.reverse();
+    for (const step of pair) await step();
+  }
   await clearStorage();
-  const ours = await timed(() => pack.uvediPaketIzZipa(zip));
-  await clearStorage();
-  const direct = await timed(() => directImport(zip));
-  await clearStorage();
-  (globalThis as Record<string, unknown>).__VELTRO_BASE_URL__ = base;
-  const sync = await timed(() => pack.sinhronizujOsnovniPaket());
-  const state = { ...pack.STANJE };
-  await clearStorage();
-  const plain = await timed(() => directFetch(base, paths));
-  await clearStorage();
-  return {
-    zipBytes: zip.size,
-    importMs: ours.ms,
-    importResult: ours.result,
-    directMs: direct.ms,
-    syncMs: sync.ms,
-    state,
-    plainMs: plain.ms,
-  };
+  return { zipBytes: zip.size, importMs, directMs, results, states };
 }
 
 Object.assign(window, { __basePackBench: run });
