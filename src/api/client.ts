@@ -173,11 +173,11 @@ export function createApiClient(fetchFn: FetchFn = platformFetch) {
     try {
       const url = routeUrl(pattern, options);
       const sender = sendData(spec, options.body);
-      const response = sender
-        ? await sender(url, requestInit(method, options, false), options.body)
-        : await fetchFn(url, requestInit(method, options));
-      if (!(response instanceof Response)) return dataResult(response, spec);
-      return await readResult(response, spec, options.onProgress);
+      if (sender) {
+        const reply = await sender(url, requestInit(method, options, false), options.body);
+        return reply instanceof Response ? await readResult(reply, spec) : dataResult(reply, spec);
+      }
+      return await readResult(await fetchFn(url, requestInit(method, options)), spec, options.onProgress);
     } catch {
       return { ok: false, status: 0, error: BACKEND_DOWN };
     }
