@@ -73,6 +73,61 @@ async function sha256Hasher(): Promise<Hasher> {
   return hasher;
 }
 
+/** Bytes read ahead of the writes at most; beyond that the connection waits. */
+const READ_AHEAD = 8 * 1024 * 1024;
+
+/**
+ * Reads a body ahead of the writes, so a read is always waiting: when a connection breaks, chunks
+ * the stream holds unread are lost with it, and a reader held up by writing and hashing would lose
+ * what had arrived meanwhile. `next` gives the chunks in order and null at the end, also after a
+ * failure, which `failure` then gives.
+ */
+function readAhead(reader: ReadableStreamDefaultReader<Uint8Array>, onChunk: () => void) {
+  const queue: Uint8Array[] = [];
+  let queued = 0;
+  let ended = false;
+  let failure: unknown = null;
+  let wake: (() => void) | null = null;
+  let room: (() => void) | null = null;
+  const signal = (which: 'wake' | 'room') => {
+    const fn = which === 'wake' ? wake : room;
+    if (which === 'wake') wake = null;
+    else room = null;
+    fn?.();
+  };
+  void (async () => {
+    try {
+      for (;;) {
+        while (queued >= READ_AHEAD) await new Promise<void>((r) => (room = r));
+        const { done, value } = await reader.read();
+        if (done) break;
+        onChunk();
+        queue.push(value);
+        queued += value.length;
+        signal('wake');
+      }
+    } catch (error) {
+      failure = error ?? new Error('read failed');
+    } finally {
+      ended = true;
+      signal('wake');
+    }
+  })();
+  return {
+    async next(): Promise<Uint8Array | null> {
+      while (!queue.length) {
+        if (ended) return null;
+        await new Promise<void>((r) => (wake = r));
+      }
+      const chunk = queue.shift()!;
+      queued -= chunk.length;
+      signal('room');
+      return chunk;
+    },
+    failure: () => failure,
+  };
+}
+
 type Attempt =
   { outcome: 'refused'; status: number } | { outcome: 'badRange' } | { outcome: 'written'; sha256: string };
 
@@ -133,26 +188,22 @@ async function attempt(
       const whole = new Uint8Array(await response.arrayBuffer());
       await flush([whole], whole.length);
     } else {
+      const ahead = readAhead(reader, arm);
       let pieces: Uint8Array[] = [];
       let gathered = 0;
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          arm();
-          pieces.push(value);
-          gathered += value.length;
-          if (gathered >= job.flushBytes) {
-            await flush(pieces, gathered);
-            pieces = [];
-            gathered = 0;
-          }
+      for (;;) {
+        const next = await ahead.next();
+        if (!next) break;
+        pieces.push(next);
+        gathered += next.length;
+        if (gathered >= job.flushBytes) {
+          await flush(pieces, gathered);
+          pieces = [];
+          gathered = 0;
         }
-      } catch (error) {
-        await flush(pieces, gathered).catch(() => {});
-        throw error;
       }
       await flush(pieces, gathered);
+      if (ahead.failure()) throw ahead.failure();
     }
     return { outcome: 'written', sha256: hasher.digest('hex') };
   } catch (error) {
