@@ -42,16 +42,24 @@ describeBrowser('base pack import and sync in Chromium', () => {
     await page.waitForFunction(() => (window as any).__pieceReady);
     // the pack's ZIP is served next to the files (the content server publishes base/ as is)
     const r = await page.evaluate((b) => (window as any).__basePackBench(b), server.url);
-    expect(r.importResult).toMatchObject({ ok: true, broj: 41 });
-    expect(r.state).toMatchObject({ spreman: true, greska: '' });
+    for (const result of r.results) expect(result).toMatchObject({ ok: true, broj: 41 });
+    for (const state of r.states) expect(state).toMatchObject({ spreman: true, greska: '' });
     const mb = r.zipBytes / 1e6;
+    // ours and the reference run in turn; the middle pair is the figure, every ratio goes in the note
+    const ratios = r.importMs.map((ms: number, i: number) => ms / r.directMs[i]);
+    const order = ratios
+      .map((_: number, i: number) => i)
+      .sort((a: number, b: number) => ratios[a] - ratios[b]);
+    const mid = order[Math.floor(order.length / 2)];
+    const ours = r.importMs[mid];
+    const direct = r.directMs[mid];
     report({
-      figure: 'ZIP import 200 MiB / 40 files',
-      ours: r.importMs,
-      reference: r.directMs,
+      figure: `ZIP import 200 MiB / 40 files (middle of ${ratios.length})`,
+      ours,
+      reference: direct,
       unit: 'ms',
       referenceName: 'fflate unzip + Web Crypto + write',
-      note: `${(mb / (r.importMs / 1000)).toFixed(0)} MB/s vs ${(mb / (r.directMs / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
+      note: `rounds take turns to go first; ratios ${ratios.map((x: number) => x.toFixed(2)).join(', ')}; ${(mb / (ours / 1000)).toFixed(0)} MB/s vs ${(mb / (direct / 1000)).toFixed(0)} MB/s; target ≤ 1.5×`,
     });
   });
 

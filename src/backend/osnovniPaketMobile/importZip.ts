@@ -140,31 +140,19 @@ async function importLocked(zip: Blob): Promise<ImportResult> {
 }
 
 /**
- * Stages every file: each one is read (the next one already while the previous is written),
- * checked, written under its temporary name, and read back from disk and checked again while the
- * next ones are staged, at most one check running behind. A failure stops the staging, waits for
- * the checks under way and removes every staged file.
+ * Stages every file: each one is read, checked and written under its temporary name, then read back
+ * from disk and checked again while the next ones are staged, at most one check running behind. A
+ * failure stops the staging, waits for the checks under way and removes every staged file.
  */
 async function stageAll(zip: Blob, work: Array<[PackEntry, ZipEntry]>): Promise<Staged[]> {
   const staged: Staged[] = [];
   const checks: Promise<void>[] = [];
   let failed: unknown = null;
-  const read = (i: number) => {
-    const [entry, zipEntry] = work[i]!;
-    const bytes = readZipEntry(zip, zipEntry, entry.size || zipEntry.size).catch((error: unknown) =>
-      reject(`${entry.path}: ${messageOf(error)}`),
-    );
-    bytes.catch(() => {}); // awaited below; a staging that stopped earlier never looks at it
-    return bytes;
-  };
-  let next = work.length ? read(0) : null;
   try {
-    for (let i = 0; i < work.length; i++) {
+    for (const [entry, zipEntry] of work) {
       if (checks.length >= 2) await checks[checks.length - 2];
       if (failed) throw failed;
-      const bytes = await next!;
-      next = i + 1 < work.length ? read(i + 1) : null;
-      const file = await stage(work[i]![0], bytes);
+      const file = await stage(zip, zipEntry, entry);
       staged.push(file);
       const check = checkStaged(file);
       check.catch((error) => (failed ??= error));
@@ -180,10 +168,16 @@ async function stageAll(zip: Blob, work: Array<[PackEntry, ZipEntry]>): Promise<
 }
 
 /**
- * Verifies one file of the pack and writes it under its temporary name; the digest is taken while
- * the bytes are written, and a file whose digest is wrong is removed again.
+ * Reads one file of the pack, verifies it and writes it under its temporary name; the digest is
+ * taken while the bytes are written, and a file whose digest is wrong is removed again.
  */
-async function stage(entry: PackEntry, bytes: Uint8Array): Promise<Staged> {
+async function stage(zip: Blob, zipEntry: ZipEntry, entry: PackEntry): Promise<Staged> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await readZipEntry(zip, zipEntry, entry.size || zipEntry.size);
+  } catch (error) {
+    return reject(`${entry.path}: ${messageOf(error)}`);
+  }
   const target = `${STORAGE_ROOT}/${relativnaPutanja(entry.path)}`;
   const temp = target + STAGED_SUFFIX;
   const digest = sha256Hex(bytes);

@@ -28,22 +28,35 @@ async function directImport(zip: Blob) {
   }
 }
 
+/** Import rounds from an empty store, ours and the direct work taking turns to go first. */
+const IMPORT_ROUNDS = 3;
+
 async function run(base: string) {
   const pack = await import('../../../../src/backend/osnovniPaketMobile/osnovniPaketMobile');
   const zip = await (await fetch(`${base}/api/base/file?path=pack.zip`)).blob();
+  const importMs: number[] = [];
+  const directMs: number[] = [];
+  const results: unknown[] = [];
+  const states: unknown[] = [];
+  for (let round = 0; round < IMPORT_ROUNDS; round++) {
+    const pair = [
+      async () => {
+        await clearStorage();
+        const timing = await timed(() => pack.uvediPaketIzZipa(zip));
+        importMs.push(timing.ms);
+        results.push(timing.result);
+        states.push({ ...pack.STANJE });
+      },
+      async () => {
+        await clearStorage();
+        directMs.push((await timed(() => directImport(zip))).ms);
+      },
+    ];
+    if (round % 2) pair.reverse();
+    for (const step of pair) await step();
+  }
   await clearStorage();
-  const ours = await timed(() => pack.uvediPaketIzZipa(zip));
-  const state = { ...pack.STANJE };
-  await clearStorage();
-  const direct = await timed(() => directImport(zip));
-  await clearStorage();
-  return {
-    zipBytes: zip.size,
-    importMs: ours.ms,
-    importResult: ours.result,
-    state,
-    directMs: direct.ms,
-  };
+  return { zipBytes: zip.size, importMs, directMs, results, states };
 }
 
 Object.assign(window, { __basePackBench: run });
