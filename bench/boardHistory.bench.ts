@@ -21,56 +21,74 @@ interface TraceEvent {
   tid: number;
 }
 
-/**
- * `n` writes after a step each, timed from the browser's own trace: the main-thread time of a
- * write is the length of the page's main-thread tasks between its two marks (cut at the marks),
- * so the database's callbacks and the answer's reading count as well as the call itself.
- */
-async function timedWrites(
-  page: Page,
-  n: number,
-): Promise<{ mainMs: number[]; cpuMs: number[]; wallMs: number[] }> {
-  const browser = page.context().browser()!;
-  const wallMs: number[] = [];
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-  for (let i = 0; i < n + 5; i++) {
-    await page.evaluate(() => (window as any).__historyBench.stepOnce());
-    const ms = await page.evaluate((k) => (window as any).__historyBench.writeOnce(k), i);
-    if (i >= 5) wallMs.push(ms);
-  }
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const events = trace.traceEvents;
+interface WriteTimes {
+  /** Main-thread time: the page's tasks between the two marks. */
+  mainMs: number[];
+  /** The same, counting only the time the thread ran. */
+  cpuMs: number[];
+}
+
+/** The main-thread time between each pair of marks `<name>-start:i` and `<name>-end:i`. */
+function tracedTimes(events: TraceEvent[], name: string, from: number, to: number): WriteTimes {
   const marks = new Map<string, TraceEvent>();
-  for (const e of events) if (e.name.startsWith('work-write-')) marks.set(e.name, e);
-  const first = marks.get('work-write-start:0');
-  if (!first) throw new Error('no write marks in the trace');
+  for (const e of events) if (e.name.startsWith(`${name}-`)) marks.set(e.name, e);
+  const first = marks.get(`${name}-start:${from}`);
+  if (!first) throw new Error(`no ${name} marks in the trace`);
   const tasks = events
     .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask')
     .filter((e) => e.pid === first.pid && e.tid === first.tid)
     .sort((a, b) => a.ts - b.ts);
   const mainMs: number[] = [];
   const cpuMs: number[] = [];
-  for (let i = 5; i < n + 5; i++) {
-    const start = marks.get(`work-write-start:${i}`)!.ts;
-    const end = marks.get(`work-write-end:${i}`)!.ts;
+  for (let i = from; i < to; i++) {
+    const start = marks.get(`${name}-start:${i}`)!.ts;
+    const end = marks.get(`${name}-end:${i}`)!.ts;
     let busy = 0;
     let ran = 0;
     let reached = start;
     for (const task of tasks) {
       const dur = task.dur ?? 0;
-      const from = Math.max(task.ts, reached);
-      const to = Math.min(task.ts + dur, end);
-      if (to > from) {
-        busy += to - from;
+      const a = Math.max(task.ts, reached);
+      const b = Math.min(task.ts + dur, end);
+      if (b > a) {
+        busy += b - a;
         // a task cut by a mark counts its running time in the same share
-        ran += dur > 0 ? ((task.tdur ?? dur) * (to - from)) / dur : 0;
-        reached = to;
+        ran += dur > 0 ? ((task.tdur ?? dur) * (b - a)) / dur : 0;
+        reached = b;
       }
     }
     mainMs.push(busy / 1000);
     cpuMs.push(ran / 1000);
   }
-  return { mainMs, cpuMs, wallMs };
+  return { mainMs, cpuMs };
+}
+
+/**
+ * `n` writes after a step each, timed from the browser's own trace: the main-thread time of a
+ * write is the length of the page's main-thread tasks between its two marks (cut at the marks),
+ * so the database's callbacks and the answer's reading count as well as the call itself. Each is
+ * followed by the same record put straight into a store of the same layout, the least a write of
+ * it can cost, under the same load.
+ */
+async function timedWrites(
+  page: Page,
+  n: number,
+): Promise<{ ours: WriteTimes; floor: WriteTimes; wallMs: number[] }> {
+  const browser = page.context().browser()!;
+  const wallMs: number[] = [];
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  for (let i = 0; i < n + 5; i++) {
+    await page.evaluate(() => (window as any).__historyBench.stepOnce());
+    const ms = await page.evaluate((k) => (window as any).__historyBench.writeOnce(k), i);
+    await page.evaluate((k) => (window as any).__historyBench.floorWriteOnce(k), i);
+    if (i >= 5) wallMs.push(ms);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return {
+    ours: tracedTimes(trace.traceEvents, 'work-write', 5, n + 5),
+    floor: tracedTimes(trace.traceEvents, 'floor-write', 5, n + 5),
+    wallMs,
+  };
 }
 
 it('holds 200 drag steps of a 30-phase play in little more than the play itself', () => {
@@ -176,7 +194,7 @@ describeBrowser('undo on a large play in Chromium', () => {
     const bytes = await page.evaluate(() => (window as any).__historyBench.workBytes());
     report({
       figure: 'work in progress written after a step, main thread, p95',
-      ours: percentile(writes.mainMs, 95),
+      ours: percentile(writes.ours.mainMs, 95),
       reference: 2,
       unit: 'ms',
       referenceName: 'the 2 ms target',
@@ -184,11 +202,19 @@ describeBrowser('undo on a large play in Chromium', () => {
     });
     report({
       figure: 'work in progress written after a step, main thread running, p95',
-      ours: percentile(writes.cpuMs, 95),
+      ours: percentile(writes.ours.cpuMs, 95),
       reference: 2,
       unit: 'ms',
       referenceName: 'the 2 ms target',
       note: 'the same tasks, counting only the time the thread ran (not the time a loaded machine gave to others)',
+    });
+    report({
+      figure: 'work in progress written after a step, main thread, p95, against a bare put',
+      ours: percentile(writes.ours.mainMs, 95),
+      reference: percentile(writes.floor.mainMs, 95),
+      unit: 'ms',
+      referenceName: 'the same record put straight into IndexedDB, p95',
+      note: 'the bare put: a store of the same layout, nothing of the app around it, in turn with ours',
     });
     report({
       figure: 'work in progress written after a step, start to stored, p95',

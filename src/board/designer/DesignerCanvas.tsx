@@ -22,6 +22,7 @@ import { sportList } from '../surfaces';
 import { texts } from './texts';
 import { toBoardPoint } from './core/geometry';
 import { designerStep } from './core/machine';
+import { keyAction } from './core/keyboard';
 import { initialDesignerState, type DesignerDoc, type DesignerEvent, type StepResult } from './core/state';
 import { useBackgroundReference } from './useBackgroundReference';
 import { useDesignerPaint } from './useDesignerPaint';
@@ -224,13 +225,10 @@ export function DesignerCanvas({
       const copying = (e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'c';
       // Copying text the coach has marked on the page (the reference text, say) stays a text copy.
       if (copying && String(window.getSelection?.() ?? '') !== '') return;
-      const result = send({
-        type: 'key',
-        key: e.key,
-        ctrl: e.ctrlKey,
-        meta: e.metaKey,
-        inTextField: isTextField(e.target),
-      });
+      const inTextField = isTextField(e.target);
+      // Keys the designer has no use for (the board's undo among them) leave it alone.
+      if (!keyAction(e.key, e.ctrlKey, e.metaKey, inTextField)) return;
+      const result = send({ type: 'key', key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, inTextField });
       if (result.preventDefault) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);

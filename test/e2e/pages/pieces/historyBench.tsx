@@ -140,6 +140,48 @@ async function writeOnce(i: number): Promise<number> {
   return ms;
 }
 
+let floorDb: Promise<IDBDatabase> | null = null;
+/** A database of its own with the records' store as the app lays it out (its key and indexes). */
+function openFloorDb(): Promise<IDBDatabase> {
+  floorDb ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open('history-bench-floor', 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('records', { keyPath: 'id' });
+      store.createIndex('by_column_type', ['column', 'recordType']);
+      store.createIndex('by_type_created', ['column', 'recordType', 'createdAt']);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('no database'));
+  });
+  return floorDb;
+}
+
+/**
+ * The same record put straight into such a store, with nothing of the app around it: the least
+ * any write of it costs the page. Marked like `writeOnce`, for the same run's trace.
+ */
+async function floorWriteOnce(i: number): Promise<void> {
+  const db = await openFloorDb();
+  performance.mark(`floor-write-start:${i}`);
+  const at = new Date().toISOString();
+  const tx = db.transaction('records', 'readwrite');
+  const done = new Promise((resolve, reject) => {
+    tx.oncomplete = resolve;
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+  });
+  const payload = workOf(boardStore.get());
+  tx.objectStore('records').put({
+    id: 'workspace-board',
+    column: 'workspace',
+    recordType: 'board',
+    payload,
+    createdAt: at,
+    updatedAt: at,
+  });
+  await done;
+  performance.mark(`floor-write-end:${i}`);
+}
+
 /**
  * Undoes one drag and, in the same task as the key, compares the court's pixels with the designer's
  * picture of the undone phase painted afresh (court lines drawn, the step's selection ringed): the
@@ -203,6 +245,7 @@ Object.assign(window, {
     referencePaints,
     stepOnce,
     writeOnce,
+    floorWriteOnce,
     /** The kept record's size: its phases' text and the rest. */
     workBytes: () => {
       const work = workOf(boardStore.get());
