@@ -115,22 +115,48 @@ describeBrowser('base pack downloads in Chromium', () => {
     expect(most).toBe(3);
     expect(ranges.get(`clips/c${PARTIAL}.mp4`)).toBe(`bytes=${PARTIAL_BYTES}-`);
 
-    const stored = await page.evaluate(async () => {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('data');
-      for (const piece of ['Storage', '01 Catalog', 'Base pack', 'Clips'])
-        dir = await dir.getDirectoryHandle(piece);
-      const out: Record<string, string> = {};
-      for await (const [name, handle] of (dir as any).entries()) {
-        const digest = await crypto.subtle.digest('SHA-256', await (await handle.getFile()).arrayBuffer());
-        out[name] = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-      }
-      return out;
-    });
-    expect(stored).toEqual({
+    const stored = () =>
+      page.evaluate(async () => {
+        let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('data');
+        for (const piece of ['Storage', '01 Catalog', 'Base pack', 'Clips'])
+          dir = await dir.getDirectoryHandle(piece);
+        const out: Record<string, string> = {};
+        for await (const [name, handle] of (dir as any).entries()) {
+          const digest = await crypto.subtle.digest('SHA-256', await (await handle.getFile()).arrayBuffer());
+          out[name] = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+        }
+        return out;
+      });
+    const good = {
       'c0.mp4': sha(CLIPS[0]!),
       'c1.mp4': sha(CLIPS[1]!),
       'c3.mp4': sha(CLIPS[3]!),
       'c4.mp4': sha(CLIPS[4]!),
+    };
+    expect(await stored()).toEqual(good);
+
+    // Everything removed under the running app: the workers, which keep the folders they found,
+    // find them again, and the next check downloads the whole pack once more.
+    await page.evaluate(async () => {
+      const data = await (await navigator.storage.getDirectory()).getDirectoryHandle('data');
+      await data.removeEntry('Storage', { recursive: true });
     });
+    await page.evaluate(() => fetch('/api/osnovni-paket/check', { method: 'POST' }));
+    await expect
+      .poll(
+        async () =>
+          (await page.evaluate(async () => (await fetch('/api/osnovni-paket/status')).json())).poslednji,
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBeGreaterThan(state.poslednji);
+    expect(await waitForRunEnd(page)).toMatchObject({
+      greska: '1 fajl(ova) nije preuzeto',
+      done: 6,
+      total: 6,
+    });
+    expect(await stored()).toEqual(good);
+    expect(ranges.get(`clips/c${PARTIAL}.mp4`)).toBe(null);
   });
 });
