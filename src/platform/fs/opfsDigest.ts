@@ -1,4 +1,5 @@
 import type { FileArea, FileDigest } from '../types';
+import { workerJobs, type JobAnswer } from './workerJobs';
 
 /** A digest the worker has not answered by then is given up, and the worker with it. */
 const JOB_TIMEOUT_MS = 120_000;
@@ -18,54 +19,19 @@ export function opfsDigester(): Digester | null {
   if (typeof Worker !== 'function') return digester;
   try {
     const worker = new Worker(new URL('./digestWorker.ts', import.meta.url), { type: 'module' });
-    let next = 1;
-    const waiting = new Map<number, { resolve: (d: FileDigest) => void; reject: (e: Error) => void }>();
-    const giveUp = (why: string) => {
-      digester = null; // later digests are taken on the page
-      worker.terminate();
-      for (const job of waiting.values()) job.reject(new Error(why));
-      waiting.clear();
-    };
-    worker.onmessage = (
-      event: MessageEvent<{
-        id: number;
-        ok: boolean;
-        size?: number;
-        sha256?: string;
-        name?: string;
-        message?: string;
-      }>,
-    ) => {
-      const { id, ok, size, sha256, name, message } = event.data;
-      const job = waiting.get(id);
-      if (!job) return;
-      waiting.delete(id);
-      if (ok && typeof size === 'number' && typeof sha256 === 'string') job.resolve({ size, sha256 });
-      else {
-        const error = new Error(message ?? 'digest failed');
-        error.name = name ?? 'Error';
-        job.reject(error);
-      }
-    };
-    worker.onerror = () => giveUp('digest worker failed');
-    digester = (area, pieces) => {
-      const id = next++;
-      return new Promise<FileDigest>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          if (waiting.has(id)) giveUp('digest worker did not answer');
-        }, JOB_TIMEOUT_MS);
-        waiting.set(id, {
-          resolve: (d) => {
-            clearTimeout(timer);
-            resolve(d);
-          },
-          reject: (e) => {
-            clearTimeout(timer);
-            reject(e);
-          },
-        });
-        worker.postMessage({ id, area, pieces });
-      });
+    const jobs = workerJobs(worker, {
+      label: 'digest worker',
+      onLost: () => {
+        digester = null; // later digests are taken on the page
+      },
+    });
+    digester = async (area, pieces) => {
+      const { size, sha256 } = await jobs.send<JobAnswer & Partial<FileDigest>>(
+        { area, pieces },
+        { silenceMs: JOB_TIMEOUT_MS },
+      );
+      if (typeof size !== 'number' || typeof sha256 !== 'string') throw new Error('digest failed');
+      return { size, sha256 };
     };
   } catch {
     digester = null;

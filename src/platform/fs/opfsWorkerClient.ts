@@ -1,4 +1,5 @@
 import type { FileArea } from '../types';
+import { workerJobs } from './workerJobs';
 
 /** A write the worker has not answered by then is given up, and the worker with it. */
 const JOB_TIMEOUT_MS = 30_000;
@@ -18,50 +19,28 @@ export function opfsWorkerWriter(): WorkerWriter | null {
   if (typeof Worker !== 'function') return writer;
   try {
     const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
-    let next = 1;
     /** The files the worker keeps open, by area and path. */
     const held = new Set<string>();
     const keyOf = (area: string, pieces: string[]) => [area, ...pieces].join('/');
-    const waiting = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
-    worker.onmessage = (
-      event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>,
+    const jobs = workerJobs(worker, {
+      label: 'file worker',
+      failedMessage: 'write failed',
+      onLost: () => {
+        writer = null; // later writes take the main-thread path
+      },
+    });
+    const send = async (
+      op: 'write' | 'append' | 'close',
+      area: FileArea,
+      pieces: string[],
+      data?: Uint8Array,
     ) => {
-      const job = waiting.get(event.data.id);
-      if (!job) return;
-      waiting.delete(event.data.id);
-      if (event.data.ok) job.resolve();
-      else {
-        const error = new Error(event.data.message ?? 'write failed');
-        error.name = event.data.name ?? 'Error';
-        job.reject(error);
-      }
-    };
-    worker.onerror = () => {
-      for (const job of waiting.values()) job.reject(new Error('file worker failed'));
-      waiting.clear();
-      writer = null;
-    };
-    const send = (op: 'write' | 'append' | 'close', area: FileArea, pieces: string[], data?: Uint8Array) => {
-      const id = next++;
       // a private copy is transferred, so the caller's bytes stay usable
       const copy = data ? data.slice().buffer : undefined;
-      return new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          if (!waiting.has(id)) return;
-          writer = null; // later writes take the main-thread path
-          worker.terminate();
-          for (const job of waiting.values()) job.reject(new Error('file worker did not answer'));
-          waiting.clear();
-        }, JOB_TIMEOUT_MS);
-        const settle =
-          <A extends unknown[]>(fn: (...a: A) => void) =>
-          (...a: A) => {
-            clearTimeout(timer);
-            fn(...a);
-          };
-        waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
-        worker.postMessage({ id, op, area, pieces, data: copy }, copy ? [copy] : []);
-      });
+      await jobs.send(
+        { op, area, pieces, data: copy },
+        { transfer: copy ? [copy] : [], silenceMs: JOB_TIMEOUT_MS },
+      );
     };
     writer = {
       async run(op, area, pieces, data) {

@@ -1,22 +1,7 @@
 import { unzipSync } from 'fflate';
 import { deviceFileSystem } from '../../../../src/platform/fs';
 import { sha256Hex } from '../../../../src/backend/ragAssets/sha256';
-import { resetStateForTests } from '../../../../src/backend/osnovniPaketMobile/state';
-
-/** Removes everything the base pack wrote, so each timed run starts from nothing. */
-async function clearStorage() {
-  const root = await navigator.storage.getDirectory();
-  for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
-    await root.removeEntry(name, { recursive: true });
-  }
-  resetStateForTests();
-}
-
-async function timed(fn: () => Promise<unknown>) {
-  const t = performance.now();
-  const result = await fn();
-  return { ms: performance.now() - t, result };
-}
+import { clearStorage, timed } from './basePackRuns';
 
 /** The same work done directly: unzip with fflate, hash with Web Crypto, write each file. */
 async function directImport(zip: Blob) {

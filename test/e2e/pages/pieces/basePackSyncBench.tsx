@@ -1,20 +1,5 @@
 import { deviceFileSystem } from '../../../../src/platform/fs';
-import { resetStateForTests } from '../../../../src/backend/osnovniPaketMobile/state';
-
-/** Removes everything the base pack wrote, so each timed run starts from nothing. */
-async function clearStorage() {
-  const root = await navigator.storage.getDirectory();
-  for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
-    await root.removeEntry(name, { recursive: true });
-  }
-  resetStateForTests();
-}
-
-async function timed(fn: () => Promise<unknown>) {
-  const t = performance.now();
-  const result = await fn();
-  return { ms: performance.now() - t, result };
-}
+import { clearStorage, timed } from './basePackRuns';
 
 /** The reference: each file fetched whole and written in one go, three at a time. */
 async function directFetch(base: string, paths: string[]) {
