@@ -1,14 +1,12 @@
 import { useEffect, type CSSProperties } from 'react';
 import { DesignerCanvas } from '../../../../src/board/designer/DesignerCanvas';
 import { busyFrame } from '../../../../src/board/draw/testing/busyFrame';
-import { paintFrame } from '../../../../src/board/draw/paintFrame';
 import { getSurface } from '../../../../src/board/surfaces';
-import type { BoardContext } from '../../../../src/board/model/types';
 import '../../../../src/board/screen/screen.css';
+import { referencePaints as paintReference } from './referencePaints';
 
 const surface = getSurface('half-h');
 const frame = busyFrame(surface);
-const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
 // Created before the designer's own observer, so its callback is the first to see a new size.
 let t0: number | null = null;
@@ -32,25 +30,8 @@ function committed() {
   t0 = null;
 }
 
-async function referencePaints(n: number): Promise<number[]> {
-  const dpr = window.devicePixelRatio || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(surface.w * dpr);
-  canvas.height = Math.round(surface.h * dpr);
-  canvas.style.cssText = 'position:fixed;left:0;top:0;opacity:0.01;pointer-events:none';
-  document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d') as BoardContext;
-  const out: number[] = [];
-  for (let i = 0; i < n + 10; i++) {
-    await nextFrame();
-    const t = performance.now();
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintFrame(ctx, surface, frame, { lang: 'en' });
-    if (i >= 10) out.push(performance.now() - t);
-  }
-  canvas.remove();
-  return out;
-}
+/** `paintFrame` of the bench's frame, one paint per display frame: the reference. */
+const referencePaints = (n: number) => paintReference(surface, frame, n);
 
 Object.assign(window, { __layoutBench: { samples, reactPart, referencePaints } });
 

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { DesignerCanvas } from '../../../../src/board/designer/DesignerCanvas';
 import { observeDesignerPaints } from '../../../../src/board/designer/core/paintObserver';
 import { busyFrame } from '../../../../src/board/draw/testing/busyFrame';
-import { paintFrame } from '../../../../src/board/draw/paintFrame';
 import { getSurface } from '../../../../src/board/surfaces';
-import type { BoardArrow, BoardContext, BoardElement } from '../../../../src/board/model/types';
+import type { BoardArrow, BoardElement } from '../../../../src/board/model/types';
+import { nextFrame, referencePaints as paintReference } from './referencePaints';
 
 const surface = getSurface('half-h');
 const frame = busyFrame(surface);
-
-const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
 interface Recording {
   latencies: number[];
@@ -73,33 +71,15 @@ function stop(): Recording {
   };
 }
 
-/** Times `paintFrame` of the same frame on a canvas like the designer's, one paint per display frame. */
-async function referencePaints(n: number): Promise<number[]> {
-  const dpr = window.devicePixelRatio || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(surface.w * dpr);
-  canvas.height = Math.round(surface.h * dpr);
-  canvas.style.cssText = 'position:fixed;left:0;top:0;opacity:0.01;pointer-events:none';
-  document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d') as BoardContext;
-  const samples: number[] = [];
-  for (let i = 0; i < n + 10; i++) {
-    await nextFrame();
-    const t = performance.now();
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintFrame(ctx, surface, frame, { lang: 'en' });
-    if (i >= 10) samples.push(performance.now() - t);
-  }
-  canvas.remove();
-  return samples;
-}
-
 /** Screen position of a board point on the designer's canvas. */
 function boardToScreen(x: number, y: number): [number, number] {
   const box = document.querySelector('[data-testid="designer-canvas"]')!.getBoundingClientRect();
   const f = box.width / surface.w;
   return [box.left + x * f, box.top + y * f];
 }
+
+/** `paintFrame` of the bench's frame, one paint per display frame: the reference. */
+const referencePaints = (n: number) => paintReference(surface, frame, n);
 
 Object.assign(window, {
   __designerBench: {

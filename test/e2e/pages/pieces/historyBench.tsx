@@ -2,7 +2,6 @@ import { flushSync } from 'react-dom';
 import BoardScreen from '../../../../src/board/screen/BoardScreen';
 import { boardStore } from '../../../../src/board/screen/boardStore';
 import { observeDesignerPaints, type PaintedLists } from '../../../../src/board/designer/core/paintObserver';
-import { paintFrame } from '../../../../src/board/draw/paintFrame';
 import { DEFAULT_ACCENT } from '../../../../src/board/draw';
 import { paintDesigner } from '../../../../src/board/designer/core/paintDesigner';
 import { getSurface } from '../../../../src/board/surfaces';
@@ -10,13 +9,12 @@ import type { BoardContext } from '../../../../src/board/model/types';
 import { largePlay, recordDrags } from '../../../../src/board/screen/testing/largePlay';
 import { deviceWorkPort } from '../../../../src/board/screen/boardWorkSync';
 import { workOf } from '../../../../src/board/screen/boardWork';
+import { nextFrame, referencePaints as paintReference } from './referencePaints';
 
 const surface = getSurface('half-h');
 const frames = largePlay(30, surface.w, surface.h);
 boardStore.reset();
 boardStore.update({ surfaceId: surface.id, frames, activeFrame: 0 });
-
-const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
 interface Paint {
   ms: number;
@@ -93,28 +91,6 @@ async function undoOnce(): Promise<{ handlerMs: number; paintMs: number; totalMs
     totalMs: inHandler ? handlerMs : handlerMs + paint.ms,
     restMs: (await rest) - t,
   };
-}
-
-/** `paintFrame` of the phase on view on a canvas like the designer's, one paint per display frame. */
-async function referencePaints(n: number): Promise<number[]> {
-  const dpr = window.devicePixelRatio || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(surface.w * dpr);
-  canvas.height = Math.round(surface.h * dpr);
-  canvas.style.cssText = 'position:fixed;left:0;top:0;opacity:0.01;pointer-events:none';
-  document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d') as BoardContext;
-  const frame = frames[0]!;
-  const samples: number[] = [];
-  for (let i = 0; i < n + 10; i++) {
-    await nextFrame();
-    const t = performance.now();
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    paintFrame(ctx, surface, frame, { lang: 'en' });
-    if (i >= 10) samples.push(performance.now() - t);
-  }
-  canvas.remove();
-  return samples;
 }
 
 /** One drag as the coach makes it, then a quiet page: the next write starts from rest. */
@@ -234,6 +210,9 @@ async function undoPixels(): Promise<{ differing: number; changed: boolean; copi
   }
   return { differing, changed, copied };
 }
+
+/** `paintFrame` of the bench's frame, one paint per display frame: the reference. */
+const referencePaints = (n: number) => paintReference(surface, frames[0]!, n);
 
 Object.assign(window, {
   __historyBench: {
